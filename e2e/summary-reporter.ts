@@ -1,0 +1,25 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { FullResult, Reporter, TestCase, TestResult } from '@playwright/test/reporter';
+
+/** Writes the pass and fail counts for the test command's closing line. */
+export default class SummaryReporter implements Reporter {
+  private passed = 0;
+  private failed = 0;
+  private skipped = 0;
+
+  onTestEnd(test: TestCase, result: TestResult): void {
+    // Count each test once, by its final outcome after retries.
+    if (result.retry < test.retries && result.status !== 'passed' && result.status !== 'skipped') return;
+    if (result.status === 'passed') this.passed += 1;
+    else if (result.status === 'skipped') this.skipped += 1;
+    else this.failed += 1;
+  }
+
+  onEnd(_result: FullResult): void {
+    mkdirSync('.test-results', { recursive: true });
+    writeFileSync(
+      '.test-results/e2e.json',
+      JSON.stringify({ passed: this.passed, failed: this.failed, skipped: this.skipped }),
+    );
+  }
+}

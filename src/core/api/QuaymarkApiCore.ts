@@ -1,0 +1,159 @@
+import type { AuthRecord } from '../models/auth';
+import { saveAuthRecord } from '../storage/authStore';
+import { FetchError } from './FetchError';
+import { handleDownloadResponse, handleRestResponse } from './responses';
+
+export interface ApiRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  headers: Record<string, string>;
+  body?: string;
+  /** The sign-out requests still run on a client that has just been dropped. */
+  duringSignOut?: boolean;
+}
+
+export const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Type': 'application/json',
+  'Cache-Control': 'no-cache',
+};
+
+export const JSON_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'application/json' };
+
+/** Thrown instead of sending once the client has been dropped at sign-out. */
+export class DroppedClientError extends Error {
+  constructor() {
+    super('The session has ended');
+    this.name = 'DroppedClientError';
+  }
+}
+
+const statusOf = (error: unknown): number | undefined =>
+  error instanceof FetchError ? error.status : undefined;
+
+/**
+ * The core of the one client of the main backend: sending, reading answers and the token
+ * refresh. The request methods live in `QuaymarkApiService`.
+ */
+export class QuaymarkApiCore {
+  accessToken: string;
+  refreshToken: string;
+  fcmId: string;
+  userName: string;
+  readonly clearAuth: () => void;
+  readonly baseUrl: string;
+  private readonly fetchImpl: typeof fetch;
+  private refreshing: Promise<boolean> | null = null;
+  private dropped = false;
+
+  constructor(
+    accessToken: string,
+    refreshToken: string,
+    fcmId: string,
+    userName: string,
+    clearAuth: () => void,
+    options: { baseUrl: string; fetch?: typeof fetch },
+  ) {
+    this.accessToken = accessToken;
+    this.refreshToken = refreshToken;
+    this.fcmId = fcmId;
+    this.userName = userName;
+    this.clearAuth = clearAuth;
+    this.baseUrl = options.baseUrl;
+    this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
+  }
+
+  get fcmID(): string {
+    return this.fcmId;
+  }
+
+  set fcmID(value: string) {
+    this.fcmId = value;
+  }
+
+  get isDropped(): boolean {
+    return this.dropped;
+  }
+
+  /** Called at sign-out: a dropped client neither refreshes nor writes the sign-in record again. */
+  drop(): void {
+    this.dropped = true;
+  }
+
+  /** Headers of an authenticated request: the raw token, with all default headers or JSON only. */
+  protected authHeaders(set: 'D' | 'C'): Record<string, string> {
+    return { ...(set === 'D' ? DEFAULT_HEADERS : JSON_HEADERS), Authorization: this.accessToken };
+  }
+
+  fetchApiCall(url: string, request: ApiRequest, isDownload: true, ignoreResponse?: boolean): Promise<Blob>;
+  fetchApiCall<T = unknown>(
+    url: string,
+    request: ApiRequest,
+    isDownload?: false,
+    ignoreResponse?: boolean,
+  ): Promise<T>;
+  async fetchApiCall<T = unknown>(
+    url: string,
+    request: ApiRequest,
+    isDownload = false,
+    ignoreResponse = false,
+  ): Promise<T | Blob> {
+    const sentWith = request.headers.Authorization;
+    try {
+      const response = await this.send(url, request);
+      if (isDownload) return await handleDownloadResponse(response);
+      if (ignoreResponse) return {} as T;
+      return await handleRestResponse<T>(response);
+    } catch (error) {
+      if (statusOf(error) !== 401 || this.dropped || request.duringSignOut) throw error;
+      const refreshed = await this.refreshOnce(sentWith);
+      if (!refreshed) throw error;
+      request.headers.Authorization = this.accessToken;
+      return this.fetchAfterRefreshToken<T>(url, request, isDownload);
+    }
+  }
+
+  /**
+   * One refresh for many: requests that meet a 401 together share one refresh; a request
+   * that was sent with a token already replaced is simply repeated with the new one. A
+   * failed refresh signs out once.
+   */
+  private refreshOnce(sentWith: string | undefined): Promise<boolean> {
+    if (sentWith !== undefined && sentWith !== this.accessToken && !this.refreshing)
+      return Promise.resolve(true);
+    this.refreshing ??= this.fetchLoginWithRefreshToken(this.userName, this.refreshToken)
+      .then((record) => {
+        if (this.dropped) return false;
+        this.userName = record.userName;
+        this.accessToken = record.token;
+        this.refreshToken = record.refreshToken;
+        saveAuthRecord(record);
+        return true;
+      })
+      .catch(() => {
+        if (!this.dropped) this.clearAuth();
+        return false;
+      })
+      .finally(() => {
+        this.refreshing = null;
+      });
+    return this.refreshing;
+  }
+
+  async fetchLoginWithRefreshToken(userName: string, refreshToken: string): Promise<AuthRecord> {
+    const response = await this.fetchImpl(`${this.baseUrl}/v1/auth/loginWithRefreshToken`, {
+      method: 'POST',
+      headers: { ...JSON_HEADERS },
+      body: JSON.stringify({ username: userName, refreshToken }),
+    });
+    return handleRestResponse<AuthRecord>(response);
+  }
+
+  async fetchAfterRefreshToken<T>(url: string, request: ApiRequest, isDownload: boolean): Promise<T | Blob> {
+    const response = await this.send(url, request);
+    return isDownload ? handleDownloadResponse(response) : handleRestResponse<T>(response);
+  }
+
+  protected send(url: string, request: ApiRequest): Promise<Response> {
+    if (this.dropped && !request.duringSignOut) return Promise.reject(new DroppedClientError());
+    return this.fetchImpl(url, { method: request.method, headers: request.headers, body: request.body });
+  }
+}

@@ -1,0 +1,7 @@
+/** The sign-in answer, kept whole: a credential. */
+export interface AuthRecord {
+  userName: string;
+  token: string;
+  refreshToken: string;
+  createdAt?: string;
+}

@@ -1,0 +1,4 @@
+import { runLoadSequence } from './core/startup/loadSequence';
+import { startApp } from './shell/startApp';
+
+runLoadSequence(startApp);

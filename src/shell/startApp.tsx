@@ -1,0 +1,58 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { createBrowserRouter, RouterProvider } from 'react-router-dom';
+import { trackEvent } from '../core/analytics/tracking';
+import { appHistory } from '../core/navigation/appHistory';
+import { initErrorReporting } from '../core/reporting/initErrorReporting';
+import { createAppStore, type AppStore } from '../core/store/createAppStore';
+import { EN_TRANSLATIONS } from '../i18n/translations';
+import { bindTranslations } from '../i18n/t';
+import { Favicon } from './Favicon';
+import { topLevelRoutes } from './routes';
+
+let store: AppStore | undefined;
+
+/** The store of the running page (built once by `startApp`). */
+export function getAppStore(): AppStore {
+  if (!store) throw new Error('The store is not built yet');
+  return store;
+}
+
+export function startApp(): void {
+  initErrorReporting();
+
+  store = createAppStore();
+  const appStore = store;
+
+  bindTranslations(() => appStore.getState().i18n);
+  appStore.dispatch({ type: 'LOAD_TRANSLATIONS', locale: 'en', translations: EN_TRANSLATIONS });
+  appStore.dispatch({ type: 'SET_LOCALE', locale: 'en' });
+
+  const queryClient = new QueryClient();
+
+  // Decided once, from the state at start: a signed-in user opening "/login" goes to the dashboard.
+  const redirectToDashboard =
+    appStore.getState().login.auth !== null && window.location.pathname === '/login';
+  if (redirectToDashboard) {
+    trackEvent({ category: 'Redirection from login', action: 'Redirect already active user to dashboard' });
+    window.history.replaceState(window.history.state, '', '/dashboard');
+  }
+
+  const router = createBrowserRouter(topLevelRoutes);
+  appHistory.attach(router);
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('No element with id "root"');
+  createRoot(root).render(
+    <StrictMode>
+      <Provider store={appStore}>
+        <QueryClientProvider client={queryClient}>
+          <Favicon />
+          <RouterProvider router={router} />
+        </QueryClientProvider>
+      </Provider>
+    </StrictMode>,
+  );
+}

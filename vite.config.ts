@@ -1,0 +1,27 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// The kit gallery is a development aid: it is a separate HTML entry that only the
+// dev server and the e2e build (mode "e2e") serve; the production build never includes it.
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  server: { host: 'localhost', port: 5173, strictPort: true },
+  preview: { host: 'localhost', port: 4173, strictPort: true },
+  build: {
+    manifest: true,
+    sourcemap: false,
+    rollupOptions: {
+      input: mode === 'e2e' ? ['index.html', 'gallery.html'] : ['index.html'],
+    },
+  },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    setupFiles: ['src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts', 'tests-integration/**/*.test.ts'],
+    restoreMocks: true,
+    unstubGlobals: true,
+    unstubEnvs: true,
+    env: { TZ: 'Europe/Amsterdam' },
+  },
+}));
