@@ -14,7 +14,7 @@ export function raisedText(value: unknown): string {
       return Object.prototype.toString.call(value);
     }
   }
-  return String(value as string | number | boolean | bigint | symbol | undefined);
+  return String(value);
 }
 
 /**
