@@ -80,7 +80,7 @@ describe('app reducer', () => {
     expect(base.userAgencies).toEqual([]);
   });
 
-  it.each([
+  it.each<[AppAction, 'userTerminals' | 'userShippingCompanies' | 'userConvoyCompanies', string]>([
     [{ type: 'SET_USER_TERMINALS', userTerminals: [{ _id: 't', name: 'T' }] }, 'userTerminals', 'TERMINAL'],
     [
       { type: 'SET_USER_SHIPPING_COMPANIES', shippingCompanies: [{ _id: 's', name: 'S' }] },
@@ -92,7 +92,7 @@ describe('app reducer', () => {
       'userConvoyCompanies',
       'CONVOY_COMPANY',
     ],
-  ] as const)('%j tags %s with %s', (action, field, type) => {
+  ])('%j tags %s with %s', (action, field, type) => {
     const next = appReducer(base, action);
     expect(next[field][0]?.COMPANY_TYPE).toBe(type);
   });
