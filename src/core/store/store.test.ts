@@ -1,6 +1,7 @@
 import { createRecordingReporter } from '../reporting/recordingReporter';
 import { setErrorReporter } from '../reporting/errorReporter';
 import type { UserProfile } from '../models/user';
+import type { AppAction } from './actions';
 import {
   replaceShippingLineFleet,
   setLoading,
