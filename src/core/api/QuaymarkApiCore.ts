@@ -9,6 +9,8 @@ export interface ApiRequest {
   body?: string;
   /** The sign-out requests still run on a client that has just been dropped. */
   duringSignOut?: boolean;
+  /** A 2xx without a body counts as success (null) where no answer is expected. */
+  acceptEmpty?: boolean;
 }
 
 export const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
@@ -101,7 +103,7 @@ export class QuaymarkApiCore {
       const response = await this.send(url, request);
       if (isDownload) return await handleDownloadResponse(response);
       if (ignoreResponse) return {} as T;
-      return await handleRestResponse<T>(response);
+      return await handleRestResponse<T>(response, request.acceptEmpty);
     } catch (error) {
       if (statusOf(error) !== 401 || this.dropped || request.duringSignOut) throw error;
       const refreshed = await this.refreshOnce(sentWith);
@@ -149,7 +151,9 @@ export class QuaymarkApiCore {
 
   async fetchAfterRefreshToken<T>(url: string, request: ApiRequest, isDownload: boolean): Promise<T | Blob> {
     const response = await this.send(url, request);
-    return isDownload ? handleDownloadResponse(response) : handleRestResponse<T>(response);
+    return isDownload
+      ? handleDownloadResponse(response)
+      : handleRestResponse<T>(response, request.acceptEmpty);
   }
 
   protected send(url: string, request: ApiRequest): Promise<Response> {

@@ -25,10 +25,14 @@ function errorFromBody(response: Response, text: string): FetchError {
   });
 }
 
-/** The parsed JSON body of a successful answer, or a thrown `FetchError`. */
-export async function handleRestResponse<T = unknown>(response: Response): Promise<T> {
+/**
+ * The parsed JSON body of a successful answer, or a thrown `FetchError`. With `acceptEmpty`
+ * a successful answer without a body gives null.
+ */
+export async function handleRestResponse<T = unknown>(response: Response, acceptEmpty = false): Promise<T> {
   const text = await response.text();
   if (!response.ok) throw errorFromBody(response, text);
+  if (acceptEmpty && text.trim() === '') return null as T;
   try {
     return JSON.parse(text) as T;
   } catch (error) {
