@@ -1,4 +1,4 @@
-import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Reducer, type ThunkAction } from '@reduxjs/toolkit';
 import type { AppAction } from './actions';
 import {
   appReducer,
@@ -43,4 +43,6 @@ export function createAppStore(preloaded?: Partial<RootState>) {
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
+/** An asynchronous action of the store. */
+export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, undefined, AppAction>;
 export type { AppAction };

@@ -1,0 +1,6 @@
+export * from './roleLists';
+export * from './rolePredicates';
+export { canManageRole, type ManagedRoleEntry } from './canManageRole';
+export { getUserPorts, getRolePorts } from './userPorts';
+export { getCompanyNames, getCompanyNameById, getRoleCompanyName } from './companyNames';
+export { getActiveMuteUntil } from './muteUntil';
