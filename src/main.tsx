@@ -1,4 +1,5 @@
+import { recordNavigation } from './core/navigation/recordNavigation';
 import { runLoadSequence } from './core/startup/loadSequence';
 import { startApp } from './shell/startApp';
 
-runLoadSequence(startApp);
+runLoadSequence(startApp, recordNavigation);

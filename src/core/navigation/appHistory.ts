@@ -18,6 +18,7 @@ export interface AppHistory {
 
 export function createAppHistory(): AppHistory {
   let router: Router | undefined;
+  let unsubscribe: (() => void) | undefined;
   const listeners = new Set<HistoryListener>();
   const need = (): Router => {
     if (!router) throw new Error('appHistory used before the router was attached');
@@ -35,9 +36,11 @@ export function createAppHistory(): AppHistory {
       return () => listeners.delete(listener);
     },
     attach(r) {
+      // A later router (tests, a rebuilt app) replaces the earlier one.
+      unsubscribe?.();
       router = r;
       let last = r.state.location;
-      r.subscribe((state) => {
+      unsubscribe = r.subscribe((state) => {
         // The router also notifies on loading states; only a changed location is a navigation.
         if (state.location === last) return;
         last = state.location;

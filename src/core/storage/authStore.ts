@@ -1,8 +1,9 @@
 import type { AuthRecord } from '../models/auth';
 import { getPhoneBridge } from '../phone/phoneBridge';
 import { loadProperty, removeProperty, saveProperty } from './storage';
+import { STORAGE_KEYS } from './storageKeys';
 
-export const AUTH_KEY = 'auth';
+export const AUTH_KEY = STORAGE_KEYS.AUTH;
 
 // The protected store of the phone can only be read asynchronously; start-up preloads it
 // once (before the store is built) so that the login slice can read it synchronously.

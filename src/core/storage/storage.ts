@@ -1,52 +1,60 @@
 /**
- * The plain storage functions. Values are JSON texts; a failing or corrupt entry is only
- * logged and the caller's default is used, so storage never stops the app.
+ * The plain storage functions. Values are JSON texts; a failing storage or a corrupt entry is
+ * only logged and the caller's default is used, so storage never stops the app.
  */
-type Area = 'local' | 'session';
+export type StorageArea = 'local' | 'session';
 
-function area(which: Area): Storage | undefined {
-  try {
-    return which === 'local' ? window.localStorage : window.sessionStorage;
-  } catch (error) {
-    console.error(`Storage (${which}) is not available`, error);
-    return undefined;
-  }
+/** The browser store; throws where the browser refuses access (blocked cookies, sandboxing). */
+export function storageOf(area: StorageArea): Storage {
+  return area === 'local' ? window.localStorage : window.sessionStorage;
 }
 
-function load<T>(which: Area, key: string, defaultValue: T): T {
+/** The message of a failure (DOMExceptions of the storage need not be instances of Error). */
+export function failureText(error: unknown): string {
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    const { message } = error;
+    if (typeof message === 'string') return message;
+  }
+  return String(error);
+}
+
+function load<T>(area: StorageArea, name: string, key: string, defaultValue: T): T {
   try {
-    const text = area(which)?.getItem(key);
-    if (text === null || text === undefined) return defaultValue;
-    return JSON.parse(text) as T;
+    const text = storageOf(area).getItem(key);
+    // A stored JSON null reads back as null; only a missing entry gives the default.
+    return text === null ? defaultValue : (JSON.parse(text) as T);
   } catch (error) {
-    console.error(`Could not read "${key}" from ${which} storage`, error);
+    console.error(`error in function ${name}  ${failureText(error)}`);
     return defaultValue;
   }
 }
 
-function save(which: Area, key: string, value: unknown): void {
+function save(area: StorageArea, name: string, key: string, value: unknown): void {
   try {
-    // JSON.stringify(undefined) gives undefined, stored as the text "undefined": not JSON,
-    // so a later load logs and falls back to its default.
-    area(which)?.setItem(key, String(JSON.stringify(value)));
+    // JSON.stringify(undefined) gives undefined, stored as the text "undefined": not JSON, so
+    // a later load logs and falls back to its default.
+    storageOf(area).setItem(key, String(JSON.stringify(value)));
   } catch (error) {
-    console.error(`Could not write "${key}" to ${which} storage`, error);
+    console.error(`error in function ${name}  ${failureText(error)}`);
   }
 }
 
-function remove(which: Area, key: string): void {
+function remove(area: StorageArea, name: string, key: string): void {
   try {
-    area(which)?.removeItem(key);
+    storageOf(area).removeItem(key);
   } catch (error) {
-    console.error(`Could not remove "${key}" from ${which} storage`, error);
+    console.error(`error in function ${name}  ${failureText(error)}`);
   }
 }
 
-export const loadProperty = <T>(key: string, defaultValue: T): T => load('local', key, defaultValue);
-export const saveProperty = (key: string, value: unknown): void => save('local', key, value);
-export const removeProperty = (key: string): void => remove('local', key);
+export const loadProperty = <T>(key: string, defaultValue: T): T =>
+  load('local', 'loadProperty', key, defaultValue);
+export const saveProperty = (key: string, value: unknown): void => save('local', 'saveProperty', key, value);
+export const removeProperty = (key: string): void => remove('local', 'removeProperty', key);
 
 export const loadFromSessionStorage = <T>(key: string, defaultValue: T): T =>
-  load('session', key, defaultValue);
-export const saveToSessionStorage = (key: string, value: unknown): void => save('session', key, value);
-export const removeFromSessionStorage = (key: string): void => remove('session', key);
+  load('session', 'loadFromSessionStorage', key, defaultValue);
+export const saveToSessionStorage = (key: string, value: unknown): void =>
+  save('session', 'saveToSessionStorage', key, value);
+export const removeFromSessionStorage = (key: string): void =>
+  remove('session', 'removeFromSessionStorage', key);

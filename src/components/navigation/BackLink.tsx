@@ -1,0 +1,54 @@
+import type { MouseEvent } from 'react';
+import { t } from '../../i18n/t';
+import { goBack } from '../../core/navigation/goBack';
+import { previousPathOf } from '../../core/navigation/types';
+import { useRouterNavigator } from '../../core/navigation/useRouterNavigator';
+
+export interface BackLinkProps {
+  /** The fallback path (default "/"), or with `forceUrlUse` the path to go to. */
+  url?: string;
+  forceUrlUse?: boolean;
+  callback?: () => void;
+}
+
+function LeftAngleIcon() {
+  return (
+    <svg
+      className="back-link-icon"
+      width="8"
+      height="12"
+      viewBox="0 0 8 12"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <path d="M6.5 1 1.5 6l5 5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The back button of detail pages. */
+export function BackLink({ url, forceUrlUse = false, callback }: BackLinkProps) {
+  const router = useRouterNavigator();
+
+  const onClick = (event: MouseEvent<HTMLButtonElement>) => {
+    event.preventDefault();
+    if (forceUrlUse && url) {
+      router.push(url);
+    } else {
+      const previousPath = previousPathOf(router.location.state);
+      goBack(
+        url || '/',
+        { previousPath: previousPath && !previousPath.includes('login') ? previousPath : '/' },
+        router,
+      );
+    }
+    callback?.();
+  };
+
+  return (
+    <button type="button" className="back-link" id="button-BACKLINK" onClick={onClick}>
+      <LeftAngleIcon />
+      {t('goBack')}
+    </button>
+  );
+}

@@ -1,0 +1,62 @@
+import { useCallback } from 'react';
+import { appHistory } from './appHistory';
+import type { HistoryNavigator, ModifierClick, NavigationState, RouteLocation } from './types';
+import { useRouterNavigator } from './useRouterNavigator';
+
+export interface NavigateOptions {
+  /** The new query string without "?"; without one the current query string is kept. */
+  search?: string;
+  /** The click that led here: with Ctrl or Meta held the path opens in a new window. */
+  event?: ModifierClick | null;
+  /** Record where the user came from (default true); false writes only `savePrevPath` false. */
+  keepPreviousPath?: boolean;
+}
+
+/** The phone app opens this target in the system browser; a browser opens a new window. */
+export const NEW_WINDOW_TARGET = '_system';
+
+/**
+ * Goes to the path on the app's history (or the given one), keeping the query string of
+ * `location` unless a new one is given, with `previousPath` (the path and query string being
+ * left) in the state.
+ */
+export function navigate(
+  path: string,
+  location: Pick<RouteLocation, 'search'>,
+  options: NavigateOptions = {},
+  history: HistoryNavigator = appHistory,
+): void {
+  const { search, event, keepPreviousPath = true } = options;
+  const [rawPath = '', ownSearch] = path.split(/\?(.*)/s);
+  const pathname = rawPath.startsWith('/') ? rawPath : `/${rawPath}`;
+
+  if (event?.ctrlKey || event?.metaKey) {
+    window.open(pathname, NEW_WINDOW_TARGET);
+    return;
+  }
+
+  // A query string given (or written into the path) replaces the current one; "" clears it.
+  let query = location.search;
+  const given = (search ?? ownSearch)?.replace(/^\?/, '');
+  if (given !== undefined) query = given ? `?${given}` : '';
+  const current = history.location;
+  const state: NavigationState = keepPreviousPath
+    ? { previousPath: current.pathname + current.search, reload: true }
+    : { savePrevPath: false };
+  history.push(pathname + query, state);
+}
+
+/** `navigate` bound to the screen's location, the `setUrl` that screens hand around. */
+export type SetUrl = (
+  path: string,
+  event?: ModifierClick | null,
+  options?: Omit<NavigateOptions, 'event'>,
+) => void;
+
+export function useAppNavigate(): SetUrl {
+  const router = useRouterNavigator();
+  return useCallback<SetUrl>(
+    (path, event, options) => navigate(path, router.location, { ...options, event }, router),
+    [router],
+  );
+}

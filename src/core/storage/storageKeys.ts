@@ -1,0 +1,223 @@
+import { PERSISTED_STORE_KEY } from '../store/state';
+import type { StorageArea } from './storage';
+
+/** Every fixed storage key of the app. Keys with a variable part are built by the functions below. */
+export const STORAGE_KEYS = {
+  AUTH: 'auth',
+  ON_BEHALF_USER_PROFILE: 'onBehalfUserProfile',
+  PERSISTED_STORE: PERSISTED_STORE_KEY,
+  TOUR_PAGES: 'QM_TOUR_PAGES_V2',
+  LOCATION_HISTORY: 'appLocationHistory',
+  CREATE_PORTCALL_VALUES: 'createPortcallValues',
+  CREATE_PORTCALL_ACTIVE_SHIP: 'createPortcallActiveShip',
+  // The misspelling is the key users' browsers already hold.
+  NOTIFICATION_SEARCH: 'QM-NOTICIATION_SEARCH',
+  NOTIFICATION_COMPANY_ID: 'QM-NOTIFICATION_COMPANY_ID',
+  NOTIFICATION_USER_ID: 'QM-NOTIFICATION_USER_ID',
+  NOTIFICATION_FROM: 'QM-NOTIFICATION_FROM',
+  NOTIFICATION_TO: 'QM-NOTIFICATION_TO',
+  NOTIFICATIONS_TABLE_PAGE: 'QM-NOTIFICATIONS_TABLE_PAGE',
+  DASHBOARD_PAGE_VIEW: 'QM-DASHBOARD-PAGE-VIEW',
+  AGENCY_ID_FILTER: 'QM-AGENCY_ID-FILTER',
+  TOGGLED_DASH_FILTERS: 'QM-TOGGLED_DASH_FILTERS',
+  DATE_FROM_FILTER: 'QM-DATE-FROM-FILTER',
+  DATE_TO_FILTER: 'QM-DATE-TO-FILTER',
+  SEARCH_INPUT: 'QM-SEARCH-INPUT',
+  DASHBOARD_GROUP: 'QM-DASHBOARD-GROUP',
+  DEPARTURE_PORT_FILTER: 'QM-DEPARTUREPORT-FILTER',
+  ARRIVAL_PORT_FILTER: 'QM-ARRIVALPORT-FILTER',
+  PINNED_VISITS: 'QM-PINNEDVISITS',
+  EXPANDED_VISITS: 'QM-EXPANDEDVISITS',
+  DASHTABLE_SORT: 'QM-DASHTABLE-SORT',
+  DASHBOARD_SCROLL_POSITION: 'QM-DASHBOARD-SCROLLPOSITION',
+  DASHBOARD_LAYERS: 'QM-DASHBOARD-LAYERS',
+  MAP_TYPE: 'QM-MAP-TYPE',
+  INVOICE_SEARCH: 'QM-INVOICE_SEARCH',
+  INVOICE_COMPANY_ID: 'QM-INVOICE_COMPANY_ID',
+  INVOICE_FROM: 'QM-INVOICE_FROM',
+  INVOICE_TO: 'QM-INVOICE_TO',
+  INVOICES_TABLE_PAGE: 'QM-INVOICES_TABLE_PAGE',
+  INVOICE_GENERATE_PORTCALL: 'INVOICE_GENERATE_PORTCALL',
+  NOMINATION_COMPANY_ID: 'NOMINATION_COMPANY_ID',
+  NOMINATION_SEARCH: 'NOMINATION_SEARCH',
+  NOMINATION_FROM: 'QM-NOMINATION_FROM',
+  NOMINATION_TO: 'QM-NOMINATION_TO',
+  NOMINATION_INVOICED: 'NOMINATION_INVOICED',
+  SELECTED_COMPANY_ID: 'selectedCompanyId',
+  SELECTED_ROLES: 'selectedRoles',
+  PROMPT_NEW_MAP: 'QM-PROMPT-NEW-MAP',
+  MANAGE_USERS: 'MANAGE_USERS_STORAGE',
+} as const;
+
+export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
+
+/** Key prefixes of the keys with a variable part. */
+export const STORAGE_KEY_PREFIXES = {
+  DASHBOARD_PERSPECTIVE: 'QM-DASHBOARD-PERSPECTIVE_',
+  DASHBOARD_ACTIVE_FLEET_ID: 'QM-DASHBOARD-ACTIVEFLEETID_',
+  FLEET_SHIP_LIST: 'QM-FLEETSHIPLIST-',
+  SEARCH_VALUE: 'search_value_',
+  TABLE_PAGE: 'QM-table_page_',
+} as const;
+
+export const dashboardPerspectiveKey = (email: string): string =>
+  STORAGE_KEY_PREFIXES.DASHBOARD_PERSPECTIVE + email;
+export const dashboardActiveFleetIdKey = (email: string): string =>
+  STORAGE_KEY_PREFIXES.DASHBOARD_ACTIVE_FLEET_ID + email;
+export const fleetShipListKey = (shippingLineId: string): string =>
+  STORAGE_KEY_PREFIXES.FLEET_SHIP_LIST + shippingLineId;
+export const searchValueKey = (path: string): string => STORAGE_KEY_PREFIXES.SEARCH_VALUE + path;
+export const tablePageKey = (path: string): string => STORAGE_KEY_PREFIXES.TABLE_PAGE + path;
+
+/** The administrators' list of all port calls keeps its values under these prefixes + its path. */
+export const PORTCALL_LIST_PATH = '/portcall';
+export const PORTCALL_LIST_VALUE_PREFIXES = [
+  'fromTimestamp',
+  'toTimestamp',
+  'selectedCompanyId',
+  'invoicingDisable',
+  'port',
+  'searchValue',
+  'tablePage',
+] as const;
+
+export type StorageAccess =
+  | 'plain functions'
+  | 'store persistence'
+  | 'own reads and writes'
+  | 'useLocalStorageState'
+  | 'useSessionStorageState'
+  | 'usePersistedSearch'
+  | 'useTablePage'
+  | 'usePersistedValue';
+
+export interface StorageKeyEntry {
+  /** The key, or for a key with a variable part its prefix. */
+  key: string;
+  /** What follows the prefix, for a key with a variable part. */
+  suffix?: 'e-mail' | 'path' | 'shipping-line id';
+  store: StorageArea;
+  access: readonly StorageAccess[];
+  owner: string;
+}
+
+const K = STORAGE_KEYS;
+const P = STORAGE_KEY_PREFIXES;
+
+const entries = (
+  keys: readonly string[],
+  store: StorageArea,
+  access: readonly StorageAccess[],
+  owner: string,
+): StorageKeyEntry[] => keys.map((key) => ({ key, store, access, owner }));
+
+/** Every key in use, with its store, how it is written and who owns it. */
+export const STORAGE_KEY_TABLE: readonly StorageKeyEntry[] = [
+  // "auth" lives in the phone's protected store where the platform offers one.
+  ...entries([K.AUTH], 'local', ['plain functions'], 'login slice and token refresh'),
+  ...entries([K.ON_BEHALF_USER_PROFILE], 'local', ['plain functions'], 'app slice'),
+  ...entries([K.PERSISTED_STORE], 'local', ['store persistence', 'plain functions'], 'tour slice'),
+  ...entries([K.TOUR_PAGES], 'local', ['useLocalStorageState', 'plain functions'], 'guided tour'),
+  ...entries([K.LOCATION_HISTORY], 'session', ['own reads and writes'], 'navigation history'),
+  ...entries(
+    [K.CREATE_PORTCALL_VALUES, K.CREATE_PORTCALL_ACTIVE_SHIP],
+    'session',
+    ['plain functions'],
+    'create port call',
+  ),
+  ...entries(
+    [
+      K.NOTIFICATION_SEARCH,
+      K.NOTIFICATION_COMPANY_ID,
+      K.NOTIFICATION_USER_ID,
+      K.NOTIFICATION_FROM,
+      K.NOTIFICATION_TO,
+      K.NOTIFICATIONS_TABLE_PAGE,
+    ],
+    'session',
+    ['useSessionStorageState'],
+    'notification list',
+  ),
+  {
+    key: P.DASHBOARD_PERSPECTIVE,
+    suffix: 'e-mail',
+    store: 'local',
+    access: ['useLocalStorageState'],
+    owner: 'dashboard page',
+  },
+  ...entries([K.DASHBOARD_PAGE_VIEW], 'local', ['useLocalStorageState'], 'dashboard page'),
+  {
+    key: P.DASHBOARD_ACTIVE_FLEET_ID,
+    suffix: 'e-mail',
+    store: 'local',
+    access: ['useLocalStorageState'],
+    owner: 'dashboard page',
+  },
+  ...entries(
+    [
+      K.AGENCY_ID_FILTER,
+      K.TOGGLED_DASH_FILTERS,
+      K.DATE_FROM_FILTER,
+      K.DATE_TO_FILTER,
+      K.SEARCH_INPUT,
+      K.DASHBOARD_GROUP,
+      K.DEPARTURE_PORT_FILTER,
+      K.ARRIVAL_PORT_FILTER,
+    ],
+    'session',
+    ['useSessionStorageState', 'plain functions'],
+    'dashboard tabs and filters',
+  ),
+  ...entries([K.PINNED_VISITS], 'local', ['useLocalStorageState'], 'visits table'),
+  ...entries(
+    [K.EXPANDED_VISITS, K.DASHTABLE_SORT, K.DASHBOARD_SCROLL_POSITION],
+    'session',
+    ['useSessionStorageState'],
+    'visits table',
+  ),
+  // "QM-MAP-TYPE" is read by the ships map too.
+  ...entries([K.DASHBOARD_LAYERS, K.MAP_TYPE], 'local', ['useLocalStorageState'], 'dashboard map'),
+  ...entries(
+    [K.INVOICE_SEARCH, K.INVOICE_COMPANY_ID, K.INVOICE_FROM, K.INVOICE_TO, K.INVOICES_TABLE_PAGE],
+    'local',
+    ['useLocalStorageState'],
+    'invoice list',
+  ),
+  ...entries([K.INVOICE_GENERATE_PORTCALL], 'local', ['plain functions'], 'invoice generation'),
+  ...entries(
+    [K.NOMINATION_COMPANY_ID, K.NOMINATION_SEARCH, K.NOMINATION_FROM, K.NOMINATION_TO, K.NOMINATION_INVOICED],
+    'local',
+    ['useLocalStorageState'],
+    'nomination list',
+  ),
+  ...entries([K.SELECTED_COMPANY_ID, K.SELECTED_ROLES], 'local', ['useLocalStorageState'], 'user list'),
+  ...entries([K.PROMPT_NEW_MAP], 'local', ['useLocalStorageState'], 'ships map'),
+  {
+    key: P.FLEET_SHIP_LIST,
+    suffix: 'shipping-line id',
+    store: 'session',
+    access: ['plain functions'],
+    owner: 'fleet ship list',
+  },
+  ...entries([K.MANAGE_USERS], 'session', ['plain functions'], 'port-call subscription tab'),
+  {
+    key: P.SEARCH_VALUE,
+    suffix: 'path',
+    store: 'local',
+    access: ['usePersistedSearch'],
+    owner: 'company, user, ship registry and fleet collection lists',
+  },
+  {
+    key: P.TABLE_PAGE,
+    suffix: 'path',
+    store: 'session',
+    access: ['useTablePage'],
+    owner: 'the same lists, fleet collection ships and nominations',
+  },
+  ...entries(
+    PORTCALL_LIST_VALUE_PREFIXES.map((prefix) => prefix + PORTCALL_LIST_PATH),
+    'local',
+    ['usePersistedValue'],
+    'port-call list',
+  ),
+];
