@@ -1,0 +1,28 @@
+// The component kit "ornivo-ui": the app imports it as this one module.
+import './theme.css';
+
+export { Button, type ButtonProps } from './button/Button';
+export { Collapse, type CollapseProps } from './collapse/Collapse';
+export {
+  DatePicker,
+  DateRangePicker,
+  DateTimePicker,
+  formatDateTime,
+  isValidDate,
+  type DateChangeHandler,
+  type DateInputResult,
+  type DatePickerProps,
+  type DateRangeChangeHandler,
+  type DateRangePickerProps,
+  type DateTimePickerProps,
+} from './date';
+export { Dialog, type DialogProps, type DialogType } from './dialog/Dialog';
+export { FormElement } from './form/FormElement';
+export { FormErrorMessage, type FormErrorMessageProps } from './form/FormErrorMessage';
+export { FormLabel, type FormLabelProps } from './form/FormLabel';
+export { MultiSelect, type MultiSelectProps } from './select/MultiSelect';
+export { MultiSelectOption, type MultiSelectOptionProps } from './select/MultiSelectOption';
+export type { OptionRecord, SelectAllOption } from './select/options';
+export { SelectionBox, type SelectionBoxProps } from './select/SelectionBox';
+export { Tabs, type TabsProps, type TabsButtonProps, type TabsRenderProps } from './tabs/Tabs';
+export { TextInput, type TextInputProps } from './text-input/TextInput';
