@@ -1,0 +1,12 @@
+export { DateField } from './DateField';
+export type { DateFieldProps } from './DateField';
+export { DateTimeField } from './DateTimeField';
+export type { DateTimeFieldProps } from './DateTimeField';
+export { DateRangeField } from './DateRangeField';
+export type { DateRangeFieldProps } from './DateRangeField';
+export { MobileDatePicker } from './MobileDatePicker';
+export { MobileDateTimePicker } from './MobileDateTimePicker';
+export { MobileDateRangePicker } from './MobileDateRangePicker';
+export { FilterWrapper } from './FilterWrapper';
+export type { FilterWrapperProps } from './FilterWrapper';
+export type { DateInputResult } from '../../ui-kit';

@@ -1,0 +1,14 @@
+export { DatePicker } from './DatePicker';
+export type { DatePickerProps } from './DatePicker';
+export { DateTimePicker } from './DateTimePicker';
+export type { DateTimePickerProps } from './DateTimePicker';
+export { DateRangePicker } from './DateRangePicker';
+export type { DateRangePickerProps } from './DateRangePicker';
+export { DateDialog } from './DateDialog';
+export { DateTimeDialog } from './DateTimeDialog';
+export { DateRangeDialog } from './DateRangeDialog';
+export { TimesList } from './TimesList';
+export type { TimesListProps } from './TimesList';
+export { ClockFace } from './ClockFace';
+export { DEFAULT_DATE_TIME_FORMAT, formatDateTime, isValidDate } from './formatting';
+export type { DateChangeHandler, DateInputResult, DateRangeChangeHandler, TimeValue } from './types';
