@@ -156,15 +156,17 @@ export class Backend {
       return;
     }
 
-    this.log.push({
-      at: new Date().toISOString(),
-      server,
-      method,
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
-      body,
-    });
+    // Map tiles and styles would bury the requests that tests look for.
+    if (!url.pathname.startsWith('/__tiles/') && !url.pathname.startsWith('/__map/'))
+      this.log.push({
+        at: new Date().toISOString(),
+        server,
+        method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
+        body,
+      });
 
     const fault = this.faults.take(method, url.pathname);
     if (fault) {

@@ -27,17 +27,12 @@ export interface Agency extends CompanyBase {
   addonFeatures?: string[];
 }
 
-export interface Berth {
-  _id?: string;
-  name: string;
-  [field: string]: unknown;
-}
-
 export interface Terminal extends CompanyBase {
   shortName?: string;
   port?: string;
   participating?: boolean;
-  berths?: Berth[];
+  /** Berth names. */
+  berths?: string[];
 }
 
 export interface FleetShip {

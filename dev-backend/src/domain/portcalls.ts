@@ -1,0 +1,88 @@
+import type { Portcall, Subscription } from '../model';
+import { HttpError } from '../http';
+import type { Db, SeedUser } from '../state';
+import { canSeePort, findUserByEmail } from './access';
+
+/** A port call as list, search and subscription answers carry it: flat ship fields. */
+export function portcallFlat(pc: Portcall): Portcall {
+  return structuredClone(pc);
+}
+
+/** A port call as the single request answers it: with the nested ship record. */
+export function portcallFull(db: Db, pc: Portcall): Portcall & { ship: Record<string, unknown> } {
+  const particulars = db.particulars.get(pc.shipImo);
+  return {
+    ...structuredClone(pc),
+    ship: {
+      shipName: pc.shipName,
+      imo: pc.shipImo,
+      mmsi: pc.shipMmsi,
+      ...(particulars
+        ? {
+            shipLength: particulars.length,
+            shipWidth: particulars.beam,
+            maxDraught: Math.round(Number(pc.shipDraught ?? 0) * 100),
+            dwt: particulars.dwt,
+            grossTonnage: particulars.grossTonnage,
+            flag: particulars.flag,
+            owner: particulars.owner,
+          }
+        : {}),
+    },
+  };
+}
+
+export function findPortcall(db: Db, portcallId: string): Portcall | undefined {
+  return (
+    db.portcalls.find((p) => p.portcallId === portcallId) ?? db.portcalls.find((p) => p._id === portcallId)
+  );
+}
+
+export function requirePortcall(db: Db, portcallId: string): Portcall {
+  const pc = findPortcall(db, portcallId);
+  if (!pc) throw new HttpError(404, `Portcall with id ${portcallId} not found`);
+  return pc;
+}
+
+/**
+ * A port call the user may look at. The page of a port call treats 401 as "not yours to see",
+ * so that is how the backend answers it.
+ */
+export function requireVisiblePortcall(db: Db, user: SeedUser, portcallId: string): Portcall {
+  const pc = requirePortcall(db, portcallId);
+  if (!canSeePort(db, user, pc.port))
+    throw new HttpError(401, `You are not allowed to view portcall ${portcallId}`, 'Unauthorized');
+  return pc;
+}
+
+export const hasEnded = (pc: Portcall) => !!pc.endTime;
+
+/** A subscription as the backend answers it: with its port call as `metadata`. */
+export function subscriptionView(db: Db, sub: Subscription): Record<string, unknown> {
+  const pc = findPortcall(db, sub.portcallId);
+  return {
+    ...structuredClone(sub),
+    ...(pc
+      ? { metadata: portcallFlat(pc), pastPortcall: hasEnded(pc) || pc.currentStatus === 'CANCELLED' }
+      : {}),
+  };
+}
+
+/** Search and nomination answers mark the port calls that user follows. */
+export function withSubscriptionMark(db: Db, pcs: Portcall[], email: string | undefined): Portcall[] {
+  const user = email ? findUserByEmail(db, email) : undefined;
+  return pcs.map((pc) => {
+    const flat = portcallFlat(pc);
+    const sub = user
+      ? db.subscriptions.find((s) => s.userId === user.profile.email && s.portcallId === pc.portcallId)
+      : undefined;
+    return sub ? { ...flat, subscription: subscriptionView(db, sub) } : flat;
+  });
+}
+
+/** Newest first by start time; port calls without one last. */
+export function byStartTimeDesc(a: Portcall, b: Portcall): number {
+  if (!a.startTime) return b.startTime ? 1 : 0;
+  if (!b.startTime) return -1;
+  return b.startTime.localeCompare(a.startTime);
+}

@@ -1,0 +1,117 @@
+import type { Backend } from '../backend';
+import { canManageCompany, collectionOf, isAdmin, usersOfCompany, type CompanyKind } from '../domain/access';
+import { bodyRecord, text } from '../domain/query';
+import { HttpError, ok, type Ctx, type Router } from '../http';
+import type { Rec } from '../model';
+import { newId } from '../state';
+
+const UNLOCODE = /^[A-Z]{2}[A-Z0-9]{3}$/;
+/** Tags the client's store adds to company records; the backend keeps none of them. */
+const CLIENT_TAGS = ['COMPANY_TYPE'];
+
+export interface CompanyRoutes {
+  kind: CompanyKind;
+  label: string;
+  base: string;
+  createPath?: string;
+  idPrefix: string;
+  /** Checks and fills a record before it is stored. */
+  prepare?: (backend: Backend, record: Rec) => void;
+  /** Narrows the list by the request's query. */
+  filter?: (ctx: Ctx, list: Rec[]) => Rec[];
+}
+
+function checkCommon(record: Rec) {
+  if (typeof record.name !== 'string' || !record.name.trim()) throw new HttpError(400, '"name" is required');
+  if (record.port !== undefined && record.port !== '' && !UNLOCODE.test(text(record.port)))
+    throw new HttpError(400, `"port" must be a UN/LOCODE: ${text(record.port)}`);
+  if (record.ports !== undefined) {
+    if (!Array.isArray(record.ports) || record.ports.length === 0)
+      throw new HttpError(400, '"ports" must hold at least one port');
+    for (const p of record.ports)
+      if (!UNLOCODE.test(String(p))) throw new HttpError(400, `Unknown port ${String(p)}`);
+  }
+  if (record.invoiceEmails !== undefined && !Array.isArray(record.invoiceEmails))
+    throw new HttpError(400, '"invoiceEmails" must be a list');
+}
+
+export function findIn(list: Rec[], id: string, label: string): Rec {
+  const record = list.find((c) => c._id === id);
+  if (!record) throw new HttpError(404, `${label} with id ${id} not found`);
+  return record;
+}
+
+/** List, read, create, update and delete of one company kind, with the same rules for all. */
+export function registerCompanyRoutes(
+  router: Router,
+  backend: Backend,
+  spec: CompanyRoutes,
+  list: () => Rec[],
+): void {
+  const clean = (body: Record<string, unknown>): Rec => {
+    const record = structuredClone(body) as Rec;
+    for (const tag of CLIENT_TAGS) delete record[tag];
+    checkCommon(record);
+    record.name = String(record.name).trim();
+    spec.prepare?.(backend, record);
+    return record;
+  };
+  const nameTaken = (name: string, except?: string) =>
+    list().some((c) => c._id !== except && String(c.name).toLowerCase() === name.toLowerCase());
+
+  router.get(spec.base, (ctx) => {
+    backend.requireUser(ctx);
+    return ok(spec.filter ? spec.filter(ctx, list()) : list());
+  });
+
+  router.post(spec.createPath ?? spec.base, (ctx) => {
+    backend.requireRole(ctx, 'ADMIN');
+    const record = clean(bodyRecord(ctx));
+    if (nameTaken(String(record.name)))
+      throw new HttpError(409, `${spec.label} "${String(record.name)}" already exists`);
+    record._id = newId(backend.db, spec.idPrefix);
+    list().push(record);
+    return ok(record, 201);
+  });
+
+  router.get(`${spec.base}/:id`, (ctx) => {
+    backend.requireUser(ctx);
+    return ok(findIn(list(), ctx.params.id!, spec.label));
+  });
+
+  router.put(`${spec.base}/:id`, (ctx) => {
+    const me = backend.requireUser(ctx);
+    const id = ctx.params.id!;
+    const current = findIn(list(), id, spec.label);
+    if (!canManageCompany(me, id, spec.kind))
+      throw new HttpError(403, `You are not allowed to change this ${spec.label.toLowerCase()}`);
+    const body = bodyRecord(ctx);
+    if (body._id !== undefined && body._id !== id)
+      throw new HttpError(400, 'The record id does not match the path');
+    const record = clean({ ...body, _id: id });
+    if (nameTaken(String(record.name), id))
+      throw new HttpError(409, `${spec.label} "${String(record.name)}" already exists`);
+    if (!isAdmin(me))
+      for (const field of ['active', 'participating', 'debtorNumber', 'addonFeatures'])
+        if (field in current || field in record) record[field] = current[field];
+    const index = list().indexOf(current);
+    list()[index] = record;
+    return ok(record);
+  });
+
+  router.delete(`${spec.base}/:id`, (ctx) => {
+    backend.requireRole(ctx, 'ADMIN');
+    const id = ctx.params.id!;
+    const current = findIn(list(), id, spec.label);
+    const users = usersOfCompany(backend.db, id).length;
+    if (users > 0)
+      throw new HttpError(
+        409,
+        `${users} user${users === 1 ? ' still has a role' : 's still have roles'} at this company`,
+      );
+    list().splice(list().indexOf(current), 1);
+    return ok({ deleted: id });
+  });
+}
+
+export const companyList = (backend: Backend, kind: CompanyKind) => () => collectionOf(backend.db, kind);

@@ -1,0 +1,31 @@
+import type { RouteModule } from '../backend';
+import { MAP_TYPES, mapStyle, rasterTile, type MapType } from '../docs/maps';
+import { HttpError, ok } from '../http';
+
+const TILE = /^(\d+)(@2x)?\.png$/;
+
+/** Local stand-ins for the raster tile service and the vector map styles; no sign-in needed. */
+export const mapRoutes: RouteModule = (router) => {
+  router.get('/__tiles/maps/:style/:z/:x/:y', (ctx) => {
+    const m = TILE.exec(ctx.params.y!);
+    const z = Number(ctx.params.z);
+    const x = Number(ctx.params.x);
+    if (!m || !Number.isInteger(z) || !Number.isInteger(x) || z < 0 || z > 22)
+      throw new HttpError(400, 'A tile is asked for as /z/x/y.png or /z/x/y@2x.png');
+    const y = Number(m[1]);
+    if (x < 0 || y < 0 || x >= 2 ** z || y >= 2 ** z) throw new HttpError(404, `No tile ${z}/${x}/${y}`);
+    return {
+      status: 200,
+      bytes: rasterTile(ctx.params.style!, z, x, y, m[2] ? 2 : 1),
+      contentType: 'image/png',
+      headers: { 'Cache-Control': 'public, max-age=86400' },
+    };
+  });
+
+  router.get('/__map/styles/:file', (ctx) => {
+    const type = ctx.params.file!.replace(/\.json$/, '');
+    if (!ctx.params.file!.endsWith('.json') || !(MAP_TYPES as readonly string[]).includes(type))
+      throw new HttpError(404, `No map style ${ctx.params.file!}; there are ${MAP_TYPES.join(', ')}`);
+    return ok(mapStyle(type as MapType));
+  });
+};

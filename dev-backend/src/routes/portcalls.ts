@@ -1,0 +1,438 @@
+import type { Backend, RouteModule } from '../backend';
+import { buildPdf } from '../docs/pdf';
+import {
+  canManageUser,
+  canSeePort,
+  findCompany,
+  findUserByEmail,
+  isAdmin,
+  linkedPorts,
+  roleNames,
+  sharesCompany,
+} from '../domain/access';
+import {
+  byStartTimeDesc,
+  portcallFlat,
+  portcallFull,
+  requirePortcall,
+  requireVisiblePortcall,
+  withSubscriptionMark,
+} from '../domain/portcalls';
+import {
+  bodyRecord,
+  bodyTextList,
+  boolParam,
+  containsText,
+  dateParam,
+  dateValue,
+  page,
+  param,
+  requiredParam,
+  requiredText,
+  text,
+} from '../domain/query';
+import { HttpError, ok, type Ctx } from '../http';
+import { CREATE_PORTCALL_PORTS, SUPPORTED_PORTS, type Portcall, type Rec } from '../model';
+import { eventsOf, refreshPortTimes, timestampsOf } from '../seed/portcalls';
+import { DAY } from '../seed/random';
+import type { SeedUser } from '../state';
+import { subscribeUser } from './subscriptions';
+
+/** Whether a port call belongs to a company: its agency, a terminal's berths, a fleet's ships, a company's ports. */
+function belongsTo(backend: Backend, pc: Portcall, companyId: string): boolean {
+  const found = findCompany(backend.db, companyId);
+  if (!found) return false;
+  const { kind, company } = found;
+  if (kind === 'AGENCY') return pc.agent === company.name;
+  if (kind === 'TERMINAL') {
+    const berths = new Set((company.berths as string[] | undefined) ?? []);
+    return pc.visits.some((v) => berths.has(v.estimateBerthName ?? ''));
+  }
+  if (kind === 'SHIPPING_COMPANY')
+    return ((company.fleet as Rec[] | undefined) ?? []).some((s) => String(s.imo) === pc.shipImo);
+  return ((company.ports as string[] | undefined) ?? []).includes(pc.port);
+}
+
+function filterByPeriod(list: Portcall[], from: number | undefined, to: number | undefined): Portcall[] {
+  return list.filter((pc) => {
+    const start = Date.parse(pc.startTime ?? '');
+    if (Number.isNaN(start)) return from === undefined && to === undefined;
+    const end = pc.endTime ? Date.parse(pc.endTime) : start;
+    return (to === undefined || start <= to) && (from === undefined || end >= from);
+  });
+}
+
+function viewerOf(backend: Backend, ctx: Ctx, me: SeedUser): SeedUser {
+  const email = param(ctx, 'email');
+  const user = email ? findUserByEmail(backend.db, email) : undefined;
+  if (email && !user) throw new HttpError(404, `User with e-mail ${email} not found`);
+  if (user && user !== me && !isAdmin(me)) throw new HttpError(403, 'You may only search for yourself');
+  return user ?? me;
+}
+
+interface CreateRequest {
+  shipImo: string;
+  orderTime: number;
+  port: string;
+  portcallId?: string;
+  agent?: string;
+}
+
+function parseRequest(body: Record<string, unknown>, withAgent: boolean): CreateRequest {
+  const shipImo = requiredText(body, 'shipImo');
+  const port = requiredText(body, 'port').toUpperCase();
+  const orderTime = dateValue(requiredText(body, 'orderTime'), 'orderTime')!;
+  const portcallId =
+    typeof body.portcallId === 'string' && body.portcallId.trim() ? body.portcallId.trim() : undefined;
+  if (portcallId && !/^[A-Za-z0-9]+$/.test(portcallId))
+    throw new HttpError(400, 'A portcall identifier may hold letters and digits only');
+  const agent =
+    withAgent && typeof body.agent === 'string' && body.agent.trim() ? body.agent.trim() : undefined;
+  return {
+    shipImo,
+    port,
+    orderTime,
+    ...(portcallId ? { portcallId: portcallId.toUpperCase() } : {}),
+    ...(agent ? { agent } : {}),
+  };
+}
+
+function requireCreator(backend: Backend, me: SeedUser, port: string) {
+  if (!(SUPPORTED_PORTS as readonly string[]).includes(port))
+    throw new HttpError(400, `Unknown port ${port}`);
+  if (isAdmin(me)) return;
+  const allowed =
+    roleNames(me).includes('TERMINAL_ADMIN') &&
+    CREATE_PORTCALL_PORTS.includes(port) &&
+    linkedPorts(backend.db, me).includes(port);
+  if (!allowed) throw new HttpError(403, `You are not allowed to create portcalls at ${port}`);
+}
+
+/** An ETA from the agent or a nomination, added to the port call's arrival events. */
+function addEtaEvent(backend: Backend, pc: Portcall, eta: number) {
+  const events = backend.db.events.get(pc.portcallId);
+  if (!events) return;
+  const n = eventsOf(backend.db, pc.portcallId).length + 1;
+  events.inbound.eventTimes.push({
+    eventId: `${pc.portcallId}-E${String(n).padStart(3, '0')}`,
+    type: 'NOMINATION_ETA_AGENT',
+    time: new Date().toISOString(),
+    source: 'Quaymark',
+    context: { eta: new Date(eta).toISOString() },
+  });
+}
+
+function createPortcall(backend: Backend, me: SeedUser, req: CreateRequest): Portcall {
+  requireCreator(backend, me, req.port);
+  if (req.orderTime < Date.now() - 11 * DAY)
+    throw new HttpError(400, 'The ETA may lie at most ten days back');
+  const ship = backend.db.ships.find((s) => s.imoNumber === req.shipImo);
+  if (!ship) throw new HttpError(404, `Ship with IMO ${req.shipImo} not found`);
+  const year = String(new Date().getUTCFullYear()).slice(2);
+  const portcallId = req.portcallId ?? `${req.port}${year}N${String(backend.db.nextId++).padStart(4, '0')}`;
+  if (backend.db.portcalls.some((p) => p.portcallId === portcallId))
+    throw new HttpError(409, `Portcall ${portcallId} already exists`);
+  const now = new Date().toISOString();
+  const pc: Portcall = {
+    _id: `pc-${portcallId}`,
+    portcallId,
+    portcallAliases: [],
+    port: req.port,
+    ...(req.agent ? { agent: req.agent } : {}),
+    currentStatus: 'UNKNOWN',
+    startTime: new Date(req.orderTime).toISOString(),
+    creationTimestamp: now,
+    shipName: ship.name,
+    shipImo: req.shipImo,
+    shipMmsi: ship.mmsi,
+    visits: [],
+    disabledForInvoice: false,
+  };
+  backend.db.portcalls.push(pc);
+  backend.db.events.set(portcallId, {
+    inbound: { eventTimes: [] },
+    alongside: [],
+    shifting: [],
+    outbound: { eventTimes: [] },
+  });
+  addEtaEvent(backend, pc, req.orderTime);
+  refreshPortTimes(backend.db, pc);
+  return pc;
+}
+
+/**
+ * The user that `createSubscription` asks to subscribe (by default the caller when `byDefault`),
+ * checked before anything is written so a refused subscription leaves no half-made port call.
+ */
+function subscriberFor(
+  backend: Backend,
+  ctx: Ctx,
+  me: SeedUser,
+  port: string,
+  byDefault = false,
+): string | undefined {
+  const email = param(ctx, 'email') ?? (byDefault ? me.profile.email : undefined);
+  if ((boolParam(ctx, 'createSubscription') ?? byDefault) !== true || !email) return undefined;
+  const user = findUserByEmail(backend.db, email);
+  if (!user) throw new HttpError(404, `User with e-mail ${email} not found`);
+  if (user !== me && !canManageUser(me, user) && !sharesCompany(me, user))
+    throw new HttpError(403, 'You are not allowed to subscribe this user');
+  if (!canSeePort(backend.db, user, port))
+    throw new HttpError(403, `User ${email} is not linked to port ${port}`);
+  return user.profile.email;
+}
+
+function subscribe(backend: Backend, me: SeedUser, pc: Portcall, email: string | undefined) {
+  if (!email || backend.db.subscriptions.some((s) => s.userId === email && s.portcallId === pc.portcallId))
+    return;
+  subscribeUser(backend, me, { portcallId: pc.portcallId, userId: email });
+}
+
+function formatIn(ms: number, timeZone: string | undefined): string {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: timeZone ?? 'UTC',
+    year: 'numeric',
+    month: 'short',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(new Date(ms));
+  return `${parts}${timeZone ? '' : ' UTC'}`;
+}
+
+export const portcallRoutes: RouteModule = (router, backend) => {
+  const db = () => backend.db;
+
+  router.get('/v2/portcalls/search', (ctx) => {
+    const me = backend.requireUser(ctx);
+    const viewer = viewerOf(backend, ctx, me);
+    const idPattern = param(ctx, 'portcallIdPattern');
+    const shipPattern = param(ctx, 'shipPattern');
+    const port = param(ctx, 'port');
+    const companyId = param(ctx, 'companyId');
+    const agent = param(ctx, 'agent');
+    const onlyDisabled = boolParam(ctx, 'onlyDisabledForInvoicing') === true;
+    const matchesId = (pc: Portcall) =>
+      !!idPattern &&
+      (containsText(pc.portcallId, idPattern) ||
+        containsText(pc.portcallAlias, idPattern) ||
+        pc.portcallAliases.some((a) => containsText(a.alias, idPattern)));
+    const matchesShip = (pc: Portcall) =>
+      !!shipPattern &&
+      (containsText(pc.shipName, shipPattern) ||
+        containsText(pc.shipImo, shipPattern) ||
+        containsText(pc.shipMmsi, shipPattern));
+    let list = db().portcalls.filter(
+      (pc) =>
+        canSeePort(db(), viewer, pc.port) &&
+        (!idPattern && !shipPattern ? true : matchesId(pc) || matchesShip(pc)) &&
+        (!port || pc.port === port) &&
+        (!companyId || belongsTo(backend, pc, companyId)) &&
+        (!agent || (pc.agent ?? '').toLowerCase() === agent.toLowerCase()) &&
+        (!onlyDisabled || pc.disabledForInvoice),
+    );
+    list = filterByPeriod(list, dateParam(ctx, 'from'), dateParam(ctx, 'to')).sort(byStartTimeDesc);
+    const shown = page(ctx, list, 10);
+    return ok(
+      boolParam(ctx, 'appendSubscription')
+        ? withSubscriptionMark(db(), shown, viewer.profile.email)
+        : shown.map(portcallFlat),
+    );
+  });
+
+  router.get('/v2/portcalls/sof', (ctx) => {
+    const me = backend.requireUser(ctx);
+    const pc = requireVisiblePortcall(db(), me, requiredParam(ctx, 'portcallId'));
+    const zone = param(ctx, 'timezoneFormat');
+    if (zone)
+      try {
+        new Intl.DateTimeFormat('en', { timeZone: zone });
+      } catch {
+        throw new HttpError(400, `Unknown time zone ${zone}`);
+      }
+    const events = eventsOf(db(), pc.portcallId)
+      .filter(
+        (e) =>
+          ![
+            'BERTH_VISIT_UPDATE',
+            'BERTH_VISIT_ADD',
+            'BERTH_VISIT_CANCEL',
+            'AGENT_VISIT_DECLARE',
+            'BERTH_VISITS_UPDATE',
+          ].includes(e.type),
+      )
+      .sort((a, b) => a.time.localeCompare(b.time));
+    const id = pc.portcallAlias ?? pc.portcallId;
+    const lines = [
+      `Portcall: ${id}   Port: ${pc.port}   Agent: ${pc.agent ?? '-'}`,
+      `Ship: ${pc.shipName}   IMO: ${pc.shipImo}   MMSI: ${pc.shipMmsi}`,
+      `Times in ${zone ?? 'UTC'}`,
+      '',
+      ...events.map(
+        (e) => `${formatIn(Date.parse(e.time), zone)}   ${e.type}${e.location ? `   ${e.location}` : ''}`,
+      ),
+    ];
+    return {
+      status: 200,
+      bytes: buildPdf(`Statement of Facts ${id}`, lines),
+      contentType: 'application/pdf',
+      headers: { 'Content-Disposition': `attachment; filename="SOF-${id}.pdf"` },
+    };
+  });
+
+  router.get('/v2/portcalls/nomination', (ctx) => {
+    const me = backend.requireUser(ctx);
+    const viewer = viewerOf(backend, ctx, me);
+    const imo = param(ctx, 'imo');
+    const port = param(ctx, 'port');
+    const portcallId = param(ctx, 'portcallId');
+    const orderTime = dateParam(ctx, 'orderTime');
+    const list = db()
+      .portcalls.filter((pc) => {
+        if (!canSeePort(db(), viewer, pc.port)) return false;
+        if (portcallId && pc.portcallId === portcallId) return true;
+        if (pc.endTime || pc.currentStatus === 'CANCELLED') return false;
+        const near =
+          orderTime === undefined || Math.abs(Date.parse(pc.startTime ?? '') - orderTime) <= 7 * DAY;
+        return !!imo && pc.shipImo === imo && (!port || pc.port === port) && near;
+      })
+      .sort(byStartTimeDesc);
+    return ok(
+      boolParam(ctx, 'appendSubscription')
+        ? withSubscriptionMark(db(), list, viewer.profile.email)
+        : list.map(portcallFlat),
+    );
+  });
+
+  router.post('/v2/portcalls/nomination', (ctx) => {
+    const me = backend.requireUser(ctx);
+    const req = parseRequest(bodyRecord(ctx), true);
+    const subscriber = subscriberFor(backend, ctx, me, req.port);
+    const pc = createPortcall(backend, me, req);
+    subscribe(backend, me, pc, subscriber);
+    return ok(portcallFull(db(), pc), 201);
+  });
+
+  router.put('/v2/portcalls/nomination', (ctx) => {
+    const me = backend.requireUser(ctx);
+    const req = parseRequest(bodyRecord(ctx), false);
+    if (!req.portcallId) throw new HttpError(400, '"portcallId" is required');
+    const pc = requireVisiblePortcall(db(), me, req.portcallId);
+    requireCreator(backend, me, pc.port);
+    if (pc.shipImo !== req.shipImo || pc.port !== req.port)
+      throw new HttpError(400, 'The ship and port must be those of the portcall');
+    if (pc.endTime) throw new HttpError(409, `Portcall ${pc.portcallId} has ended`);
+    const subscriber = subscriberFor(backend, ctx, me, pc.port);
+    pc.startTime = new Date(req.orderTime).toISOString();
+    addEtaEvent(backend, pc, req.orderTime);
+    refreshPortTimes(db(), pc);
+    subscribe(backend, me, pc, subscriber);
+    return ok(portcallFull(db(), pc));
+  });
+
+  router.post('/v2/portcalls/timestamps', (ctx) => {
+    backend.requireUser(ctx);
+    const ids = new Set(bodyTextList(ctx));
+    return ok(
+      db()
+        .portcalls.filter((pc) => ids.has(pc.portcallId))
+        .map((pc) => timestampsOf(db(), pc)),
+    );
+  });
+
+  router.put('/v2/portcalls/getOrCreate', (ctx) => {
+    const me = backend.requireUser(ctx);
+    const body = bodyRecord(ctx);
+    const req = parseRequest({ ...body, orderTime: body.orderTime ?? body.eta ?? body.startTime }, true);
+    const existing = db().portcalls.find(
+      (pc) =>
+        (req.portcallId && pc.portcallId === req.portcallId) ||
+        (pc.shipImo === req.shipImo &&
+          pc.port === req.port &&
+          !pc.endTime &&
+          Math.abs(Date.parse(pc.startTime ?? '') - req.orderTime) <= 3 * DAY),
+    );
+    const subscriber = subscriberFor(backend, ctx, me, req.port, true);
+    const pc = existing ?? createPortcall(backend, me, req);
+    subscribe(backend, me, pc, subscriber);
+    return ok(portcallFull(db(), pc), existing ? 200 : 201);
+  });
+
+  router.patch('/v2/portcalls/disableInvoicingToggle', (ctx) => {
+    backend.requireRole(ctx, 'ADMIN');
+    const entries = Object.entries(bodyRecord(ctx));
+    if (entries.length !== 1) throw new HttpError(400, 'Send one portcall id with the reason, or null');
+    const [portcallId, reason] = entries[0]!;
+    const pc = requirePortcall(db(), portcallId);
+    if (reason === null || reason === undefined) {
+      pc.disabledForInvoice = false;
+      delete pc.disabledForInvoiceReason;
+    } else {
+      pc.disabledForInvoice = true;
+      pc.disabledForInvoiceReason = text(reason);
+    }
+    return ok(portcallFlat(pc));
+  });
+
+  router.patch('/v2/portcalls/setEndTime/:portcallId/:time/', (ctx) => {
+    backend.requireRole(ctx, 'ADMIN');
+    const pc = requirePortcall(db(), ctx.params.portcallId!);
+    const time = dateValue(ctx.params.time, 'endTime')!;
+    if (param(ctx, 'reset') === 'true') delete pc.endTime;
+    else {
+      if (pc.startTime && time < Date.parse(pc.startTime))
+        throw new HttpError(400, 'The end time lies before the start of the portcall');
+      pc.endTime = new Date(time).toISOString();
+    }
+    return ok(portcallFull(db(), pc));
+  });
+
+  router.get('/v2/portcalls', (ctx) => {
+    const me = backend.requireUser(ctx);
+    const viewer = viewerOf(backend, ctx, me);
+    const port = param(ctx, 'port');
+    const companyId = param(ctx, 'companyId');
+    const list = db().portcalls.filter(
+      (pc) =>
+        canSeePort(db(), viewer, pc.port) &&
+        (!port || pc.port === port) &&
+        (!companyId || belongsTo(backend, pc, companyId)),
+    );
+    return ok(
+      filterByPeriod(list, dateParam(ctx, 'from'), dateParam(ctx, 'to'))
+        .sort(byStartTimeDesc)
+        .map(portcallFlat),
+    );
+  });
+
+  router.get('/v2/portcalls/:portcallId', (ctx) => {
+    const me = backend.requireUser(ctx);
+    return ok(portcallFull(db(), requireVisiblePortcall(db(), me, ctx.params.portcallId!)));
+  });
+
+  router.get('/v2/portcalls/:portcallId/events', (ctx) => {
+    const me = backend.requireUser(ctx);
+    const pc = requireVisiblePortcall(db(), me, ctx.params.portcallId!);
+    const events = db().events.get(pc.portcallId);
+    return ok({
+      portcall: portcallFull(db(), pc),
+      ...(pc.portcallAlias ? { portcallAlias: pc.portcallAlias } : {}),
+      ...structuredClone(
+        events ?? { inbound: { eventTimes: [] }, alongside: [], shifting: [], outbound: { eventTimes: [] } },
+      ),
+    });
+  });
+
+  router.patch('/v2/portcalls/:portcallId/updateShippingLineId', (ctx) => {
+    backend.requireRole(ctx, 'ADMIN');
+    const pc = requirePortcall(db(), ctx.params.portcallId!);
+    const lineId = param(ctx, 'shippingLineId');
+    if (lineId) {
+      if (!db().shippingLines.some((l) => l._id === lineId))
+        throw new HttpError(404, `Shipping line with id ${lineId} not found`);
+      pc.shippingLineId = lineId;
+    } else delete pc.shippingLineId;
+    return ok(portcallFlat(pc));
+  });
+};

@@ -1,0 +1,109 @@
+import type { Backend, RouteModule } from '../backend';
+import { companyIds, isAdmin } from '../domain/access';
+import { bodyRecord, dateValue, requiredParam, requiredText, text } from '../domain/query';
+import { HttpError, ok, type Ctx } from '../http';
+import type { Rec } from '../model';
+import { newId } from '../state';
+import { companyList, findIn, registerCompanyRoutes } from './companyRecords';
+
+/** A shipping company's fleet is its shipping line's; the backend keeps them in step. */
+export function syncCompanyFleets(backend: Backend): void {
+  for (const company of backend.db.shippingCompanies) {
+    const line = backend.db.shippingLines.find((l) => l._id === company.shippingLineId);
+    company.fleet = structuredClone((line?.fleet as Rec[] | undefined) ?? []);
+  }
+}
+
+function requireCharterer(backend: Backend, ctx: Ctx, companyId: string): Rec {
+  const me = backend.requireRole(ctx, 'ADMIN', 'SHIPPING_COMPANY_USER', 'SHIPPING_COMPANY_ADMIN');
+  const company = findIn(backend.db.shippingCompanies, companyId, 'Shipping company');
+  if (!isAdmin(me) && !companyIds(me, 'SHIPPING_COMPANY').includes(companyId))
+    throw new HttpError(403, "You are not allowed to see this company's time charters");
+  return company;
+}
+
+function checkCharter(backend: Backend, body: Record<string, unknown>, except?: string): Rec {
+  const companyId = requiredText(body, 'shippingCompanyId');
+  const company = findIn(backend.db.shippingCompanies, companyId, 'Shipping company');
+  const ship = (body.ship ?? {}) as Record<string, unknown>;
+  const imo = requiredText(ship, 'imo');
+  const fleet = (company.fleet as Rec[] | undefined) ?? [];
+  if (!fleet.some((s) => String(s.imo) === imo))
+    throw new HttpError(400, `Ship ${imo} is not in the company's fleet`);
+  const start = dateValue(requiredText(body, 'startTime'), 'startTime')!;
+  const end = dateValue(requiredText(body, 'endTime'), 'endTime')!;
+  if (end < start) throw new HttpError(400, 'The charter ends before it starts');
+  const clash = backend.db.timeCharters.find(
+    (t) =>
+      t._id !== except &&
+      t.shippingCompanyId === companyId &&
+      String((t.ship as Rec).imo) === imo &&
+      Date.parse(String(t.startTime)) <= end &&
+      Date.parse(String(t.endTime)) >= start,
+  );
+  if (clash) throw new HttpError(409, `Ship ${imo} is already chartered in that period`);
+  return { ...structuredClone(body), shippingCompanyId: companyId, active: true };
+}
+
+export const shippingCompanyRoutes: RouteModule = (router, backend) => {
+  router.get('/v1/shippingCompanies/timeCharters', (ctx) => {
+    const companyId = requiredParam(ctx, 'shippingCompanyId');
+    requireCharterer(backend, ctx, companyId);
+    return ok(backend.db.timeCharters.filter((t) => t.shippingCompanyId === companyId));
+  });
+
+  router.post('/v1/shippingCompanies/timeCharters', (ctx) => {
+    const body = bodyRecord(ctx);
+    requireCharterer(backend, ctx, requiredText(body, 'shippingCompanyId'));
+    const charter = { ...checkCharter(backend, body), _id: newId(backend.db, 'tc') };
+    backend.db.timeCharters.push(charter);
+    return ok(charter, 201);
+  });
+
+  router.put('/v1/shippingCompanies/timeCharters/:id', (ctx) => {
+    const current = findIn(backend.db.timeCharters, ctx.params.id!, 'Time charter');
+    requireCharterer(backend, ctx, String(current.shippingCompanyId));
+    const body = bodyRecord(ctx);
+    if (body.shippingCompanyId !== current.shippingCompanyId)
+      throw new HttpError(400, 'A time charter cannot move to another company');
+    const charter = { ...checkCharter(backend, body, current._id), _id: current._id };
+    backend.db.timeCharters[backend.db.timeCharters.indexOf(current)] = charter;
+    return ok(charter);
+  });
+
+  router.delete('/v1/shippingCompanies/timeCharters/:id', (ctx) => {
+    const current = findIn(backend.db.timeCharters, ctx.params.id!, 'Time charter');
+    requireCharterer(backend, ctx, String(current.shippingCompanyId));
+    backend.db.timeCharters = backend.db.timeCharters.filter((t) => t !== current);
+    return ok({ deleted: current._id });
+  });
+
+  router.get('/v1/shippingCompanies/current', (ctx) => {
+    const me = backend.requireUser(ctx);
+    const company = backend.db.shippingCompanies.find((c) =>
+      companyIds(me, 'SHIPPING_COMPANY').includes(String(c._id)),
+    );
+    if (!company) throw new HttpError(404, 'You have no shipping company');
+    return ok(company);
+  });
+
+  registerCompanyRoutes(
+    router,
+    backend,
+    {
+      kind: 'SHIPPING_COMPANY',
+      label: 'Shipping company',
+      base: '/v1/shippingCompanies',
+      idPrefix: 'sc',
+      prepare: (b, record) => {
+        if (record.ports === undefined) throw new HttpError(400, '"ports" must hold at least one port');
+        if (record.shippingLineId && !b.db.shippingLines.some((l) => l._id === record.shippingLineId))
+          throw new HttpError(400, `Unknown shipping line ${text(record.shippingLineId)}`);
+        const line = b.db.shippingLines.find((l) => l._id === record.shippingLineId);
+        record.fleet = structuredClone((line?.fleet as Rec[] | undefined) ?? []);
+        record.directBilling = record.directBilling !== false;
+      },
+    },
+    companyList(backend, 'SHIPPING_COMPANY'),
+  );
+};

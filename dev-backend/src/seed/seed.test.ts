@@ -1,0 +1,76 @@
+// @vitest-environment node
+import './index';
+import { seedDb, type Db } from '../state';
+import { DAY, HOUR } from './random';
+import { SUPPORTED_PORTS } from '../model';
+
+const snapshot = (db: Db) =>
+  JSON.stringify(db, (_key, value: unknown): unknown =>
+    value instanceof Map ? Object.fromEntries(value as Map<string, unknown>) : value,
+  );
+
+describe('the seed', () => {
+  const anchor = Date.UTC(2025, 2, 14, 9, 30);
+  const db = seedDb(anchor);
+
+  it('is the same on every build', () => {
+    expect(snapshot(seedDb(anchor))).toBe(snapshot(db));
+  });
+
+  it('keeps its shape when built around another moment: same port calls, statuses, times moved along', () => {
+    const later = seedDb(anchor + 5 * DAY + 3 * HOUR);
+    expect(later.portcalls.map((p) => [p.portcallId.slice(0, 5), p.currentStatus, p.shipImo])).toEqual(
+      db.portcalls.map((p) => [p.portcallId.slice(0, 5), p.currentStatus, p.shipImo]),
+    );
+    const shift =
+      (Date.parse(later.portcalls[10]!.startTime!) - Date.parse(db.portcalls[10]!.startTime!)) / HOUR;
+    expect(shift).toBe(5 * 24 + 3);
+  });
+
+  it('has current, upcoming and past port calls in every status and in every port', () => {
+    const statuses = new Set(db.portcalls.map((p) => p.currentStatus));
+    for (const s of ['UNKNOWN', 'ANCHORED', 'INBOUND', 'ALONGSIDE', 'SHIFTING', 'OUTBOUND', 'CANCELLED'])
+      expect(statuses, s).toContain(s);
+    for (const port of SUPPORTED_PORTS)
+      expect(
+        db.portcalls.some((p) => p.port === port),
+        port,
+      ).toBe(true);
+    const ended = db.portcalls.filter((p) => p.endTime);
+    expect(ended.every((p) => Date.parse(p.endTime!) <= anchor)).toBe(true);
+    const upcoming = db.portcalls.filter(
+      (p) => Date.parse(p.startTime!) > anchor && p.currentStatus === 'UNKNOWN',
+    );
+    expect(upcoming.length).toBeGreaterThan(50);
+    // A port call that is alongside has its berth arrival behind it and no end.
+    for (const p of db.portcalls.filter((x) => x.currentStatus === 'ALONGSIDE')) {
+      expect(p.endTime).toBeUndefined();
+      expect(p.visits.some((v) => v.ata && Date.parse(v.ata) <= anchor)).toBe(true);
+    }
+  });
+
+  it('reports only events that have happened, and estimates before what they estimate', () => {
+    for (const [id, e] of db.events) {
+      const all = [
+        ...e.inbound.eventTimes,
+        ...e.alongside.flatMap((a) => a.eventTimes),
+        ...e.outbound.eventTimes,
+      ];
+      expect(
+        all.every((ev) => Date.parse(ev.time) <= anchor),
+        id,
+      ).toBe(true);
+      expect(new Set(all.map((ev) => ev.eventId)).size, id).toBe(all.length);
+    }
+  });
+
+  it('is large enough for lists and maps, and every subscription points at a port call', () => {
+    expect(db.portcalls.length).toBeGreaterThan(300);
+    expect(db.ships.length).toBeGreaterThan(3000);
+    expect(db.notifications.length).toBeGreaterThan(500);
+    const ids = new Set(db.portcalls.map((p) => p.portcallId));
+    expect(db.subscriptions.every((s) => ids.has(s.portcallId))).toBe(true);
+    const emails = new Set(db.users.map((u) => u.profile.email));
+    expect(db.subscriptions.every((s) => emails.has(s.userId))).toBe(true);
+  });
+});
