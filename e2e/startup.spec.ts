@@ -15,7 +15,7 @@ test('a signed-in user opening "/login" lands on "/dashboard"', async ({ page, r
   await storeAuth(page, await loginAs(request, 'agent@quaymark.test'));
   await page.goto('/login');
   await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(page.locator('#value-USER_EMAIL')).toHaveText('agent@quaymark.test');
+  await expect(page.locator('.user-information-block')).toContainText('agent@quaymark.test');
 });
 
 test('without a sign-in record every signed-in path goes to "/login"', async ({ page }) => {

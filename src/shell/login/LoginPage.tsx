@@ -1,53 +1,64 @@
-import { useState, type FormEvent } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { useNavigate } from 'react-router-dom';
-import { handleRestResponse } from '../../core/api/responses';
-import { BACKEND_URL } from '../../core/env';
-import { handleError } from '../../core/errors/handleError';
-import type { AuthRecord } from '../../core/models/auth';
+import { Link, useLocation } from 'react-router-dom';
+import { trackPageView } from '../../core/analytics/tracking';
+import { navigate } from '../../core/navigation/navigate';
+import { safeReturnPath } from '../../core/navigation/safeReturnPath';
+import { previousPathOf } from '../../core/navigation/types';
+import { getErrorReporter } from '../../core/reporting/errorReporter';
+import type { AppDispatch } from '../../core/store/createAppStore';
+import { t } from '../../i18n/t';
+import { DeprecationWarning } from '../app/DeprecationWarning';
+import { PageTitle } from '../pageTitle/PageTitle';
+import { handleErrorLater, LazyToastArea } from './deferredErrorHandling';
+import { loginUser } from './authRequests';
+import { LoginForm } from './LoginForm';
+import { describeLoginFailure, normalizeUserName } from './loginFailure';
+import './login.css';
 
-/** The sign-in screen (start-up frame: e-mail, password, sign in). */
+/** The sign-in screen; afterwards the user returns to the page that asked for it, or "/". */
 export default function LoginPage() {
-  const dispatch = useDispatch();
-  const navigate = useNavigate();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
+  const dispatch = useDispatch<AppDispatch>();
+  const location = useLocation();
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
 
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    setBusy(true);
-    try {
-      const response = await fetch(`${BACKEND_URL}/v1/auth/login`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ username: email, password }),
-      });
-      const record = await handleRestResponse<AuthRecord>(response);
-      dispatch({ type: 'SET_AUTH', authToken: record });
-      void navigate('/', { replace: true });
-    } catch (error) {
-      handleError(error);
-      setBusy(false);
-    }
+  const viewRecorded = useRef(false);
+  useEffect(() => {
+    if (viewRecorded.current) return;
+    viewRecorded.current = true;
+    trackPageView(location.pathname + location.search);
+  }, [location.pathname, location.search]);
+
+  const handleLogin = (typedUserName: string, password: string) => {
+    loginUser(normalizeUserName(typedUserName), password).then(
+      (record) => {
+        getErrorReporter().setUser({ username: typedUserName, createdAt: record.createdAt });
+        dispatch({ type: 'SET_AUTH', authToken: record });
+        setErrorMessage(null);
+        // Only a path of this site: the state may come from anywhere.
+        navigate(safeReturnPath(previousPathOf(location.state)), location);
+      },
+      (error: unknown) => {
+        const failure = describeLoginFailure(error);
+        setErrorMessage(failure.text);
+        if (failure.report) handleErrorLater(error);
+      },
+    );
   };
 
   return (
-    <main className="login-page">
-      <form onSubmit={(e) => void submit(e)}>
-        <label htmlFor="input-EMAIL">E-mail</label>
-        <input id="input-EMAIL" type="email" value={email} onChange={(e) => setEmail(e.target.value)} />
-        <label htmlFor="input-PASSWORD">Password</label>
-        <input
-          id="input-PASSWORD"
-          type="password"
-          value={password}
-          onChange={(e) => setPassword(e.target.value)}
-        />
-        <button id="button-LOGIN" type="submit" disabled={busy}>
-          Sign in
-        </button>
-      </form>
-    </main>
+    <div className="login-wrapper">
+      <PageTitle title={t('pageTitle.login')} />
+      <div className="login-container">
+        <DeprecationWarning />
+        <LoginForm handleLogin={handleLogin} errorMessage={errorMessage} />
+        <Link className="forgot-password-button" to="/forgotpassword">
+          {t('resetPassword.forgot')}
+        </Link>
+      </div>
+      <Suspense fallback={null}>
+        <LazyToastArea />
+      </Suspense>
+    </div>
   );
 }

@@ -3,6 +3,18 @@ import { getErrorReporter } from '../../reporting/errorReporter';
 import type { AppThunk } from '../createAppStore';
 import type { SignOutApi } from './storeApi';
 
+/** A server that does not answer must not keep the user signed in: the wait is bounded. */
+export const SIGN_OUT_WAIT_MS = 5000;
+
+const bounded = (pending: Promise<unknown>): Promise<unknown> =>
+  new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      console.warn('The server sign-out did not answer in time; signing out locally');
+      resolve(null);
+    }, SIGN_OUT_WAIT_MS);
+    pending.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+
 const logFailure = (step: string, error: unknown) =>
   console.error(`${step} failed at sign-out: ${error instanceof Error ? error.message : String(error)}`);
 
@@ -29,7 +41,7 @@ export const clearAuth =
       const pending = signOut();
       client.drop();
       try {
-        await pending;
+        await bounded(pending);
       } catch (error) {
         logFailure('Signing out at the server', error);
       }

@@ -10,7 +10,7 @@ import { setErrorReporter } from '../../reporting/errorReporter';
 import { createRecordingReporter, type RecordingReporter } from '../../reporting/recordingReporter';
 import type { AppAction } from '../actions';
 import { createAppStore, type AppThunk } from '../createAppStore';
-import { clearAuth } from './clearAuth';
+import { clearAuth, SIGN_OUT_WAIT_MS } from './clearAuth';
 import { setCurrentAgencies, setCurrentConvoyCompanies } from './companyLists';
 import { fetchTimeCharters } from './fetchTimeCharters';
 import { addShipToFleet, removeShipFromFleet } from './fleetActions';
@@ -336,6 +336,20 @@ describe('clearAuth', () => {
     // ended even though removing the token failed.
     expect(client.calls).toEqual(['deleteUserFCM', 'drop', 'logoutUser']);
     expect(handleError).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs out locally when the server sign-out hangs', async () => {
+    vi.useFakeTimers();
+    try {
+      const { store, run } = signedIn();
+      const client = { ...signOutClient(), logoutUser: vi.fn(() => new Promise<null>(() => undefined)) };
+      const done = run(clearAuth(client));
+      await vi.advanceTimersByTimeAsync(SIGN_OUT_WAIT_MS);
+      await done;
+      expect(store.getState().login.auth).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('without a client only clears the sign-in', async () => {

@@ -1,0 +1,46 @@
+import { expect, test, type Page } from '@playwright/test';
+import { STAND_IN, addFault, loginAs, resetBackend, storeAuth } from './support/standIn';
+
+test.beforeEach(async ({ request }) => resetBackend(request));
+test.afterEach(async ({ request }) => {
+  await request.delete(`${STAND_IN}/__test/faults`);
+});
+
+/** A navigation inside the running page, as the router's own links make. */
+const goInside = (page: Page, path: string) =>
+  page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+
+test('a server error shows its message once, for 20 s, and the same error again adds no second toast', async ({
+  page,
+  request,
+}) => {
+  // Toasts time out with their progress bar's animation: played four times as fast here.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 4 });
+  await storeAuth(page, await loginAs(request, 'admin@quaymark.test'));
+  await addFault(request, {
+    method: 'GET',
+    path: '/v1/userProfile/uuid/*',
+    status: 500,
+    json: { status: 500, error: 'Internal Server Error', message: 'The profile store is not reachable' },
+  });
+  await page.goto('/changePassword/u-agent');
+  const toasts = page.locator('.Toastify__toast');
+  await expect(toasts).toHaveText(['The profile store is not reachable']);
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText('Unable to change password');
+
+  await expect(page.locator('.Toastify__progress-bar')).toHaveCSS('animation-duration', '20s');
+
+  await goInside(page, '/changePassword/u-terminal');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('User with id: "u-terminal" not found');
+  await expect(toasts).toHaveCount(1);
+
+  // Still there after about 12 s, gone once the 20 s have run out.
+  await page.waitForTimeout(3_000);
+  await expect(toasts).toHaveCount(1);
+  await expect(toasts).toHaveCount(0, { timeout: 10_000 });
+});

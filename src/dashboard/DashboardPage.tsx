@@ -1,0 +1,14 @@
+import { t } from '../i18n/t';
+import { PageTitle } from '../shell/pageTitle/PageTitle';
+import type { ScreenProps } from '../shell/routes/screenProps';
+
+/** Placeholder until the screen is built: its route, props and title are in place. */
+export function DashboardPage(_props: ScreenProps) {
+  const title = t('pageTitle.PORTCALLDashboard');
+  return (
+    <div className="page dashboard-page">
+      <PageTitle title={title} />
+      <h1 className="page-title">{title}</h1>
+    </div>
+  );
+}

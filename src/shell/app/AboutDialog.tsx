@@ -1,0 +1,62 @@
+import { BACKEND_URL, PACKAGE_INFO, SUPPORT_EMAIL, SUPPORT_PHONE } from '../../core/env';
+import { t } from '../../i18n/t';
+import { Dialog } from '../../ui-kit';
+import { ShellIcon } from '../icons/ShellIcon';
+
+interface AboutDialogProps {
+  isOpen: boolean;
+  onClose: () => void;
+  userHasProductTour: boolean;
+}
+
+const MAIL_SUBJECT = 'Quaymark Question';
+// "_system" opens the link outside the phone app's web view.
+const OUTSIDE_TARGET = '_system';
+
+/** The dialling form of a phone number: its digits, with a leading "+" kept. */
+export const diallingForm = (phone: string): string => phone.trim().replace(/(?!^\+)[^\d]/g, '');
+
+/** Product, version, support contacts and the disclaimer. */
+export function AboutDialog({ isOpen, onClose }: AboutDialogProps) {
+  const appTitle = `${t('app')}${BACKEND_URL.includes('dev') ? ' (DEV)' : ''}`;
+  return (
+    <Dialog
+      showDialog={isOpen}
+      onCloseDialog={onClose}
+      type="small"
+      center
+      className="popup-about-prompt"
+      aria-labelledby="value-APPTITLE"
+    >
+      <div className="about-product">
+        <span className="about-logo">
+          <ShellIcon name="fa-ship" />
+        </span>
+        <div>
+          <h2 id="value-APPTITLE">{appTitle}</h2>
+          <div id="value-VERSION">{t('versionExtended', { version: PACKAGE_INFO.version })}</div>
+        </div>
+      </div>
+      <h3>{t('aboutDialog.support')}</h3>
+      <p>{t('aboutDialog.supportHelp')}</p>
+      <div className="about-contacts">
+        <a
+          className="button-component outlined about-contact"
+          href={`mailto:${SUPPORT_EMAIL}?subject=${encodeURIComponent(MAIL_SUBJECT)}`}
+          target={OUTSIDE_TARGET}
+        >
+          <ShellIcon name="fa-envelope" /> {SUPPORT_EMAIL}
+        </a>
+        <a
+          className="button-component outlined about-contact"
+          href={`tel:${diallingForm(SUPPORT_PHONE)}`}
+          target={OUTSIDE_TARGET}
+        >
+          <ShellIcon name="fa-phone" /> {SUPPORT_PHONE}
+        </a>
+      </div>
+      <h3>{t('aboutDialog.disclaimer')}</h3>
+      <p>{t('aboutDialog.disclaimerContent')}</p>
+    </Dialog>
+  );
+}

@@ -1,0 +1,50 @@
+import { render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { createRecordingReporter } from '../../core/reporting/recordingReporter';
+import { setErrorReporter } from '../../core/reporting/errorReporter';
+import { createAppStore } from '../../core/store/createAppStore';
+import { bindTranslations } from '../../i18n/t';
+import { EN_TRANSLATIONS } from '../../i18n/translations';
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { DeprecationWarning } from './DeprecationWarning';
+import { ErrorPage } from './ErrorPage';
+
+beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));
+afterEach(() => setErrorReporter(null));
+
+function Broken(): never {
+  throw new Error('The screen broke');
+}
+
+describe('the root error boundary', () => {
+  it('shows the error page and reports the error', () => {
+    const reporter = createRecordingReporter();
+    setErrorReporter(reporter);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    render(
+      <Provider store={createAppStore()}>
+        <AppErrorBoundary fallback={<ErrorPage />}>
+          <Broken />
+        </AppErrorBoundary>
+      </Provider>,
+    );
+    expect(screen.getByRole('heading')).toHaveTextContent(
+      'Something went wrong, a bug report has been sent. Please refresh the page.',
+    );
+    expect(document.title).toBe(':( - An error has occurred - Quaymark');
+    expect(reporter.events).toHaveLength(1);
+    expect(reporter.events[0]?.value).toEqual(new Error('The screen broke'));
+  });
+});
+
+describe('DeprecationWarning', () => {
+  it.each([
+    ['Mozilla/5.0 (Windows NT 10.0; Trident/7.0; rv:11.0) like Gecko', true],
+    ['Mozilla/5.0 (X11; Linux x86_64) Chrome/126.0 Safari/537.36', false],
+  ])('for %s: %s', (userAgent, shown) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
+    render(<DeprecationWarning />);
+    expect(screen.queryByRole('note') !== null).toBe(shown);
+  });
+});

@@ -1,0 +1,109 @@
+import { FetchError } from '../../core/api/FetchError';
+import type { UserProfile } from '../../core/models/user';
+import { createAppStore } from '../../core/store/createAppStore';
+import { loadUserProfile, switchBackToOwnProfile } from './session';
+
+const profile = (
+  id: string,
+  role: UserProfile['roles'][number]['role'],
+  extra: Partial<UserProfile> = {},
+): UserProfile => ({
+  _id: id,
+  email: `${id}@quaymark.test`,
+  roles: [{ role, companyId: role === 'ADMIN' ? '' : 'c-1' }],
+  ...extra,
+});
+
+const admin = profile('admin', 'ADMIN');
+const agent = profile('agent', 'AGENT');
+const failure = (status: number) =>
+  new FetchError({ status, message: `status ${status}`, url: 'x', body: '' });
+
+const clientAnswering = (...answers: (UserProfile | Error)[]) => ({
+  getUserProfile: vi.fn(() => {
+    const next = answers.shift();
+    return next instanceof Error || next === undefined
+      ? Promise.reject(next ?? new Error('no answer'))
+      : Promise.resolve(next);
+  }),
+});
+
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
+describe('loadUserProfile at start-up', () => {
+  it.each<[string, UserProfile, boolean]>([
+    ['an administrator keeps acting on behalf of the stored user', admin, true],
+    ['anybody else gets the own profile, and the stored one is dropped', agent, false],
+  ])('%s', async (_, own, keepsActing) => {
+    const store = createAppStore();
+    const stored = profile('terminal', 'TERMINAL_ADMIN');
+    await loadUserProfile(clientAnswering(own), store.dispatch, stored, true);
+
+    const { app } = store.getState();
+    expect(app.onBehalfUserProfile?._id).toBe(keepsActing ? 'terminal' : undefined);
+    expect(app.userProfile?._id).toBe(keepsActing ? 'terminal' : own._id);
+    expect(app.userProfile?.userActingOnBehalf?._id).toBe(keepsActing ? 'admin' : undefined);
+    expect(localStorage.getItem('onBehalfUserProfile') !== null).toBe(keepsActing);
+  });
+
+  it('loads the own profile alone once more after a 401 with a stored acted-on profile', async () => {
+    const store = createAppStore();
+    const client = clientAnswering(failure(401), admin);
+    await loadUserProfile(client, store.dispatch, profile('terminal', 'TERMINAL_ADMIN'), true);
+    await vi.waitFor(() => expect(store.getState().app.userProfile?._id).toBe('admin'));
+    expect(client.getUserProfile).toHaveBeenCalledTimes(2);
+    expect(store.getState().app.onBehalfUserProfile).toBeNull();
+  });
+});
+
+describe('switchBackToOwnProfile', () => {
+  const actingStore = async () => {
+    const store = createAppStore();
+    await loadUserProfile(
+      clientAnswering(admin),
+      store.dispatch,
+      profile('terminal', 'TERMINAL_ADMIN'),
+      true,
+    );
+    return store;
+  };
+
+  it.each<[string, UserProfile, string]>([
+    ['to the acted-on user’s page', admin, '/users/terminal'],
+    [
+      'to the one own shipping company',
+      { ...admin, shippingCompanies: [{ _id: 'sc/1', name: 'Nordic' }] },
+      '/shippingcompanies/sc%2F1',
+    ],
+    [
+      'to the user’s page with several shipping companies',
+      {
+        ...admin,
+        shippingCompanies: [
+          { _id: 'sc-1', name: 'A' },
+          { _id: 'sc-2', name: 'B' },
+        ],
+      },
+      '/users/terminal',
+    ],
+  ])('goes %s', async (_, reloaded, path) => {
+    const store = await actingStore();
+    await expect(
+      switchBackToOwnProfile(clientAnswering(reloaded), store.dispatch, store.getState),
+    ).resolves.toBe(path);
+    expect(store.getState().app.onBehalfUserProfile).toBeNull();
+    expect(store.getState().app.userProfile?._id).toBe('admin');
+  });
+
+  it('shows the known own profile when the reload fails, never the acted-on user as the signed-in one', async () => {
+    const store = await actingStore();
+    await switchBackToOwnProfile(clientAnswering(failure(500)), store.dispatch, store.getState);
+    const { app } = store.getState();
+    expect(app.onBehalfUserProfile).toBeNull();
+    expect(app.userProfile?._id).toBe('admin');
+    expect(app.userProfile?.userActingOnBehalf).toBeUndefined();
+  });
+});

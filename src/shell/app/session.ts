@@ -1,0 +1,105 @@
+import { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
+import { BACKEND_URL } from '../../core/env';
+import { handleError } from '../../core/errors/handleError';
+import { statusOf } from '../../core/errors/reporting';
+import type { AuthRecord } from '../../core/models/auth';
+import type { UserProfile } from '../../core/models/user';
+import { isAdmin } from '../../core/roles';
+import { setOnBehalfUserProfile } from '../../core/store/actions';
+import type { AppDispatch } from '../../core/store/createAppStore';
+import type { RootState } from '../../core/store/state';
+import { clearAuth, setCurrentUserProfile } from '../../core/store/thunks';
+
+type GetState = () => RootState;
+type ProfileClient = Pick<QuaymarkApiService, 'getUserProfile'>;
+
+/** A usable sign-in record: a token and a user name. */
+export const isSignedIn = (auth: AuthRecord | null | undefined): auth is AuthRecord =>
+  Boolean(auth?.token && auth.userName);
+
+export interface SessionClient {
+  client: QuaymarkApiService;
+  /** What the client calls when its token refresh fails: the shell's current logout. */
+  setOnLogout(onLogout: () => void): void;
+}
+
+/** The session's one client, built from the sign-in record. */
+export function createSessionClient(auth: AuthRecord | null | undefined): SessionClient | null {
+  if (!isSignedIn(auth)) return null;
+  let onLogout = () => undefined as void;
+  const client = new QuaymarkApiService(auth.token, auth.refreshToken, '', auth.userName, () => onLogout(), {
+    baseUrl: BACKEND_URL,
+  });
+  return {
+    client,
+    setOnLogout: (next) => {
+      onLogout = next;
+    },
+  };
+}
+
+/**
+ * Loads the own profile into the store. At start-up a stored acted-on profile is applied as
+ * stored, but only for an administrator; otherwise acting on behalf ends. Gives whether the
+ * own profile arrived.
+ */
+export async function loadUserProfile(
+  client: ProfileClient,
+  dispatch: AppDispatch,
+  storedOnBehalf: UserProfile | null,
+  initial: boolean,
+): Promise<boolean> {
+  try {
+    const own = await client.getUserProfile();
+    const onBehalf = initial && storedOnBehalf && isAdmin(own.roles) ? storedOnBehalf : undefined;
+    await dispatch(setCurrentUserProfile(own, onBehalf));
+    return true;
+  } catch (error) {
+    if (storedOnBehalf && statusOf(error) === 401) void loadUserProfile(client, dispatch, null, false);
+    handleError(error);
+    return false;
+  }
+}
+
+/** `refetchCurrentUser`: reloads the own profile and the acted-on one; a failure is only logged. */
+export async function refreshUserProfiles(client: ProfileClient, dispatch: AppDispatch, getState: GetState) {
+  const remembered = getState().app.onBehalfUserProfile;
+  try {
+    const own = await client.getUserProfile();
+    const onBehalf = remembered?.email ? await client.getUserProfile(remembered._id) : undefined;
+    await dispatch(setCurrentUserProfile(own, onBehalf));
+  } catch (error) {
+    console.error('Could not reload the user profiles', error);
+  }
+}
+
+/**
+ * Ends acting on behalf and gives the page to go to: the own shipping company's page when the
+ * administrator has exactly one, else the acted-on user's page.
+ */
+export async function switchBackToOwnProfile(
+  client: ProfileClient,
+  dispatch: AppDispatch,
+  getState: GetState,
+): Promise<string> {
+  const { userProfile } = getState().app;
+  const actedOnId = userProfile?._id ?? '';
+  const ownProfile = userProfile?.userActingOnBehalf;
+  dispatch(setOnBehalfUserProfile(null));
+  const loaded = await loadUserProfile(client, dispatch, null, false);
+  // Without a fresh profile the known own one is shown, never the acted-on user as if signed in.
+  if (!loaded && ownProfile) await dispatch(setCurrentUserProfile(ownProfile));
+  const companies = getState().app.userProfile?.shippingCompanies ?? [];
+  const onlyCompanyId = companies.length === 1 ? companies[0]?._id : undefined;
+  return onlyCompanyId
+    ? `/shippingcompanies/${encodeURIComponent(onlyCompanyId)}`
+    : `/users/${encodeURIComponent(actedOnId)}`;
+}
+
+/** Logout: the profile goes first, then the server session and the sign-in record; the client is dropped. */
+export function endSession(client: QuaymarkApiService | null, dispatch: AppDispatch): void {
+  dispatch({ type: 'CLEAR_USER_PROFILE' });
+  if (!client) return;
+  void dispatch(clearAuth(client));
+  client.drop();
+}

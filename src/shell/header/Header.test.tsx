@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { MemoryRouter } from 'react-router-dom';
+import type { UserProfile } from '../../core/models/user';
+import { createAppStore } from '../../core/store/createAppStore';
+import { bindTranslations } from '../../i18n/t';
+import { EN_TRANSLATIONS } from '../../i18n/translations';
+import { Header, type HeaderProps } from './Header';
+
+beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));
+
+const agent: UserProfile = {
+  _id: 'u-agent',
+  email: 'agent@quaymark.test',
+  roles: [{ role: 'AGENT', companyId: 'ag-1' }],
+  agencies: [{ _id: 'ag-1', name: 'Noordzee Agency', port: 'NLRTM' }],
+};
+const terminal: UserProfile = {
+  _id: 'u-terminal',
+  email: 'terminal@quaymark.test',
+  roles: [{ role: 'TERMINAL_ADMIN', companyId: 'te-1' }],
+};
+
+function renderHeader(props: Partial<HeaderProps> = {}, store = createAppStore()) {
+  const all: HeaderProps = {
+    currentUser: agent,
+    onBehalfOfUser: null,
+    clearOnBehalfOfUser: vi.fn(),
+    currentPage: '/dashboard',
+    isMuted: false,
+    onLogoutUser: vi.fn(),
+    search: '',
+    goToSettings: vi.fn(),
+    ...props,
+  };
+  const view = render(
+    <Provider store={store}>
+      <MemoryRouter>
+        <Header {...all} />
+      </MemoryRouter>
+    </Provider>,
+  );
+  return {
+    ...view,
+    props: all,
+    store,
+    rerenderWith: (next: Partial<HeaderProps>) =>
+      view.rerender(
+        <Provider store={store}>
+          <MemoryRouter>
+            <Header {...all} {...next} />
+          </MemoryRouter>
+        </Provider>,
+      ),
+  };
+}
+
+const sidebar = () => document.querySelector('.sidebar-holder')!;
+
+describe('Header', () => {
+  it('shows the real user’s company and ports in the drawer, and the muted banner leads to the settings', () => {
+    const { props } = renderHeader({ isMuted: true });
+    expect(document.querySelector('.role-company')).toHaveTextContent('Noordzee Agency');
+    expect(document.querySelector('.port-label')).toHaveTextContent('NLRTM');
+    fireEvent.click(screen.getByRole('button', { name: /All notifications are muted/ }));
+    expect(props.goToSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the drawer by the menu button and closes it when About opens', () => {
+    renderHeader();
+    fireEvent.click(document.getElementById('button-SWITCH_MENU_OPEN')!);
+    expect(sidebar()).toHaveClass('open');
+    fireEvent.click(screen.getByRole('button', { name: 'About' }));
+    expect(sidebar()).not.toHaveClass('open');
+    expect(document.querySelector('.popup-about-prompt')).toBeInTheDocument();
+  });
+
+  it('opens the drawer for the tour step that leads through the menu and marks it 300 ms later', () => {
+    vi.useFakeTimers();
+    const store = createAppStore();
+    store.dispatch({ type: 'IS_TOUR_MODAL_ACTIVE', payload: true });
+    const { rerenderWith } = renderHeader({ currentPage: '/portcall/PC-1' }, store);
+    act(() => void store.dispatch({ type: 'CURRENT_TOUR', payload: 7 }));
+    expect(sidebar()).toHaveClass('open');
+    expect(document.querySelector('.sidebar')).not.toHaveClass('tourdone');
+    act(() => void vi.advanceTimersByTime(300));
+    expect(document.querySelector('.sidebar')).toHaveClass('tourdone');
+
+    act(() => void store.dispatch({ type: 'CURRENT_TOUR', payload: 6 }));
+    expect(sidebar()).not.toHaveClass('open');
+    expect(document.querySelector('.sidebar')).not.toHaveClass('tourdone');
+    rerenderWith({ currentPage: '/dashboard' });
+    expect(sidebar()).not.toHaveClass('open');
+    vi.useRealTimers();
+  });
+
+  it('switches back by a click or a key, but not by moving the focus on', () => {
+    const clearOnBehalfOfUser = vi.fn();
+    renderHeader({
+      currentUser: { ...agent, roles: [{ role: 'ADMIN', companyId: '' }] },
+      onBehalfOfUser: terminal,
+      clearOnBehalfOfUser,
+    });
+    const button = document.querySelector<HTMLButtonElement>('.original-user')!;
+    expect(document.querySelector('.on-behalf-of')).toHaveTextContent('terminal@quaymark.test');
+    expect(document.querySelector('.on-behalf-of')).toHaveTextContent('Terminal admin');
+    fireEvent.keyDown(button, { key: 'Tab' });
+    expect(clearOnBehalfOfUser).not.toHaveBeenCalled();
+    fireEvent.keyDown(button, { key: 'x' });
+    fireEvent.click(button);
+    expect(clearOnBehalfOfUser).toHaveBeenCalledTimes(2);
+  });
+});

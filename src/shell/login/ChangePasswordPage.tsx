@@ -1,0 +1,180 @@
+import { useEffect, useState, type FormEvent } from 'react';
+import { useSelector } from 'react-redux';
+import { useParams } from 'react-router-dom';
+import { toast } from 'react-toastify';
+import { trackEvent } from '../../core/analytics/tracking';
+import { handleError } from '../../core/errors/handleError';
+import { statusOf } from '../../core/errors/reporting';
+import type { UserProfile } from '../../core/models/user';
+import { isAdmin } from '../../core/roles';
+import type { RootState } from '../../core/store/state';
+import { BackLink } from '../../components/navigation/BackLink';
+import { t, type TranslationKey } from '../../i18n/t';
+import { Button, FormElement, FormErrorMessage, FormLabel, TextInput } from '../../ui-kit';
+import { Loader } from '../loader/Loader';
+import { PageTitle } from '../pageTitle/PageTitle';
+import type { ScreenProps } from '../routes/screenProps';
+import { requestPasswordReset } from './authRequests';
+import {
+  EMPTY_PASSWORD_VALUES,
+  validateChangePassword,
+  type ChangePasswordErrors,
+  type ChangePasswordValues,
+} from './changePasswordRules';
+import './login.css';
+
+export const CHANGE_PASSWORD_CATEGORY = 'Change password';
+
+/** The own password, or (for an administrator) another user's, at "/changePassword/:userId?". */
+export function ChangePasswordPage(props: ScreenProps) {
+  const { userId } = useParams();
+  // A new user id starts a new page: nothing of the previous user's form is kept.
+  return <ChangePasswordView key={userId ?? ''} userId={userId} {...props} />;
+}
+
+type Loaded = { user: UserProfile | null; status?: number };
+
+function ChangePasswordView({
+  userId,
+  quaymarkApiService,
+  userRoles,
+}: ScreenProps & { userId: string | undefined }) {
+  const displayedProfile = useSelector((state: RootState) => state.app.userProfile);
+  const signedInName = useSelector((state: RootState) => state.login.auth?.userName);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [values, setValues] = useState<ChangePasswordValues>(EMPTY_PASSWORD_VALUES);
+  const [submitted, setSubmitted] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [done, setDone] = useState(false);
+
+  useEffect(() => {
+    if (!userId) return undefined;
+    let current = true;
+    quaymarkApiService.getUserProfile(userId).then(
+      (user) => current && setLoaded({ user }),
+      (error: unknown) => {
+        handleError(error);
+        if (current) setLoaded({ user: null, status: statusOf(error) as number | undefined });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [userId, quaymarkApiService]);
+
+  if (userId && !loaded) return <Loader loading />;
+  if (busy) return <Loader loading />;
+
+  const user = userId ? (loaded?.user ?? null) : displayedProfile;
+  const ownPassword = !userId || user?.email === signedInName;
+  // Another user's password is an administrator's business only (the backend checks it too).
+  if ((!ownPassword || loaded?.status === 403) && !isAdmin(userRoles)) {
+    return <h2 className="not-allowed">{t('notAllowed')}</h2>;
+  }
+  if (!user) {
+    return (
+      <div className="change-password-form">
+        <BackLink />
+        <h1>{t('users.notFound', { id: userId ?? '' })}</h1>
+        <h2>{t('changePassword.unable')}</h2>
+      </div>
+    );
+  }
+  if (done) {
+    return (
+      <div className="change-password-form">
+        <BackLink />
+        <h1>{t('changePassword.changedSuccessfully')}</h1>
+      </div>
+    );
+  }
+
+  const errors: ChangePasswordErrors = submitted ? validateChangePassword(values, ownPassword) : {};
+  const hasErrors = Object.keys(errors).length > 0;
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    setSubmitted(true);
+    if (saving || Object.keys(validateChangePassword(values, ownPassword)).length > 0) return;
+    setSaving(true);
+    let request: Promise<unknown>;
+    if (ownPassword) {
+      trackEvent({ category: CHANGE_PASSWORD_CATEGORY, action: 'User saves new password' });
+      request = quaymarkApiService.updateUserPassword(values.currentPassword, values.password);
+    } else {
+      request = quaymarkApiService.resetUserPasswordAsAdmin(userId ?? '', values.password);
+    }
+    request
+      .then(() => {
+        toast.success(t('changePassword.changed'));
+        setDone(true);
+      })
+      .catch((error: unknown) => handleError(error))
+      .finally(() => setSaving(false));
+  };
+
+  const sendResetMail = () => {
+    setBusy(true);
+    requestPasswordReset(user.email)
+      .then((answer) => {
+        if (answer.statusCode === 401) toast.warning(t('resetPassword.notPossible', { input: user.email }));
+        else toast.success(t('resetPassword.success3rd', { input: user.email }));
+      })
+      .catch((error: unknown) => {
+        handleError(error);
+        toast.error(t('genericError'));
+      })
+      .finally(() => setBusy(false));
+  };
+
+  const field = (name: keyof ChangePasswordValues, labelKey: TranslationKey, id: string) => (
+    <FormElement className="form-field">
+      <FormLabel fieldName={id}>{t(labelKey)}</FormLabel>
+      <TextInput
+        fieldName={name}
+        id={id}
+        type="password"
+        autoComplete={name === 'currentPassword' ? 'current-password' : 'new-password'}
+        value={values[name]}
+        aria-invalid={errors[name] ? true : undefined}
+        onChange={(event) => setValues((previous) => ({ ...previous, [name]: event.target.value }))}
+      />
+      <FormErrorMessage>{errors[name]}</FormErrorMessage>
+    </FormElement>
+  );
+
+  return (
+    <div className="change-password-form">
+      <PageTitle
+        title={
+          ownPassword
+            ? t('pageTitle.changeOwnPassword')
+            : t('pageTitle.userChangePassword', { username: user.email })
+        }
+      />
+      <BackLink />
+      <div className="change-password-heading">
+        <h1>{`${t('changePassword.title')}${ownPassword ? '' : ` ${user.email}`}`}</h1>
+        {!ownPassword && (
+          <Button id="button-SEND-PASS-RESET-MAIL" outline onClick={sendResetMail}>
+            {t('resetPassword.sendEmail')}
+          </Button>
+        )}
+      </div>
+      <form onSubmit={submit} noValidate>
+        {ownPassword && field('currentPassword', 'inputs.currentPassword', 'input-CURRENT_PASSWORD')}
+        {field('password', 'inputs.password', 'input-NEW_PASSWORD')}
+        {field('passwordRepeat', 'inputs.passwordRepeat', 'input-REPEAT_NEW_PASSWORD')}
+        {hasErrors && (
+          <div className="form-not-valid" role="alert">
+            {t('formNotValid')}
+          </div>
+        )}
+        <Button type="submit" primary id="button-CHANGE_PASSWORD" loading={saving}>
+          {t('users.changePasswordButton')}
+        </Button>
+      </form>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { Link } from 'react-router-dom';
+import { ShellIcon } from '../icons/ShellIcon';
+import { isMenuItemActive } from './menuActive';
+
+interface MenuItemProps {
+  onClick: () => void;
+  pageName: string;
+  faIcon: string;
+  url: string;
+  activePage?: string;
+  search: string;
+}
+
+/**
+ * One entry of the side menu: a link that keeps the query string. The page name's words are
+ * also classes, by which the guided tour finds the entries.
+ */
+export function MenuItem({ onClick, pageName, faIcon, url, activePage, search }: MenuItemProps) {
+  const className = ['menu-item', isMenuItemActive(activePage, url) ? 'active' : '', pageName]
+    .join(' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return (
+    <Link to={`${url}${search}`} className={className} onClick={onClick}>
+      <span className={`fa ${faIcon}`}>
+        <ShellIcon name={faIcon} />
+      </span>
+      <span className="text">{pageName}</span>
+    </Link>
+  );
+}

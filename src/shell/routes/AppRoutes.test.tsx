@@ -1,0 +1,98 @@
+import { act, render, screen } from '@testing-library/react';
+import { Provider, useSelector } from 'react-redux';
+import { createMemoryRouter, RouterProvider } from 'react-router-dom';
+import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
+import type { RoleObject } from '../../core/models/user';
+import { createRecordingReporter, type RecordingReporter } from '../../core/reporting/recordingReporter';
+import { setErrorReporter } from '../../core/reporting/errorReporter';
+import { createAppStore } from '../../core/store/createAppStore';
+import type { RootState } from '../../core/store/state';
+import { bindTranslations } from '../../i18n/t';
+import { EN_TRANSLATIONS } from '../../i18n/translations';
+import { AppRoutes } from './AppRoutes';
+import { NOT_ALLOWED_MESSAGE, resetPageViewsForTests } from './pageViews';
+
+const trackPageView = vi.hoisted(() => vi.fn());
+vi.mock('../../core/analytics/tracking', () => ({
+  trackPageView,
+  setUserContext: vi.fn(),
+  trackEvent: vi.fn(),
+}));
+
+beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));
+
+let reporter: RecordingReporter;
+beforeEach(() => {
+  resetPageViewsForTests();
+  reporter = createRecordingReporter();
+  setErrorReporter(reporter);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => setErrorReporter(null));
+
+function renderRoutes(path: string, userRoles: RoleObject[]) {
+  const store = createAppStore();
+  const props = {
+    userRoles,
+    userPorts: [],
+    quaymarkApiService: {} as QuaymarkApiService,
+    refetchCurrentUser: () => Promise.resolve(),
+  };
+  // Re-renders the table with every store change, as the shell does.
+  function Shell() {
+    useSelector((state: RootState) => state.app.loading);
+    return <AppRoutes {...props} userPorts={[]} onRedirectHome={() => void router.navigate('/')} />;
+  }
+  const router = createMemoryRouter([{ path: '*', element: <Shell /> }], { initialEntries: [path] });
+  const view = render(
+    <Provider store={store}>
+      <RouterProvider router={router} />
+    </Provider>,
+  );
+  return { router, view, store };
+}
+
+const agent: RoleObject[] = [{ role: 'AGENT', companyId: 'ag-1' }];
+
+describe('AppRoutes', () => {
+  it('records one page view per visited location under the pattern and tags the actual page', async () => {
+    const { router, store } = renderRoutes('/portcall/PC-1/map?tab=2', agent);
+    expect(await screen.findByRole('heading', { level: 1 })).toHaveTextContent('Portcall PC-1');
+    // Re-rendering the screen is no new visit.
+    act(() => {
+      store.dispatch({ type: 'SET_LOADING', state: true });
+    });
+    act(() => {
+      store.dispatch({ type: 'SET_LOADING', state: false });
+    });
+    expect(trackPageView.mock.calls).toEqual([['/portcall/:portcallId/map']]);
+    expect(reporter.tags.page).toBe('/portcall/PC-1/map?tab=2');
+
+    await act(() => router.navigate('/portcall/PC-1/details'));
+    expect(trackPageView.mock.calls).toEqual([['/portcall/:portcallId/map'], ['/portcall/:portcallId']]);
+    expect(reporter.tags.page).toBe('/portcall/PC-1/details');
+  });
+
+  it('refuses a route of other roles once: reported with the roles, then sent home', async () => {
+    const { router } = renderRoutes('/users/u-2', agent);
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/dashboard'));
+    expect(await screen.findByRole('heading', { level: 1 })).toHaveTextContent('My dashboard');
+    expect(reporter.events).toHaveLength(1);
+    const [event] = reporter.events;
+    expect(event?.kind).toBe('message');
+    expect(event?.value).toBe(NOT_ALLOWED_MESSAGE);
+    expect(event?.extras).toMatchObject({ userRoles: agent, path: '/users' });
+    expect(event?.extras?.allowedRoles).toContain('ADMIN');
+  });
+
+  it('keeps a user without any home route on the refusal, reported once', async () => {
+    const { router } = renderRoutes('/dashboard', [{ role: 'READ_ALL', companyId: '' }]);
+    expect(await screen.findByRole('heading', { level: 2 })).toHaveTextContent(
+      'You are not allowed to view this page',
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(router.state.location.pathname).toBe('/dashboard');
+    expect(reporter.events).toHaveLength(1);
+  });
+});

@@ -1,0 +1,64 @@
+import { lazy } from 'react';
+import type { ScreenComponent } from './screenProps';
+
+// Every screen is a chunk of its own, loaded when its route is first opened.
+const screen = (load: () => Promise<ScreenComponent>) => lazy(async () => ({ default: await load() }));
+
+export const FleetManagingPage = screen(() =>
+  import('../../fleets/FleetManagingPage').then((m) => m.FleetManagingPage),
+);
+export const TimeCharters = screen(() => import('../../fleets/TimeCharters').then((m) => m.TimeCharters));
+export const FleetDetailPage = screen(() =>
+  import('../../fleets/FleetDetailPage').then((m) => m.FleetDetailPage),
+);
+export const PortcallPage = screen(() => import('../../portcall/PortcallPage').then((m) => m.PortcallPage));
+export const ProfileSettingsPage = screen(() =>
+  import('../../subscriptions/ProfileSettingsPage').then((m) => m.ProfileSettingsPage),
+);
+export const ChangePasswordPage = screen(() =>
+  import('../login/ChangePasswordPage').then((m) => m.ChangePasswordPage),
+);
+export const NotificationList = screen(() =>
+  import('../../subscriptions/NotificationList').then((m) => m.NotificationList),
+);
+export const ShipsMapPage = screen(() => import('../../fleets/ShipsMapPage').then((m) => m.ShipsMapPage));
+export const CommunicationSettings = screen(() =>
+  import('../../subscriptions/CommunicationSettings').then((m) => m.CommunicationSettings),
+);
+export const Users = screen(() => import('../../admin/Users').then((m) => m.Users));
+export const CreatePortcall = screen(() =>
+  import('../../subscriptions/CreatePortcall').then((m) => m.CreatePortcall),
+);
+export const Agencies = screen(() => import('../../admin/Agencies').then((m) => m.Agencies));
+export const Invoices = screen(() => import('../../invoicing/Invoices').then((m) => m.Invoices));
+export const ShippingCompanies = screen(() =>
+  import('../../admin/ShippingCompanies').then((m) => m.ShippingCompanies),
+);
+export const PortcallsList = screen(() =>
+  import('../../portcall/PortcallsList').then((m) => m.PortcallsList),
+);
+export const EditShipRegistry = screen(() =>
+  import('../../admin/EditShipRegistry').then((m) => m.EditShipRegistry),
+);
+export const ShipRegistryList = screen(() =>
+  import('../../admin/ShipRegistryList').then((m) => m.ShipRegistryList),
+);
+export const Terminals = screen(() => import('../../admin/Terminals').then((m) => m.Terminals));
+export const ShippingLines = screen(() => import('../../admin/ShippingLines').then((m) => m.ShippingLines));
+export const ManageColumnsPage = screen(() =>
+  import('../../dashboard/ManageColumnsPage').then((m) => m.ManageColumnsPage),
+);
+export const Nominations = screen(() => import('../../invoicing/Nominations').then((m) => m.Nominations));
+export const MyPortcalls = screen(() => import('../../subscriptions/MyPortcalls').then((m) => m.MyPortcalls));
+export const DashboardPage = screen(() =>
+  import('../../dashboard/DashboardPage').then((m) => m.DashboardPage),
+);
+export const FleetCollections = screen(() =>
+  import('../../fleets/FleetCollections').then((m) => m.FleetCollections),
+);
+export const ConvoyCompanies = screen(() =>
+  import('../../admin/ConvoyCompanies').then((m) => m.ConvoyCompanies),
+);
+export const ExportDataPage = screen(() =>
+  import('../../fleets/ExportDataPage').then((m) => m.ExportDataPage),
+);
