@@ -7,14 +7,17 @@ export {
   DatePicker,
   DateRangePicker,
   DateTimePicker,
+  dateToWallClock,
   formatDateTime,
   isValidDate,
+  nowInZone,
   type DateChangeHandler,
   type DateInputResult,
   type DatePickerProps,
   type DateRangeChangeHandler,
   type DateRangePickerProps,
   type DateTimePickerProps,
+  type WallClock,
 } from './date';
 export { Dialog, type DialogProps, type DialogType } from './dialog/Dialog';
 export { FormElement } from './form/FormElement';

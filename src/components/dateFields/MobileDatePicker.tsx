@@ -1,8 +1,8 @@
-import type { ChangeEvent } from 'react';
 import { t } from '../../i18n/t';
 import type { DateChangeHandler } from '../../ui-kit';
 import { ClearButton } from './ClearButton';
-import { isoToNativeDate, localIso, readNativeDate } from './nativeDateValues';
+import { NativeDateInput } from './NativeDateInput';
+import { localIso, readNativeDate } from './nativeDateValues';
 import './mobileDatePicker.css';
 
 export interface MobileDatePickerProps {
@@ -14,21 +14,18 @@ export interface MobileDatePickerProps {
 
 /** The phone's own date input; reports the chosen day's midnight in the device's zone. */
 export function MobileDatePicker({ value, id = '', onDateChange, disabled }: MobileDatePickerProps) {
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const text = event.target.value;
+  const onText = (text: string) => {
     const day = readNativeDate(text);
     if (!day) onDateChange?.('', '', false);
     else onDateChange?.(localIso(day), text, true);
   };
   return (
     <div className="mobile-date-picker">
-      <input
-        type="date"
-        className="input date-input-native"
+      <NativeDateInput
         id={`mobile-date-picker-startDate-${id}`}
         placeholder={t('date')}
-        value={isoToNativeDate(value)}
-        onChange={onChange}
+        value={value}
+        onText={onText}
         disabled={disabled}
       />
       {value && !disabled && <ClearButton onClear={() => onDateChange?.(null, '', false)} />}

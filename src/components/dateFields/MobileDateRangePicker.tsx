@@ -1,9 +1,8 @@
-import type { ChangeEvent } from 'react';
 import { t } from '../../i18n/t';
 import type { DateInputResult } from '../../ui-kit';
-import { isValidDate } from '../../ui-kit';
 import { ClearButton } from './ClearButton';
-import { isoToNativeDate, localIso, readNativeDate } from './nativeDateValues';
+import { NativeDateInput } from './NativeDateInput';
+import { isoToDate, isoToNativeDate, localIso, readNativeDate } from './nativeDateValues';
 import './mobileDatePicker.css';
 
 export interface MobileDateRangePickerProps {
@@ -36,37 +35,28 @@ export function MobileDateRangePicker({
   onDateChange,
   disabled,
 }: MobileDateRangePickerProps) {
-  const onFrom = (event: ChangeEvent<HTMLInputElement>) =>
-    onDateChange?.(sideOf(event.target.value), untouched(toValue));
-  const onTo = (event: ChangeEvent<HTMLInputElement>) =>
-    onDateChange?.(untouched(fromValue), sideOf(event.target.value));
+  const onFrom = (text: string) => onDateChange?.(sideOf(text), untouched(toValue));
+  const onTo = (text: string) => onDateChange?.(untouched(fromValue), sideOf(text));
 
-  const reversed =
-    !!fromValue &&
-    !!toValue &&
-    isValidDate(fromValue) &&
-    isValidDate(toValue) &&
-    new Date(fromValue).getTime() > new Date(toValue).getTime();
+  const fromDate = isoToDate(fromValue);
+  const toDate = isoToDate(toValue);
+  const reversed = !!fromDate && !!toDate && fromDate.getTime() > toDate.getTime();
 
   return (
     <div className="mobile-date-range-picker">
       <div className="mobile-date-range-inputs">
-        <input
-          type="date"
-          className="input date-input-native"
+        <NativeDateInput
           id={`mobile-date-picker-startDate-${id}`}
           placeholder={t('startDate')}
-          value={isoToNativeDate(fromValue)}
-          onChange={onFrom}
+          value={fromValue}
+          onText={onFrom}
           disabled={disabled}
         />
-        <input
-          type="date"
-          className="input date-input-native"
+        <NativeDateInput
           id={`mobile-date-picker-endDate-${id}`}
           placeholder={t('endDate')}
-          value={isoToNativeDate(toValue)}
-          onChange={onTo}
+          value={toValue}
+          onText={onTo}
           disabled={disabled}
         />
         {(fromValue || toValue) && !disabled && <ClearButton onClear={() => onDateChange?.(EMPTY, EMPTY)} />}

@@ -1,16 +1,10 @@
 import type { ChangeEvent } from 'react';
 import { t } from '../../i18n/t';
 import type { DateChangeHandler } from '../../ui-kit';
+import { nowInZone } from '../../ui-kit';
 import { ClearButton } from './ClearButton';
-import {
-  isoToNativeDate,
-  isoToNativeTime,
-  localIso,
-  localParts,
-  readNativeDate,
-  readNativeTime,
-  todayParts,
-} from './nativeDateValues';
+import { NativeDateInput } from './NativeDateInput';
+import { isoToNativeTime, localIso, localParts, readNativeDate, readNativeTime } from './nativeDateValues';
 import './mobileDatePicker.css';
 
 export interface MobileDateTimePickerProps {
@@ -29,18 +23,17 @@ export function MobileDateTimePicker({
 }: MobileDateTimePickerProps) {
   const onTimeChange = (event: ChangeEvent<HTMLInputElement>) => {
     const text = event.target.value;
-    const day = localParts(value) ?? todayParts();
+    const day = localParts(value) ?? nowInZone();
     const time = readNativeTime(text) ?? { hour: 0, minute: 0 };
     onDateTimeChange?.(localIso(day, time.hour, time.minute), text, true);
   };
 
-  const onDateChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const text = event.target.value;
+  const onDateText = (text: string) => {
     const current = localParts(value);
     const day = readNativeDate(text);
     if (!day) {
       // An emptied day is not a valid entry, though today at the same time is offered as its instant.
-      const now = todayParts();
+      const now = nowInZone();
       onDateTimeChange?.(localIso(now, current?.hour ?? now.hour, current?.minute ?? now.minute), '', false);
       return;
     }
@@ -49,13 +42,11 @@ export function MobileDateTimePicker({
 
   return (
     <div className="mobile-date-time-picker">
-      <input
-        type="date"
-        className="input date-input-native"
+      <NativeDateInput
         id={`mobile-date-picker-startDate-${id}`}
         placeholder={t('date')}
-        value={isoToNativeDate(value)}
-        onChange={onDateChange}
+        value={value}
+        onText={onDateText}
         disabled={disabled}
       />
       <input

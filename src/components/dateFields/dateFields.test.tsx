@@ -200,6 +200,37 @@ describe('DateRangeField in the phone app', () => {
   });
 });
 
+describe('phone fields given an ISO value without a zone', () => {
+  beforeEach(inPhoneApp);
+
+  it.each([
+    ['America/Chicago', '2024-05-10'],
+    ['America/Chicago', '20240510'],
+    ['Asia/Tokyo', '2024-05-10'],
+  ])('in device zone %s show %j as that very day at 00:00', (zone, value) => {
+    vi.stubEnv('TZ', zone);
+    render(
+      <>
+        <DateField id="d" value={value} />
+        <DateTimeField id="t" value={value} />
+        <DateRangeField id="r" fromValue={value} />
+      </>,
+    );
+    expect(document.getElementById('mobile-date-picker-startDate-d')).toHaveValue('2024-05-10');
+    expect(document.getElementById('mobile-date-picker-startDate-t')).toHaveValue('2024-05-10');
+    expect(document.getElementById('mobile-datetime-picker-endDate-t')).toHaveValue('00:00');
+    expect(document.getElementById('mobile-date-picker-startDate-r')).toHaveValue('2024-05-10');
+  });
+
+  it('keeps the day of such a value when a time is set', () => {
+    vi.stubEnv('TZ', 'America/Chicago');
+    const onDateTimeChange = vi.fn();
+    render(<DateTimeField id="t" value="2024-05-10" onDateTimeChange={onDateTimeChange} />);
+    setInput(document.getElementById('mobile-datetime-picker-endDate-t')!, '08:05');
+    expect(onDateTimeChange).toHaveBeenLastCalledWith('2024-05-10T13:05:00.000Z', '08:05', true);
+  });
+});
+
 describe('the date fields in a browser', () => {
   it('draw the kit pickers with icon, placeholder, disableClock and name in effect', async () => {
     const onDateTimeChange = vi.fn();

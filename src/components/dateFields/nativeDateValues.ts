@@ -1,5 +1,7 @@
-import { format } from 'date-fns';
-import { isValidDate } from '../../ui-kit';
+import { parseISO } from 'date-fns';
+import { displayIsoDate } from '../../core/utils/dateDisplay';
+import type { WallClock } from '../../ui-kit';
+import { dateToWallClock, formatDateTime, isValidDate } from '../../ui-kit';
 
 /**
  * Values of the phone's own date and time inputs ("YYYY-MM-DD", "HH:mm") and the ISO texts they
@@ -7,18 +9,14 @@ import { isValidDate } from '../../ui-kit';
  * take it: moved forward past the gap.
  */
 export function isoToNativeDate(value: string | null | undefined): string {
-  return value && isValidDate(value) ? format(new Date(value), 'yyyy-MM-dd') : '';
+  return isValidDate(value) ? displayIsoDate(value) : '';
 }
 
 export function isoToNativeTime(value: string | null | undefined): string {
-  return value && isValidDate(value) ? format(new Date(value), 'HH:mm') : '';
+  return formatDateTime(value, undefined, 'HH:mm');
 }
 
-export interface DayParts {
-  year: number;
-  month: number;
-  day: number;
-}
+export type DayParts = Pick<WallClock, 'year' | 'month' | 'day'>;
 
 export function readNativeDate(text: string): DayParts | null {
   const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
@@ -34,29 +32,15 @@ export function readNativeTime(text: string): { hour: number; minute: number } |
   return hour < 24 && minute < 60 ? { hour, minute } : null;
 }
 
-/** The day and time of day of a valid ISO value in the device's zone, or null. */
-export function localParts(
-  value: string | null | undefined,
-): (DayParts & { hour: number; minute: number }) | null {
-  if (!value || !isValidDate(value)) return null;
-  const date = new Date(value);
-  return {
-    year: date.getFullYear(),
-    month: date.getMonth() + 1,
-    day: date.getDate(),
-    hour: date.getHours(),
-    minute: date.getMinutes(),
-  };
+/** The instant of a valid ISO value, read as the inputs show it; null for any other value. */
+export function isoToDate(value: string | null | undefined): Date | null {
+  return value && isValidDate(value) ? parseISO(value) : null;
 }
 
-export function todayParts(now: Date = new Date()): DayParts & { hour: number; minute: number } {
-  return {
-    year: now.getFullYear(),
-    month: now.getMonth() + 1,
-    day: now.getDate(),
-    hour: now.getHours(),
-    minute: now.getMinutes(),
-  };
+/** The day and time of day of a valid ISO value in the device's zone, or null. */
+export function localParts(value: string | null | undefined): WallClock | null {
+  const date = isoToDate(value);
+  return date ? dateToWallClock(date) : null;
 }
 
 /** The UTC ISO text of a day at a time of day in the device's zone. */

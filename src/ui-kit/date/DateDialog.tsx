@@ -1,26 +1,17 @@
-import type { Locale } from 'date-fns';
-import { useState } from 'react';
 import { Calendar } from './Calendar';
 import { readDateText, isValidDateText } from './dateText';
 import { formatDay } from './formatting';
-import { PickerActions } from './PickerActions';
-import { Dialog } from '../dialog/Dialog';
+import type { PickerDialogProps } from './pickerProps';
+import { PickerDialogFrame } from './PickerDialogFrame';
+import { useFollowedChoice } from './useFollowedChoice';
 import type { WallClock } from './zonedTime';
-import { calendarDateToWallClock, nowInZone, wallClockToCalendarDate } from './zonedTime';
+import { calendarDateToWallClock, calendarToday, nowInZone, wallClockToCalendarDate } from './zonedTime';
 
-export interface DateDialogProps {
-  showDialog: boolean;
-  onCloseDialog: () => void;
+export interface DateDialogProps extends PickerDialogProps {
   /** Receives the chosen day (time of day 00:00). */
   onConfirm: (day: WallClock) => void;
   /** The picker's text; a valid one sets the chosen day. */
   text: string;
-  timeZone?: string;
-  locale?: Locale;
-  dialogTitle?: string;
-  hideDialogHeader?: boolean;
-  dialogId?: string;
-  datePickerId?: string;
 }
 
 /** The day a picker's text names, when it is a valid text in the zone. */
@@ -30,44 +21,30 @@ export function dayOfText(text: string, timeZone?: string): WallClock | null {
 
 /** One-month calendar choosing a day; kept by its picker so it reopens where it was left. */
 export function DateDialog({
-  showDialog,
-  onCloseDialog,
   onConfirm,
   text,
   timeZone,
   locale,
   dialogTitle = 'Select Date',
-  hideDialogHeader,
-  dialogId,
+  dialogId = 'ornivo-ui-dialog-date',
   datePickerId,
+  ...frame
 }: DateDialogProps) {
-  const [chosen, setChosen] = useState<WallClock>(
-    () => dayOfText(text, timeZone) ?? nowInZone(timeZone, 'day'),
+  const [chosen, setChosen] = useFollowedChoice(
+    text,
+    (next) => dayOfText(next, timeZone),
+    () => nowInZone(timeZone, 'day'),
   );
-  const [seenText, setSeenText] = useState(text);
-  if (seenText !== text) {
-    setSeenText(text);
-    const day = dayOfText(text, timeZone);
-    if (day) setChosen(day);
-  }
 
   const chosenDate = wallClockToCalendarDate(chosen);
   return (
-    <Dialog
-      showDialog={showDialog}
-      onCloseDialog={onCloseDialog}
-      title={dialogTitle}
-      aria-label={hideDialogHeader ? dialogTitle : undefined}
-      type="flexible"
-      hideHeader={hideDialogHeader}
-      id={dialogId ?? 'ornivo-ui-dialog-date'}
-      footerContent={
-        <PickerActions onCancel={onCloseDialog} onOk={() => onConfirm({ ...chosen, hour: 0, minute: 0 })} />
-      }
+    <PickerDialogFrame
+      {...frame}
+      dialogTitle={dialogTitle}
+      id={dialogId}
+      header={<span className="header-day">{formatDay(chosenDate, locale)}</span>}
+      onOk={() => onConfirm({ ...chosen, hour: 0, minute: 0 })}
     >
-      <div className="picker-value-header" aria-live="polite">
-        <span className="header-day">{formatDay(chosenDate, locale)}</span>
-      </div>
       <Calendar
         containerId={datePickerId ?? 'ornivo-ui-date-picker'}
         mode="single"
@@ -75,10 +52,10 @@ export function DateDialog({
         selected={chosenDate}
         onSelect={(_day, trigger) => setChosen(calendarDateToWallClock(trigger))}
         defaultMonth={chosenDate}
-        today={wallClockToCalendarDate(nowInZone(timeZone, 'day'))}
+        today={calendarToday(timeZone)}
         locale={locale}
         autoFocus
       />
-    </Dialog>
+    </PickerDialogFrame>
   );
 }

@@ -1,27 +1,18 @@
-import type { Locale } from 'date-fns';
 import { useState } from 'react';
 import { Calendar } from './Calendar';
 import { dayOfText } from './DateDialog';
 import { formatDay } from './formatting';
-import { PickerActions } from './PickerActions';
-import { Dialog } from '../dialog/Dialog';
+import type { PickerDialogProps } from './pickerProps';
+import { PickerDialogFrame } from './PickerDialogFrame';
 import type { RangeDays } from './rangeSelection';
 import { clickRangeDay, shownRange } from './rangeSelection';
 import type { WallClock } from './zonedTime';
-import { calendarDateToWallClock, nowInZone, wallClockToCalendarDate } from './zonedTime';
+import { calendarDateToWallClock, calendarToday, wallClockToCalendarDate } from './zonedTime';
 
-export interface DateRangeDialogProps {
-  showDialog: boolean;
-  onCloseDialog: () => void;
+export interface DateRangeDialogProps extends PickerDialogProps {
   onConfirm: (from: WallClock, to: WallClock) => void;
   fromText: string;
   toText: string;
-  timeZone?: string;
-  locale?: Locale;
-  dialogTitle?: string;
-  hideDialogHeader?: boolean;
-  dialogId?: string;
-  datePickerId?: string;
   numberOfMonths?: number;
 }
 
@@ -29,18 +20,16 @@ const asDate = (day: WallClock | null) => (day ? wallClockToCalendarDate(day) : 
 
 /** Calendar of several months choosing a from day and a to day. */
 export function DateRangeDialog({
-  showDialog,
-  onCloseDialog,
   onConfirm,
   fromText,
   toText,
   timeZone,
   locale,
   dialogTitle = 'Select Date',
-  hideDialogHeader,
-  dialogId,
+  dialogId = 'ornivo-ui-dialog-date-range',
   datePickerId,
   numberOfMonths = 2,
+  ...frame
 }: DateRangeDialogProps) {
   const [range, setRange] = useState<RangeDays>(() => ({
     from: dayOfText(fromText, timeZone),
@@ -65,28 +54,19 @@ export function DateRangeDialog({
   };
 
   return (
-    <Dialog
-      showDialog={showDialog}
-      onCloseDialog={onCloseDialog}
-      title={dialogTitle}
-      aria-label={hideDialogHeader ? dialogTitle : undefined}
-      type="flexible"
-      hideHeader={hideDialogHeader}
-      id={dialogId ?? 'ornivo-ui-dialog-date-range'}
-      footerContent={
-        <PickerActions
-          onCancel={onCloseDialog}
-          onOk={() => from && to && onConfirm(from, to)}
-          okDisabled={!from || !to}
-        />
-      }
-    >
-      <div className="picker-value-header" aria-live="polite">
+    <PickerDialogFrame
+      {...frame}
+      dialogTitle={dialogTitle}
+      id={dialogId}
+      header={
         <span className="header-day">
           {from ? formatDay(wallClockToCalendarDate(from), locale) : ''}
           {from && to ? ` - ${formatDay(wallClockToCalendarDate(to), locale)}` : ''}
         </span>
-      </div>
+      }
+      onOk={() => from && to && onConfirm(from, to)}
+      okDisabled={!from || !to}
+    >
       <Calendar
         containerId={datePickerId ?? 'ornivo-ui-date-range-picker'}
         containerClassName="range-picker Range"
@@ -99,10 +79,10 @@ export function DateRangeDialog({
         disabled={from && !to ? { before: fromDate! } : undefined}
         numberOfMonths={numberOfMonths}
         defaultMonth={fromDate ?? asDate(to)}
-        today={wallClockToCalendarDate(nowInZone(timeZone, 'day'))}
+        today={calendarToday(timeZone)}
         locale={locale}
         autoFocus
       />
-    </Dialog>
+    </PickerDialogFrame>
   );
 }

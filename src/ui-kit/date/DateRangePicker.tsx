@@ -1,10 +1,10 @@
-import type { Locale } from 'date-fns';
-import type { InputHTMLAttributes, ReactNode } from 'react';
+import { classNames } from '../classNames';
 import { DateRangeDialog } from './DateRangeDialog';
 import { reportText, wallClockToText } from './dateText';
 import { dateMask } from './mask';
-import { MaskedInput } from './MaskedInput';
-import { PickerOpener } from './PickerOpener';
+import type { PickerBaseProps } from './pickerProps';
+import { splitDialogOptions } from './pickerProps';
+import { PickerField } from './PickerField';
 import type { DateRangeChangeHandler } from './types';
 import { usePickerDialog } from './usePickerDialog';
 import { useSyncedText } from './useSyncedText';
@@ -12,30 +12,13 @@ import type { WallClock } from './zonedTime';
 import './datePicker.css';
 import './dateRangePicker.css';
 
-type InputProps = Omit<
-  InputHTMLAttributes<HTMLInputElement>,
-  'value' | 'defaultValue' | 'onChange' | 'id' | 'name' | 'disabled'
->;
-
-export interface DateRangePickerProps extends InputProps {
+export interface DateRangePickerProps extends PickerBaseProps {
   /** ISO texts, or any other texts, which are shown as they are. */
   fromValue?: string | null;
   toValue?: string | null;
   onDateChange?: DateRangeChangeHandler;
-  name?: string;
-  dateSeperator?: string;
-  dialogTitle?: string;
-  locale?: Locale;
-  timeZone?: string;
-  icon?: ReactNode;
-  hideDialogHeader?: boolean;
-  dialogId?: string;
-  datePickerId?: string;
   fromInputId?: string;
   toInputId?: string;
-  /** Id of the field frame. */
-  id?: string;
-  disabled?: boolean;
 }
 
 /** Masked from and to day inputs sharing one range dialog; every change reports both sides. */
@@ -45,26 +28,21 @@ export function DateRangePicker({
   onDateChange,
   name,
   dateSeperator = '/',
-  dialogTitle = 'Select Date',
-  locale,
-  timeZone,
   icon,
-  hideDialogHeader,
-  dialogId,
-  datePickerId,
   fromInputId = 'ornivo-ui-daterange-from-input',
   toInputId = 'ornivo-ui-daterange-to-input',
   id = 'ornivo-ui-date-range-picker',
   disabled,
   className,
   'aria-label': ariaLabel,
-  ...inputProps
+  ...rest
 }: DateRangePickerProps) {
+  const [dialogOptions, inputProps] = splitDialogOptions(rest);
+  const { timeZone } = dialogOptions;
   const separators = { date: dateSeperator };
   const [fromText, setFromText] = useSyncedText(fromValue, timeZone, 'date', separators);
   const [toText, setToText] = useSyncedText(toValue, timeZone, 'date', separators);
   const { containerRef, open, toggle, close } = usePickerDialog(disabled);
-  const mask = dateMask(dateSeperator);
 
   const report = (nextFrom: string, nextTo: string) => {
     setFromText(nextFrom);
@@ -77,56 +55,47 @@ export function DateRangePicker({
     report(wallClockToText(from, 'date', separators), wallClockToText(to, 'date', separators));
   };
 
-  const opener = !disabled && <PickerOpener icon={icon} open={open} onToggle={toggle} />;
-  const inputClass = (side: string) => ['picker-input', side, className].filter(Boolean).join(' ');
+  // Both sides share the input attributes and the one dialog.
+  const field = {
+    ...inputProps,
+    mask: dateMask(dateSeperator),
+    name,
+    disabled,
+    icon,
+    open,
+    onToggle: toggle,
+  };
 
   return (
     <div ref={containerRef} className="date-time-picker-container range-picker" id={id}>
       <div className="range-picker-fields">
-        <div className="form-field-wrapper picker-field">
-          <MaskedInput
-            {...inputProps}
-            aria-label={ariaLabel ? `${ariaLabel}: from` : 'From date'}
-            id={fromInputId}
-            className={inputClass('from-picker')}
-            mask={mask}
-            value={fromText}
-            onValueChange={(next) => report(next, toText)}
-            name={name}
-            disabled={disabled}
-          />
-          {opener}
-        </div>
+        <PickerField
+          {...field}
+          aria-label={ariaLabel ? `${ariaLabel}: from` : 'From date'}
+          id={fromInputId}
+          className={classNames('from-picker', className)}
+          value={fromText}
+          onValueChange={(next) => report(next, toText)}
+        />
         <span className="range-picker-separator" aria-hidden="true">
           –
         </span>
-        <div className="form-field-wrapper picker-field">
-          <MaskedInput
-            {...inputProps}
-            aria-label={ariaLabel ? `${ariaLabel}: to` : 'To date'}
-            id={toInputId}
-            className={inputClass('to-picker')}
-            mask={mask}
-            value={toText}
-            onValueChange={(next) => report(fromText, next)}
-            name={name}
-            disabled={disabled}
-          />
-          {!disabled && <PickerOpener icon={icon} open={open} onToggle={toggle} />}
-        </div>
+        <PickerField
+          {...field}
+          aria-label={ariaLabel ? `${ariaLabel}: to` : 'To date'}
+          id={toInputId}
+          className={classNames('to-picker', className)}
+          value={toText}
+          onValueChange={(next) => report(fromText, next)}
+        />
       </div>
       <DateRangeDialog
+        {...dialogOptions}
         showDialog={open}
         onCloseDialog={close}
         onConfirm={onConfirm}
         fromText={fromText}
         toText={toText}
-        timeZone={timeZone}
-        locale={locale}
-        dialogTitle={dialogTitle}
-        hideDialogHeader={hideDialogHeader}
-        dialogId={dialogId}
-        datePickerId={datePickerId}
       />
     </div>
   );

@@ -1,36 +1,21 @@
-import type { Locale } from 'date-fns';
 import { useState } from 'react';
 import { Calendar } from './Calendar';
 import { ClockFace } from './ClockFace';
 import { isValidDateText, readDateText, DATE_TIME_TEXT_LENGTH } from './dateText';
 import { formatClock, formatDay } from './formatting';
-import { PickerActions } from './PickerActions';
-import { Dialog } from '../dialog/Dialog';
+import type { PickerDialogProps, TimeChoiceOptions } from './pickerProps';
+import { PickerDialogFrame } from './PickerDialogFrame';
 import { TimesList } from './TimesList';
-import type { TimeValue } from './types';
-import type { StartUnit, WallClock } from './zonedTime';
-import { calendarDateToWallClock, nowInZone, wallClockToCalendarDate } from './zonedTime';
+import { useFollowedChoice } from './useFollowedChoice';
+import type { WallClock } from './zonedTime';
+import { calendarDateToWallClock, calendarToday, nowInZone, wallClockToCalendarDate } from './zonedTime';
 
 export type DateTimeMode = 'DATE' | 'TIME';
 
-export interface DateTimeDialogProps {
-  showDialog: boolean;
-  onCloseDialog: () => void;
+export interface DateTimeDialogProps extends PickerDialogProps, TimeChoiceOptions {
   onConfirm: (value: WallClock) => void;
   /** The picker's text; a complete valid one sets the value. */
   text: string;
-  timeZone?: string;
-  locale?: Locale;
-  dialogTitle?: string;
-  hideDialogHeader?: boolean;
-  dialogId?: string;
-  datePickerId?: string;
-  disableClock?: boolean;
-  useInitialStart?: StartUnit;
-  timeListId?: string;
-  timeListStep?: number;
-  timeListStartLimit?: TimeValue;
-  timeListEndLimit?: TimeValue;
 }
 
 function wallClockOfText(text: string, timeZone?: string): WallClock | null {
@@ -45,15 +30,12 @@ const clockDate = ({ hour, minute }: WallClock) => new Date(2000, 0, 1, hour, mi
  * day and the time of day are kept apart, so picking one never moves the other.
  */
 export function DateTimeDialog({
-  showDialog,
-  onCloseDialog,
   onConfirm,
   text,
   timeZone,
   locale,
   dialogTitle = 'Select date and time',
-  hideDialogHeader,
-  dialogId,
+  dialogId = 'ornivo-ui-dialog-date-time',
   datePickerId,
   disableClock,
   useInitialStart,
@@ -61,60 +43,50 @@ export function DateTimeDialog({
   timeListStep,
   timeListStartLimit,
   timeListEndLimit,
+  ...frame
 }: DateTimeDialogProps) {
-  const [value, setValue] = useState<WallClock>(
-    () => wallClockOfText(text, timeZone) ?? nowInZone(timeZone, useInitialStart),
+  const [value, setValue] = useFollowedChoice(
+    text,
+    (next) => wallClockOfText(next, timeZone),
+    () => nowInZone(timeZone, useInitialStart),
   );
   const [mode, setMode] = useState<DateTimeMode>('DATE');
-  const [seenText, setSeenText] = useState(text);
-  if (seenText !== text) {
-    setSeenText(text);
-    const next = wallClockOfText(text, timeZone);
-    if (next) setValue(next);
-  }
 
   const clockInUse = !disableClock;
   const shownMode: DateTimeMode = clockInUse ? mode : 'DATE';
   const dayDate = wallClockToCalendarDate(value);
   const setTime = (hour: number, minute: number) => setValue((was) => ({ ...was, hour, minute }));
 
-  const header = (
-    <div className="picker-value-header date-time-header" aria-live="polite">
-      {clockInUse ? (
-        <>
-          <button
-            type="button"
-            className={shownMode === 'DATE' ? 'header-day active' : 'header-day'}
-            aria-pressed={shownMode === 'DATE'}
-            onClick={() => setMode('DATE')}
-          >
-            {formatDay(dayDate, locale)}
-          </button>
-          {shownMode === 'DATE' && (
-            <button type="button" className="header-time" onClick={() => setMode('TIME')}>
-              {formatClock(clockDate(value), ' : ', true)}
-            </button>
-          )}
-        </>
-      ) : (
-        <span className="header-day active">{`${formatDay(dayDate, locale)} ${formatClock(clockDate(value), ':', false)}`}</span>
+  const header = clockInUse ? (
+    <>
+      <button
+        type="button"
+        className={shownMode === 'DATE' ? 'header-day active' : 'header-day'}
+        aria-pressed={shownMode === 'DATE'}
+        onClick={() => setMode('DATE')}
+      >
+        {formatDay(dayDate, locale)}
+      </button>
+      {shownMode === 'DATE' && (
+        <button type="button" className="header-time" onClick={() => setMode('TIME')}>
+          {formatClock(clockDate(value), ' : ', true)}
+        </button>
       )}
-    </div>
+    </>
+  ) : (
+    <span className="header-day active">{`${formatDay(dayDate, locale)} ${formatClock(clockDate(value), ':', false)}`}</span>
   );
 
   return (
-    <Dialog
-      showDialog={showDialog}
-      onCloseDialog={onCloseDialog}
-      title={dialogTitle}
-      aria-label={hideDialogHeader ? dialogTitle : undefined}
-      type="flexible"
+    <PickerDialogFrame
+      {...frame}
+      dialogTitle={dialogTitle}
+      id={dialogId}
       className="date-time-dialog"
-      hideHeader={hideDialogHeader}
-      id={dialogId ?? 'ornivo-ui-dialog-date-time'}
-      footerContent={<PickerActions onCancel={onCloseDialog} onOk={() => onConfirm(value)} />}
+      header={header}
+      headerClassName="date-time-header"
+      onOk={() => onConfirm(value)}
     >
-      {header}
       {shownMode === 'DATE' ? (
         <>
           <Calendar
@@ -127,7 +99,7 @@ export function DateTimeDialog({
               if (clockInUse) setMode('TIME');
             }}
             defaultMonth={dayDate}
-            today={wallClockToCalendarDate(nowInZone(timeZone, 'day'))}
+            today={calendarToday(timeZone)}
             locale={locale}
             autoFocus
           />
@@ -145,6 +117,6 @@ export function DateTimeDialog({
       ) : (
         <ClockFace hour={value.hour} minute={value.minute} onChange={setTime} autoFocus />
       )}
-    </Dialog>
+    </PickerDialogFrame>
   );
 }

@@ -12,3 +12,5 @@ export type { TimesListProps } from './TimesList';
 export { ClockFace } from './ClockFace';
 export { DEFAULT_DATE_TIME_FORMAT, formatDateTime, isValidDate } from './formatting';
 export type { DateChangeHandler, DateInputResult, DateRangeChangeHandler, TimeValue } from './types';
+export { dateToWallClock, nowInZone } from './zonedTime';
+export type { WallClock } from './zonedTime';

@@ -132,6 +132,11 @@ export function wallClockToCalendarDate(wc: WallClock): Date {
   return date;
 }
 
+/** Today in the zone, as the calendar widget marks it. */
+export function calendarToday(timeZone?: string): Date {
+  return wallClockToCalendarDate(nowInZone(timeZone, 'day'));
+}
+
 /** The day a calendar date object stands for, with the given time of day. */
 export function calendarDateToWallClock(date: Date, hour = 0, minute = 0): WallClock {
   return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(), hour, minute };

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 // The gallery is a development page, not part of the kit: it also shows the app's own list controls.
 import { PopupArea } from '../../components/confirm/PopupArea';
+import { DateFieldsGallery } from '../../components/dateFields/DateFieldsGallery';
 import { ListControlsGallery } from '../../components/gallery/ListControlsGallery';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
@@ -20,7 +21,9 @@ function Gallery() {
       <h1>Kit gallery</h1>
       <BasicControlsGallery />
       <SelectsGallery />
-      <DateGallery />
+      <DateGallery>
+        <DateFieldsGallery />
+      </DateGallery>
       <ListControlsGallery />
       <PopupArea />
     </main>
