@@ -1,12 +1,8 @@
 // @vitest-environment node
 import polyline from '@mapbox/polyline';
-import { ADMIN, AGENT, CONVOY_ADMIN, startStandIn, type StandIn } from './test/standIn';
+import { ADMIN, AGENT, CONVOY_ADMIN, standInForFile } from './test/standIn';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await startStandIn();
-});
-afterAll(() => s.close());
+const s = standInForFile();
 
 const bytes = async (res: Response) => Buffer.from(await res.arrayBuffer());
 

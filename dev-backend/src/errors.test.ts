@@ -1,11 +1,7 @@
 // @vitest-environment node
-import { ADMIN, AGENT, AGENCY_ADMIN, startStandIn, TERMINAL, type StandIn } from './test/standIn';
+import { ADMIN, AGENCY_ADMIN, AGENT, TERMINAL, standInForFile } from './test/standIn';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await startStandIn();
-});
-afterAll(() => s.close());
+const s = standInForFile();
 
 interface ErrorBody {
   timestamp: string;

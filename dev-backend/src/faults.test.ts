@@ -1,12 +1,7 @@
 // @vitest-environment node
-import { AGENT, startStandIn, type StandIn } from './test/standIn';
+import { AGENT, standInForFile } from './test/standIn';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await startStandIn();
-});
-afterAll(() => s.close());
-beforeEach(() => s.reset());
+const s = standInForFile({ resetBeforeEach: true });
 
 const fault = (f: Record<string, unknown>) =>
   fetch(`${s.mainUrl}/__test/faults`, { method: 'POST', body: JSON.stringify(f) });

@@ -54,6 +54,16 @@ export function reasonPhrase(status: number): string {
 
 export const ok = (json: unknown, status = 200): Answer => ({ status, json });
 
+/** A file to download under that name. */
+export function attachment(content: string | Buffer, contentType: string, filename: string): Answer {
+  return {
+    status: 200,
+    ...(typeof content === 'string' ? { text: content } : { bytes: content }),
+    contentType,
+    headers: { 'Content-Disposition': `attachment; filename="${filename}"` },
+  };
+}
+
 export function errorAnswer(
   status: number,
   message: string,

@@ -175,3 +175,18 @@ export interface FleetRecord extends Rec {
   shipImos: string[];
   disabledImos: string[];
 }
+
+/** What a fleet is called and who owns it, as the fixture gives it and the answers carry it. */
+export type FleetHead = Pick<FleetRecord, 'id' | 'name' | 'type' | 'companyId' | 'userId' | 'autoUpdate'>;
+
+/** A fleet's head fields in their usual order, the owner fields only when set. */
+export function fleetHead(f: FleetHead): FleetHead {
+  return {
+    id: f.id,
+    name: f.name,
+    type: f.type,
+    ...(f.companyId ? { companyId: f.companyId } : {}),
+    ...(f.userId ? { userId: f.userId } : {}),
+    autoUpdate: f.autoUpdate,
+  };
+}

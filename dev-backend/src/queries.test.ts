@@ -1,11 +1,7 @@
 // @vitest-environment node
-import { ADMIN, AGENT, startStandIn, type StandIn } from './test/standIn';
+import { ADMIN, AGENT, standInForFile } from './test/standIn';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await startStandIn();
-});
-afterAll(() => s.close());
+const s = standInForFile();
 
 interface Pc {
   portcallId: string;

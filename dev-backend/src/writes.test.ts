@@ -1,12 +1,7 @@
 // @vitest-environment node
-import { ADMIN, AGENT, CONVOY_ADMIN, startStandIn, type StandIn } from './test/standIn';
+import { ADMIN, AGENT, CONVOY_ADMIN, standInForFile } from './test/standIn';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await startStandIn();
-});
-afterAll(() => s.close());
-beforeEach(() => s.reset());
+const s = standInForFile({ resetBeforeEach: true });
 
 interface Sub {
   uuid: string;

@@ -62,6 +62,12 @@ export function findCompany(db: Db, id: string): { kind: CompanyKind; company: R
   return undefined;
 }
 
+export function requireCompany(db: Db, id: string): { kind: CompanyKind; company: Rec } {
+  const found = findCompany(db, id);
+  if (!found) throw new HttpError(404, `Company with id ${id} not found`);
+  return found;
+}
+
 export function portsOfCompany(company: Rec): string[] {
   if (Array.isArray(company.ports)) return company.ports.map(String);
   return typeof company.port === 'string' && company.port ? [company.port] : [];
@@ -112,4 +118,16 @@ export function sharesCompany(a: SeedUser, b: SeedUser): boolean {
 export function findUserByEmail(db: Db, email: string): SeedUser | undefined {
   const wanted = email.trim().toLowerCase();
   return db.users.find((u) => u.profile.email.toLowerCase() === wanted);
+}
+
+export function requireUserByEmail(db: Db, email: string): SeedUser {
+  const user = findUserByEmail(db, email);
+  if (!user) throw new HttpError(404, `User with e-mail ${email} not found`);
+  return user;
+}
+
+export function requireUserById(db: Db, id: string): SeedUser {
+  const user = db.users.find((u) => u.profile._id === id);
+  if (!user) throw new HttpError(404, `User with id ${id} not found`);
+  return user;
 }

@@ -1,4 +1,4 @@
-import type { FleetRecord, ShipInfo, Stop } from '../model';
+import { fleetHead, type FleetRecord, type ShipInfo, type Stop } from '../model';
 import { distanceMeters, encodePolyline, type LngLat } from '../seed/geo';
 import { geography, harbourPath, portGeo, seaPath } from '../seed/geography';
 import { hashText, HOUR, iso } from '../seed/random';
@@ -174,12 +174,7 @@ const portPair = (r: { departurePort?: string; arrivalPort?: string }) => ({
 /** One entry of the fleet list. */
 export function fleetSummary(db: Db, f: FleetRecord): Record<string, unknown> {
   return {
-    id: f.id,
-    name: f.name,
-    type: f.type,
-    ...(f.companyId ? { companyId: f.companyId } : {}),
-    ...(f.userId ? { userId: f.userId } : {}),
-    autoUpdate: f.autoUpdate,
+    ...fleetHead(f),
     ...(f.headingToPort ? { headingToPort: portRecord(f.headingToPort) } : {}),
     relevantVoyages: (f.relevantVoyages ?? []).map(portPair),
     ships: f.shipImos.map((imo) => trackedShip(db, imo)),
@@ -196,12 +191,7 @@ export function fleetView(db: Db, f: FleetRecord): Record<string, unknown> {
   }));
   return {
     fleet: {
-      id: f.id,
-      name: f.name,
-      type: f.type,
-      ...(f.companyId ? { companyId: f.companyId } : {}),
-      ...(f.userId ? { userId: f.userId } : {}),
-      autoUpdate: f.autoUpdate,
+      ...fleetHead(f),
       ships: f.shipImos.map((imo) => trackedShip(db, imo)),
     },
     relevantVoyages: (f.relevantVoyages ?? []).map((r) => ({

@@ -1,7 +1,23 @@
-import type { Portcall, Subscription } from '../model';
+import type { Portcall, Rec, Subscription } from '../model';
 import { HttpError } from '../http';
 import type { Db, SeedUser } from '../state';
-import { canSeePort, findUserByEmail } from './access';
+import { canSeePort, findUserByEmail, type CompanyKind } from './access';
+import { fleetEntries } from './shipping';
+
+/** Which port calls are a company's: its agency's, at a terminal's berths, of its fleet, in its ports. */
+export function belongsToCompany({ kind, company }: { kind: CompanyKind; company: Rec }) {
+  if (kind === 'AGENCY') return (pc: Portcall) => pc.agent === company.name;
+  if (kind === 'TERMINAL') {
+    const berths = new Set((company.berths as string[] | undefined) ?? []);
+    return (pc: Portcall) => pc.visits.some((v) => berths.has(v.estimateBerthName ?? ''));
+  }
+  if (kind === 'SHIPPING_COMPANY') {
+    const imos = new Set(fleetEntries(company).map((s) => String(s.imo)));
+    return (pc: Portcall) => imos.has(pc.shipImo);
+  }
+  const ports = (company.ports as string[] | undefined) ?? [];
+  return (pc: Portcall) => ports.includes(pc.port);
+}
 
 /** A port call as list, search and subscription answers carry it: flat ship fields. */
 export function portcallFlat(pc: Portcall): Portcall {

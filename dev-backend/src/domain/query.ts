@@ -72,6 +72,15 @@ export function requiredText(record: Record<string, unknown>, name: string): str
 
 export const notFound = (what: string, id: string) => new HttpError(404, `${what} with id ${id} not found`);
 
+/** The record with that `_id`, or a 404 that names what was looked for. */
+export function findById<T extends { _id?: unknown }>(list: T[], id: string, what: string): T {
+  const record = list.find((r) => r._id === id);
+  if (!record) throw notFound(what, id);
+  return record;
+}
+
+export const isEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
+
 export const containsText = (value: unknown, needle: string) =>
   value !== undefined && value !== null && text(value).toLowerCase().includes(needle.toLowerCase());
 

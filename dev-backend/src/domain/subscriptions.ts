@@ -1,7 +1,18 @@
 import { MEDIA, PHASES, type Medium, type Phase, type Portcall, type SubscriptionDetail } from '../model';
 import { HttpError } from '../http';
 import type { Db, SeedUser } from '../state';
-import { companyIds, findCompany, portsOfCompany } from './access';
+import { canManageUser, canSeePort, companyIds, findCompany, portsOfCompany, sharesCompany } from './access';
+
+/** Subscribing another user is for that user's administrators and colleagues. */
+export function requireMaySubscribe(me: SeedUser, user: SeedUser): void {
+  if (user !== me && !canManageUser(me, user) && !sharesCompany(me, user))
+    throw new HttpError(403, 'You are not allowed to subscribe this user');
+}
+
+/** A user follows only port calls in the user's ports; `shown` is how the request named the user. */
+export function requireLinkedPort(db: Db, user: SeedUser, port: string, shown = user.profile.email): void {
+  if (!canSeePort(db, user, port)) throw new HttpError(403, `User ${shown} is not linked to port ${port}`);
+}
 
 /** The company a user follows a port call for: the given one, else the first whose ports hold it. */
 export function companyForPortcall(

@@ -1,30 +1,25 @@
 import type { RouteModule } from '../backend';
 import { containsText, param } from '../domain/query';
 import { HttpError } from '../http';
-import { companyList, registerCompanyRoutes } from './companyRecords';
+import { registerCompanyRoutes } from './companyRecords';
 
 export const agencyRoutes: RouteModule = (router, backend) => {
-  registerCompanyRoutes(
-    router,
-    backend,
-    {
-      kind: 'AGENCY',
-      label: 'Agency',
-      base: '/v1/agencies',
-      idPrefix: 'ag',
-      filter: (ctx, list) => {
-        const name = param(ctx, 'name');
-        return name
-          ? list.filter((a) => containsText(a.name, name) || containsText(a.invoiceName, name))
-          : list;
-      },
-      prepare: (_backend, record) => {
-        const addons = record.addonFeatures ?? [];
-        if (!Array.isArray(addons) || addons.some((a) => a !== 'PCS_ORDER'))
-          throw new HttpError(400, '"addonFeatures" may only hold PCS_ORDER');
-        record.addonFeatures = addons;
-      },
+  registerCompanyRoutes(router, backend, {
+    kind: 'AGENCY',
+    label: 'Agency',
+    base: '/v1/agencies',
+    idPrefix: 'ag',
+    filter: (ctx, list) => {
+      const name = param(ctx, 'name');
+      return name
+        ? list.filter((a) => containsText(a.name, name) || containsText(a.invoiceName, name))
+        : list;
     },
-    companyList(backend, 'AGENCY'),
-  );
+    prepare: (_backend, record) => {
+      const addons = record.addonFeatures ?? [];
+      if (!Array.isArray(addons) || addons.some((a) => a !== 'PCS_ORDER'))
+        throw new HttpError(400, '"addonFeatures" may only hold PCS_ORDER');
+      record.addonFeatures = addons;
+    },
+  });
 };

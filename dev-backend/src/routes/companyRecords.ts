@@ -1,6 +1,13 @@
 import type { Backend } from '../backend';
-import { canManageCompany, collectionOf, isAdmin, usersOfCompany, type CompanyKind } from '../domain/access';
-import { bodyRecord, text } from '../domain/query';
+import {
+  canManageCompany,
+  collectionOf,
+  companyIds,
+  isAdmin,
+  usersOfCompany,
+  type CompanyKind,
+} from '../domain/access';
+import { bodyRecord, findById, text } from '../domain/query';
 import { HttpError, ok, type Ctx, type Router } from '../http';
 import type { Rec } from '../model';
 import { newId } from '../state';
@@ -15,6 +22,8 @@ export interface CompanyRoutes {
   base: string;
   createPath?: string;
   idPrefix: string;
+  /** With it, "base/current" answers the caller's company of this kind, or a 404 with this message. */
+  noCurrent?: string;
   /** Checks and fills a record before it is stored. */
   prepare?: (backend: Backend, record: Rec) => void;
   /** Narrows the list by the request's query. */
@@ -35,19 +44,9 @@ function checkCommon(record: Rec) {
     throw new HttpError(400, '"invoiceEmails" must be a list');
 }
 
-export function findIn(list: Rec[], id: string, label: string): Rec {
-  const record = list.find((c) => c._id === id);
-  if (!record) throw new HttpError(404, `${label} with id ${id} not found`);
-  return record;
-}
-
 /** List, read, create, update and delete of one company kind, with the same rules for all. */
-export function registerCompanyRoutes(
-  router: Router,
-  backend: Backend,
-  spec: CompanyRoutes,
-  list: () => Rec[],
-): void {
+export function registerCompanyRoutes(router: Router, backend: Backend, spec: CompanyRoutes): void {
+  const list = () => collectionOf(backend.db, spec.kind);
   const clean = (body: Record<string, unknown>): Rec => {
     const record = structuredClone(body) as Rec;
     for (const tag of CLIENT_TAGS) delete record[tag];
@@ -58,6 +57,15 @@ export function registerCompanyRoutes(
   };
   const nameTaken = (name: string, except?: string) =>
     list().some((c) => c._id !== except && String(c.name).toLowerCase() === name.toLowerCase());
+
+  const noCurrent = spec.noCurrent;
+  if (noCurrent)
+    router.get(`${spec.base}/current`, (ctx) => {
+      const mine = companyIds(backend.requireUser(ctx), spec.kind);
+      const company = list().find((c) => mine.includes(String(c._id)));
+      if (!company) throw new HttpError(404, noCurrent);
+      return ok(company);
+    });
 
   router.get(spec.base, (ctx) => {
     backend.requireUser(ctx);
@@ -76,13 +84,13 @@ export function registerCompanyRoutes(
 
   router.get(`${spec.base}/:id`, (ctx) => {
     backend.requireUser(ctx);
-    return ok(findIn(list(), ctx.params.id!, spec.label));
+    return ok(findById(list(), ctx.params.id!, spec.label));
   });
 
   router.put(`${spec.base}/:id`, (ctx) => {
     const me = backend.requireUser(ctx);
     const id = ctx.params.id!;
-    const current = findIn(list(), id, spec.label);
+    const current = findById(list(), id, spec.label);
     if (!canManageCompany(me, id, spec.kind))
       throw new HttpError(403, `You are not allowed to change this ${spec.label.toLowerCase()}`);
     const body = bodyRecord(ctx);
@@ -102,7 +110,7 @@ export function registerCompanyRoutes(
   router.delete(`${spec.base}/:id`, (ctx) => {
     backend.requireRole(ctx, 'ADMIN');
     const id = ctx.params.id!;
-    const current = findIn(list(), id, spec.label);
+    const current = findById(list(), id, spec.label);
     const users = usersOfCompany(backend.db, id).length;
     if (users > 0)
       throw new HttpError(
@@ -113,5 +121,3 @@ export function registerCompanyRoutes(
     return ok({ deleted: id });
   });
 }
-
-export const companyList = (backend: Backend, kind: CompanyKind) => () => collectionOf(backend.db, kind);

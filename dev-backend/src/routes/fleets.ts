@@ -1,9 +1,9 @@
 import type { Backend, RouteModule } from '../backend';
 import { buildCsv } from '../docs/csv';
-import { companyIds, findUserByEmail, isAdmin } from '../domain/access';
+import { companyIds, isAdmin, requireUserById, requireUserByEmail } from '../domain/access';
 import { findShipByImo, fleetSummary, fleetView, voyageOf } from '../domain/fleets';
-import { bodyRecord, bodyTextList, dateValue, param, text } from '../domain/query';
-import { HttpError, ok, type Answer, type Ctx } from '../http';
+import { bodyRecord, bodyTextList, dateValue, findById, param, text } from '../domain/query';
+import { attachment, HttpError, ok, type Answer, type Ctx } from '../http';
 import type { FleetRecord, Rec, Stop } from '../model';
 import { geography } from '../seed/geography';
 import { DAY, iso } from '../seed/random';
@@ -12,8 +12,7 @@ import { newId, type SeedUser } from '../state';
 function subject(backend: Backend, ctx: Ctx, me: SeedUser): SeedUser {
   const email = param(ctx, 'email');
   if (!email) return me;
-  const user = findUserByEmail(backend.db, email);
-  if (!user) throw new HttpError(404, `User with e-mail ${email} not found`);
+  const user = requireUserByEmail(backend.db, email);
   if (user !== me && !isAdmin(me)) throw new HttpError(403, "You are not allowed to see this user's fleets");
   return user;
 }
@@ -102,13 +101,11 @@ function codes(value: unknown, name: string): string[] | undefined {
   return value.map((v) => String(v).toUpperCase());
 }
 
-function csvAnswer(text: string, name: string): Answer {
-  return {
-    status: 200,
-    text,
-    contentType: 'text/csv; charset=utf-8',
-    headers: { 'Content-Disposition': `attachment; filename="${name}"` },
-  };
+/** An export's rows by their first time (the sixth column), as a dated CSV file. */
+function csvExport(kind: string, start: number, header: string[], rows: unknown[][]): Answer {
+  rows.sort((a, b) => String(a[5]).localeCompare(String(b[5])));
+  const name = `Quaymark_${kind}_${iso(start).slice(0, 10)}.csv`;
+  return attachment(buildCsv(header, rows), 'text/csv; charset=utf-8', name);
 }
 
 export const fleetRoutes: RouteModule = (router, backend) => {
@@ -124,8 +121,18 @@ export const fleetRoutes: RouteModule = (router, backend) => {
           ),
         ];
   const stopsOf = (imo: string): Stop[] => db().itineraries.get(imo) ?? [];
-  const ship = (imo: string) => findShipByImo(db(), imo);
-  const portName = (code: string) => geography().ports.get(code)?.name ?? code;
+  const shipCells = (imo: string) => {
+    const s = findShipByImo(db(), imo);
+    return [s?.name, imo, s?.mmsi];
+  };
+  const portCells = (code: string) => [code, geography().ports.get(code)?.name ?? code];
+  /** Exports are for ADMIN and Convoy administrators, of one user's ships over a period. */
+  const exportRequest = (ctx: Ctx) => {
+    const user = subject(backend, ctx, backend.requireRole(ctx, 'ADMIN', 'CONVOY_ADMIN'));
+    const body = bodyRecord(ctx);
+    const [start, end] = period(body);
+    return { user, body, start, end };
+  };
 
   router.get('/v1/convoy/list', (ctx) => {
     const user = subject(backend, ctx, backend.requireUser(ctx));
@@ -142,10 +149,7 @@ export const fleetRoutes: RouteModule = (router, backend) => {
   });
 
   router.post('/v1/convoy/voyages/download/csv', (ctx) => {
-    const me = backend.requireRole(ctx, 'ADMIN', 'CONVOY_ADMIN');
-    const user = subject(backend, ctx, me);
-    const body = bodyRecord(ctx);
-    const [start, end] = period(body);
+    const { user, body, start, end } = exportRequest(ctx);
     const from = codes(body.startPortIds, 'startPortIds');
     const to = codes(body.endPortIds, 'endPortIds');
     const rows: unknown[][] = [];
@@ -156,22 +160,16 @@ export const fleetRoutes: RouteModule = (router, backend) => {
         const arr = stops[i]!;
         if (dep.depart < start || dep.depart > end || dep.depart > db().anchor) continue;
         if ((from && !from.includes(dep.port)) || (to && !to.includes(arr.port))) continue;
-        const s = ship(imo);
         rows.push([
-          s?.name,
-          imo,
-          s?.mmsi,
-          dep.port,
-          portName(dep.port),
+          ...shipCells(imo),
+          ...portCells(dep.port),
           iso(dep.depart),
-          arr.port,
-          portName(arr.port),
+          ...portCells(arr.port),
           arr.arrive <= db().anchor ? iso(arr.arrive) : '',
           iso(arr.arrive),
         ]);
       }
     }
-    rows.sort((a, b) => String(a[5]).localeCompare(String(b[5])));
     const header = [
       'Ship name',
       'IMO',
@@ -184,14 +182,11 @@ export const fleetRoutes: RouteModule = (router, backend) => {
       'ATA',
       'ETA',
     ];
-    return csvAnswer(buildCsv(header, rows), `Quaymark_VOYAGES_${iso(start).slice(0, 10)}.csv`);
+    return csvExport('VOYAGES', start, header, rows);
   });
 
   router.post('/v1/convoy/visits/download/csv', (ctx) => {
-    const me = backend.requireRole(ctx, 'ADMIN', 'CONVOY_ADMIN');
-    const user = subject(backend, ctx, me);
-    const body = bodyRecord(ctx);
-    const [start, end] = period(body);
+    const { user, body, start, end } = exportRequest(ctx);
     const ports = codes(body.portIds, 'portIds');
     if (!ports?.length) throw new HttpError(400, '"portIds" must hold at least one port');
     const rows: unknown[][] = [];
@@ -204,21 +199,16 @@ export const fleetRoutes: RouteModule = (router, backend) => {
           stop.arrive > db().anchor
         )
           continue;
-        const s = ship(imo);
         rows.push([
-          s?.name,
-          imo,
-          s?.mmsi,
-          stop.port,
-          portName(stop.port),
+          ...shipCells(imo),
+          ...portCells(stop.port),
           iso(stop.arrive),
           stop.depart <= db().anchor ? iso(stop.depart) : '',
           stop.portcallId ?? '',
         ]);
       }
-    rows.sort((a, b) => String(a[5]).localeCompare(String(b[5])));
     const header = ['Ship name', 'IMO', 'MMSI', 'Port', 'Port name', 'ATA', 'ATD', 'Portcall'];
-    return csvAnswer(buildCsv(header, rows), `Quaymark_VISITS_${iso(start).slice(0, 10)}.csv`);
+    return csvExport('VISITS', start, header, rows);
   });
 
   router.get('/v1/convoy/visits/recent/:id', (ctx) => {
@@ -241,14 +231,12 @@ export const fleetRoutes: RouteModule = (router, backend) => {
     if (!!companyId === !!userId)
       throw new HttpError(400, 'A fleet belongs to one Convoy company or to one user');
     if (companyId) {
-      if (!db().convoyCompanies.some((c) => c._id === companyId))
-        throw new HttpError(404, `Convoy company with id ${companyId} not found`);
+      findById(db().convoyCompanies, companyId, 'Convoy company');
       if (!isAdmin(me) && !companyIds(me, 'CONVOY_COMPANY').includes(companyId))
         throw new HttpError(403, 'You are not allowed to add fleets to this company');
     }
     if (userId) {
-      if (!db().users.some((u) => u.profile._id === userId))
-        throw new HttpError(404, `User with id ${userId} not found`);
+      requireUserById(db(), userId);
       if (!isAdmin(me) && userId !== me.profile._id)
         throw new HttpError(403, 'You may only create your own personal fleets');
     }
@@ -311,12 +299,18 @@ export const fleetRoutes: RouteModule = (router, backend) => {
     return ok(voyageOf(db(), imo));
   });
 
-  router.post('/v1/convoy/:fleetId/add/imo', (ctx) => {
+  /** A fleet whose ships the caller changes by hand. */
+  const handFleet = (ctx: Ctx, change: 'added' | 'removed') => {
     const me = backend.requireUser(ctx);
     const fleet = findFleet(backend, ctx, ctx.params.fleetId!, me);
     requireManager(me, fleet);
     if (fleet.autoUpdate)
-      throw new HttpError(409, 'This fleet is updated automatically; ships cannot be added by hand');
+      throw new HttpError(409, `This fleet is updated automatically; ships cannot be ${change} by hand`);
+    return fleet;
+  };
+
+  router.post('/v1/convoy/:fleetId/add/imo', (ctx) => {
+    const fleet = handFleet(ctx, 'added');
     for (const imo of bodyTextList(ctx)) {
       if (!findShipByImo(db(), imo)) throw new HttpError(404, `Ship with IMO ${imo} not found`);
       if (fleet.shipImos.includes(imo)) throw new HttpError(409, `Ship ${imo} is already in ${fleet.name}`);
@@ -326,11 +320,7 @@ export const fleetRoutes: RouteModule = (router, backend) => {
   });
 
   router.delete('/v1/convoy/:fleetId/remove/imo', (ctx) => {
-    const me = backend.requireUser(ctx);
-    const fleet = findFleet(backend, ctx, ctx.params.fleetId!, me);
-    requireManager(me, fleet);
-    if (fleet.autoUpdate)
-      throw new HttpError(409, 'This fleet is updated automatically; ships cannot be removed by hand');
+    const fleet = handFleet(ctx, 'removed');
     for (const imo of bodyTextList(ctx)) {
       if (!fleet.shipImos.includes(imo)) throw new HttpError(404, `Ship ${imo} is not in ${fleet.name}`);
       fleet.shipImos = fleet.shipImos.filter((i) => i !== imo);

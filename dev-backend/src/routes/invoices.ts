@@ -1,21 +1,24 @@
 import type { Backend, RouteModule } from '../backend';
 import { buildPdf } from '../docs/pdf';
-import { companyIds, findCompany, isAdmin } from '../domain/access';
+import { companyIds, isAdmin, requireCompany } from '../domain/access';
 import { findPortcall, requirePortcall } from '../domain/portcalls';
 import {
   bodyRecord,
   bodyTextList,
   containsText,
   dateParam,
+  findById,
+  isEmail,
   page,
   param,
   requiredParam,
   requiredText,
   text,
 } from '../domain/query';
-import { HttpError, ok, type Answer, type Ctx } from '../http';
+import { attachment, HttpError, ok, type Answer, type Ctx } from '../http';
 import type { Portcall, Rec } from '../model';
-import { invoiceFor, invoiceRow } from '../seed/invoicing';
+import { creditInvoiceFor, creditInvoiceId, invoiceFor, invoiceHolds, invoiceRow } from '../seed/invoicing';
+import { shortYear } from '../seed/random';
 import { newId, type SeedUser } from '../state';
 
 const SCHEMES = ['DWT', 'DEFAULT', 'GROSS_TONNAGE'];
@@ -31,7 +34,6 @@ const FLAGS = [
   'EXACT_XML_INVOICE',
 ];
 const NUMBERS = ['vat', 'dueDays', 'price', 'dwtCreditPercentage', 'credit'];
-const isEmail = (v: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v);
 
 /** ADMIN sees every invoice; an agency administrator those of the own agencies. */
 function invoiceReader(
@@ -45,8 +47,7 @@ function invoiceReader(
 
 function findInvoice(backend: Backend, ctx: Ctx, id: string): Rec {
   const { allowed } = invoiceReader(backend, ctx);
-  const invoice = backend.db.invoices.find((i) => i._id === id);
-  if (!invoice) throw new HttpError(404, `Invoice with id ${id} not found`);
+  const invoice = findById(backend.db.invoices, id, 'Invoice');
   if (!allowed(invoice.companyId)) throw new HttpError(403, 'You are not allowed to see this invoice');
   return invoice;
 }
@@ -61,12 +62,8 @@ function pdfOf(invoices: Rec[], filename: string): Answer {
     ),
     '',
   ]);
-  return {
-    status: 200,
-    bytes: buildPdf(invoices.length === 1 ? `Invoice ${String(invoices[0]!._id)}` : 'Invoices', lines),
-    contentType: 'application/pdf',
-    headers: { 'Content-Disposition': `attachment; filename="${filename}"` },
-  };
+  const title = invoices.length === 1 ? `Invoice ${String(invoices[0]!._id)}` : 'Invoices';
+  return attachment(buildPdf(title, lines), 'application/pdf', filename);
 }
 
 /** The options that invoice a port call: those of its agency at its port, when active. */
@@ -97,8 +94,7 @@ function flag(ctx: Ctx, name: string): boolean {
 function parseOptions(backend: Backend, body: Record<string, unknown>): Rec {
   const record = structuredClone(body) as Rec;
   const companyId = requiredText(body, 'companyId');
-  const found = findCompany(backend.db, companyId);
-  if (!found) throw new HttpError(404, `Company with id ${companyId} not found`);
+  const found = requireCompany(backend.db, companyId);
   if (!/^[A-Z]{2}[A-Z0-9]{3}$/.test(requiredText(body, 'port')))
     throw new HttpError(400, '"port" must be a UN/LOCODE');
   for (const key of NUMBERS) {
@@ -124,7 +120,7 @@ function parseOptions(backend: Backend, body: Record<string, unknown>): Rec {
 function createCredit(backend: Backend, invoice: Rec, number: string): Rec {
   if (String(invoice.type).includes('CREDIT'))
     throw new HttpError(400, 'A credit invoice cannot be credited');
-  const id = `${String(invoice._id)}, ${number}`;
+  const id = creditInvoiceId(invoice, number);
   const taken = backend.db.invoices.find((i) => i.creditInvoiceNumber === number && i !== invoice);
   if (taken)
     throw new HttpError(
@@ -134,11 +130,7 @@ function createCredit(backend: Backend, invoice: Rec, number: string): Rec {
   const existing = backend.db.invoices.find((i) => i._id === id);
   if (existing) return existing;
   const agency = backend.db.agencies.find((a) => a._id === invoice.companyId) ?? invoice;
-  const rows = (invoice.invoiceRows as Rec[]).map((r) => ({
-    ...structuredClone(r),
-    price: -Number(r.price),
-  }));
-  const credit = invoiceFor(id, 'PORTCALL_CREDIT', agency, rows, Date.now(), 30);
+  const credit = creditInvoiceFor(invoice, number, agency, Date.now());
   invoice.creditInvoiceNumber = number;
   backend.db.invoices.unshift(credit);
   return credit;
@@ -196,8 +188,7 @@ export const invoiceRoutes: RouteModule = (router, backend) => {
 
   router.put('/v1/invoices/options/:id', (ctx) => {
     backend.requireRole(ctx, 'ADMIN');
-    const current = db().invoiceOptions.find((o) => o._id === ctx.params.id);
-    if (!current) throw new HttpError(404, `Invoice options with id ${ctx.params.id!} not found`);
+    const current = findById(db().invoiceOptions, ctx.params.id!, 'Invoice options');
     const record: Rec = { ...parseOptions(backend, bodyRecord(ctx)), _id: current._id };
     if (
       db().invoiceOptions.some(
@@ -260,17 +251,14 @@ export const invoiceRoutes: RouteModule = (router, backend) => {
     )
       throw new HttpError(400, '"email" must be a list of e-mail addresses');
     const created: Rec[] = [];
-    const year = String(new Date().getUTCFullYear()).slice(2);
+    const year = shortYear(Date.now());
     for (const id of body.portcallIds.map(String)) {
       const pc = requirePortcall(db(), id);
       if (!pc.endTime) throw new HttpError(412, `Portcall ${id} has not ended yet`);
       const { agency, options, reason } = optionsFor(backend, pc);
       if (!agency || !options) throw new HttpError(412, reason ?? `Portcall ${id} cannot be invoiced`);
       const done = db().invoices.find(
-        (i) =>
-          !String(i.type).includes('CREDIT') &&
-          !i.creditInvoiceNumber &&
-          (i.invoiceRows as Rec[]).some((r) => r.portcallId === id),
+        (i) => !String(i.type).includes('CREDIT') && !i.creditInvoiceNumber && invoiceHolds(i, id),
       );
       if (done) throw new HttpError(412, `Portcall ${id} is already invoiced in ${String(done._id)}`);
       const row = invoiceRow(db(), pc, priceOf(backend, pc, options), agency.address, `R-${pc.portcallId}`);
@@ -341,9 +329,7 @@ export const invoiceRoutes: RouteModule = (router, backend) => {
     backend.requireRole(ctx, 'ADMIN');
     const portcallId = requiredParam(ctx, 'portcallId');
     const invoice = db().invoices.find(
-      (i) =>
-        !String(i.type).includes('CREDIT') &&
-        (i.invoiceRows as Rec[]).some((r) => r.portcallId === portcallId),
+      (i) => !String(i.type).includes('CREDIT') && invoiceHolds(i, portcallId),
     );
     if (!invoice) throw new HttpError(404, `No invoice holds portcall ${portcallId}`);
     const credit = createCredit(backend, invoice, requiredParam(ctx, 'creditInvoiceNumber'));

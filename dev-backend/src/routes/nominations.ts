@@ -7,15 +7,16 @@ import {
   containsText,
   dateParam,
   dateValue,
+  findById,
   page,
   param,
   requiredText,
 } from '../domain/query';
+import { fleetEntries, overlappingCharter, syncCompanyFleets } from '../domain/shipping';
 import { HttpError, ok } from '../http';
 import type { Rec } from '../model';
-import { DAY } from '../seed/random';
+import { DAY, iso, startOfDay } from '../seed/random';
 import { newId, type SeedUser } from '../state';
-import { syncCompanyFleets } from './shippingCompanies';
 
 const day = (ms: number) => Math.floor(ms / DAY);
 
@@ -65,27 +66,20 @@ function applySideEffects(backend: Backend, nomination: Rec, updateFleet: boolea
   const ship = findShipByImo(backend.db, imo);
   const line = backend.db.shippingLines.find((l) => l._id === company.shippingLineId);
   if (updateFleet && ship && line) {
-    const fleet = (line.fleet as Rec[] | undefined) ?? [];
+    const fleet = fleetEntries(line);
     if (!fleet.some((s) => s.imo === imo))
       line.fleet = [...fleet, { imo, mmsi: ship.mmsi, shipName: ship.name, shipType: ship.shipType }];
-    syncCompanyFleets(backend);
+    syncCompanyFleets(backend.db);
   }
   if (updateCharter && ship) {
     const eta = Date.parse(String(nomination.eta));
-    const covered = backend.db.timeCharters.some(
-      (t) =>
-        t.shippingCompanyId === company._id &&
-        String((t.ship as Rec).imo) === imo &&
-        Date.parse(String(t.startTime)) <= eta &&
-        Date.parse(String(t.endTime)) >= eta,
-    );
-    if (!covered)
+    if (!overlappingCharter(backend.db, company._id, imo, eta, eta))
       backend.db.timeCharters.push({
         _id: newId(backend.db, 'tc'),
         shippingCompanyId: company._id,
         ship: { shipName: ship.name, imo, mmsi: ship.mmsi, shipType: ship.shipType },
-        startTime: new Date(day(eta) * DAY).toISOString(),
-        endTime: new Date((day(eta) + 30) * DAY).toISOString(),
+        startTime: iso(startOfDay(eta)),
+        endTime: iso(startOfDay(eta) + 30 * DAY),
         active: true,
       });
   }
@@ -117,7 +111,7 @@ export const nominationRoutes: RouteModule = (router, backend) => {
         const eta = Date.parse(String(n.eta));
         return (
           (!companyId || n.shippingCompanyId === companyId) &&
-          (from === undefined || eta >= day(from) * DAY) &&
+          (from === undefined || eta >= startOfDay(from)) &&
           (to === undefined || eta <= to) &&
           (invoiced === undefined || !!n.invoiceId === invoiced) &&
           (!imo || containsText(n.imo, imo))
@@ -129,9 +123,7 @@ export const nominationRoutes: RouteModule = (router, backend) => {
 
   router.get('/v1/nomination/:id', (ctx) => {
     admin(ctx);
-    const n = backend.db.nominations.find((x) => x._id === ctx.params.id);
-    if (!n) throw new HttpError(404, `Nomination with id ${ctx.params.id!} not found`);
-    return ok(n);
+    return ok(findById(backend.db.nominations, ctx.params.id!, 'Nomination'));
   });
 
   router.post('/v1/nomination', (ctx) => {
@@ -158,8 +150,7 @@ export const nominationRoutes: RouteModule = (router, backend) => {
     admin(ctx);
     const body = bodyRecord(ctx);
     const id = requiredText(body, '_id');
-    const current = backend.db.nominations.find((n) => n._id === id);
-    if (!current) throw new HttpError(404, `Nomination with id ${id} not found`);
+    const current = findById(backend.db.nominations, id, 'Nomination');
     const record = {
       ...check(backend, body, id),
       _id: id,
@@ -173,8 +164,7 @@ export const nominationRoutes: RouteModule = (router, backend) => {
 
   router.delete('/v1/nomination/:id', (ctx) => {
     admin(ctx);
-    const current = backend.db.nominations.find((n) => n._id === ctx.params.id);
-    if (!current) throw new HttpError(404, `Nomination with id ${ctx.params.id!} not found`);
+    const current = findById(backend.db.nominations, ctx.params.id!, 'Nomination');
     backend.db.nominations = backend.db.nominations.filter((n) => n !== current);
     return ok({ deleted: current._id });
   });

@@ -4,7 +4,7 @@ import { byStartTimeDesc, requireVisiblePortcall, withSubscriptionMark } from '.
 import { bodyRecord, boolParam, dateParam, requiredParam } from '../domain/query';
 import { HttpError, ok, type Ctx } from '../http';
 import { ORDER_PORTS, type Portcall, type Rec } from '../model';
-import { orderingAgency, pcsPortcallOf } from '../seed/orders';
+import { orderingAgency, orderRecord, pcsPortcallOf } from '../seed/orders';
 import { newId, type SeedUser } from '../state';
 
 /** Orders come from ADMIN or from users of the agency that handles the call, when it has the add-on. */
@@ -35,16 +35,10 @@ function futureTime(ctx: Ctx, name: string): string {
 export const orderRoutes: RouteModule = (router, backend) => {
   const place = (ctx: Ctx, type: string, extra: (pc: Portcall) => Rec) => {
     const { me, pc } = requireOrderer(backend, ctx);
-    const order: Rec = {
-      _id: newId(backend.db, 'ord'),
-      portcallId: pc.portcallId,
-      type,
-      portcallStatus: type.split('_')[0],
-      creationTimestamp: new Date().toISOString(),
-      createdBy: me.profile.email,
-      remark: remarkOf(ctx),
-      ...extra(pc),
-    };
+    // The id is taken before the body is checked, so a refused order still uses one up.
+    const id = newId(backend.db, 'ord');
+    const remark = remarkOf(ctx);
+    const order = orderRecord(id, pc, type, Date.now(), me.profile.email, remark, extra(pc));
     backend.db.orders.unshift(order);
     pc.lastAgentOrder = type;
     pc.lastAgentOrderTime = order.creationTimestamp;

@@ -1,8 +1,6 @@
 import type { RouteModule } from '../backend';
-import { bodyRecord } from '../domain/query';
+import { bodyRecord, isEmail } from '../domain/query';
 import { HttpError, ok } from '../http';
-
-const isEmail = (v: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v);
 
 /**
  * The second backend's one endpoint. A name that is no e-mail address cannot be mailed, so the

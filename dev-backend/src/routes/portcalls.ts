@@ -1,16 +1,16 @@
 import type { Backend, RouteModule } from '../backend';
 import { buildPdf } from '../docs/pdf';
 import {
-  canManageUser,
   canSeePort,
   findCompany,
-  findUserByEmail,
   isAdmin,
   linkedPorts,
+  requireUserByEmail,
   roleNames,
-  sharesCompany,
 } from '../domain/access';
+import { findShipByImo } from '../domain/fleets';
 import {
+  belongsToCompany,
   byStartTimeDesc,
   portcallFlat,
   portcallFull,
@@ -25,33 +25,20 @@ import {
   containsText,
   dateParam,
   dateValue,
+  findById,
   page,
   param,
   requiredParam,
   requiredText,
   text,
 } from '../domain/query';
-import { HttpError, ok, type Ctx } from '../http';
-import { CREATE_PORTCALL_PORTS, SUPPORTED_PORTS, type Portcall, type Rec } from '../model';
-import { eventsOf, refreshPortTimes, timestampsOf } from '../seed/portcalls';
-import { DAY } from '../seed/random';
+import { requireLinkedPort, requireMaySubscribe } from '../domain/subscriptions';
+import { attachment, HttpError, ok, type Ctx } from '../http';
+import { CREATE_PORTCALL_PORTS, SUPPORTED_PORTS, type Portcall } from '../model';
+import { emptyEvents, eventIdOf, eventsOf, refreshPortTimes, timestampsOf } from '../seed/portcalls';
+import { DAY, shortYear } from '../seed/random';
 import type { SeedUser } from '../state';
 import { subscribeUser } from './subscriptions';
-
-/** Whether a port call belongs to a company: its agency, a terminal's berths, a fleet's ships, a company's ports. */
-function belongsTo(backend: Backend, pc: Portcall, companyId: string): boolean {
-  const found = findCompany(backend.db, companyId);
-  if (!found) return false;
-  const { kind, company } = found;
-  if (kind === 'AGENCY') return pc.agent === company.name;
-  if (kind === 'TERMINAL') {
-    const berths = new Set((company.berths as string[] | undefined) ?? []);
-    return pc.visits.some((v) => berths.has(v.estimateBerthName ?? ''));
-  }
-  if (kind === 'SHIPPING_COMPANY')
-    return ((company.fleet as Rec[] | undefined) ?? []).some((s) => String(s.imo) === pc.shipImo);
-  return ((company.ports as string[] | undefined) ?? []).includes(pc.port);
-}
 
 function filterByPeriod(list: Portcall[], from: number | undefined, to: number | undefined): Portcall[] {
   return list.filter((pc) => {
@@ -64,8 +51,7 @@ function filterByPeriod(list: Portcall[], from: number | undefined, to: number |
 
 function viewerOf(backend: Backend, ctx: Ctx, me: SeedUser): SeedUser {
   const email = param(ctx, 'email');
-  const user = email ? findUserByEmail(backend.db, email) : undefined;
-  if (email && !user) throw new HttpError(404, `User with e-mail ${email} not found`);
+  const user = email ? requireUserByEmail(backend.db, email) : undefined;
   if (user && user !== me && !isAdmin(me)) throw new HttpError(403, 'You may only search for yourself');
   return user ?? me;
 }
@@ -112,9 +98,8 @@ function requireCreator(backend: Backend, me: SeedUser, port: string) {
 function addEtaEvent(backend: Backend, pc: Portcall, eta: number) {
   const events = backend.db.events.get(pc.portcallId);
   if (!events) return;
-  const n = eventsOf(backend.db, pc.portcallId).length + 1;
   events.inbound.eventTimes.push({
-    eventId: `${pc.portcallId}-E${String(n).padStart(3, '0')}`,
+    eventId: eventIdOf(pc.portcallId, eventsOf(backend.db, pc.portcallId).length + 1),
     type: 'NOMINATION_ETA_AGENT',
     time: new Date().toISOString(),
     source: 'Quaymark',
@@ -126,9 +111,9 @@ function createPortcall(backend: Backend, me: SeedUser, req: CreateRequest): Por
   requireCreator(backend, me, req.port);
   if (req.orderTime < Date.now() - 11 * DAY)
     throw new HttpError(400, 'The ETA may lie at most ten days back');
-  const ship = backend.db.ships.find((s) => s.imoNumber === req.shipImo);
+  const ship = findShipByImo(backend.db, req.shipImo);
   if (!ship) throw new HttpError(404, `Ship with IMO ${req.shipImo} not found`);
-  const year = String(new Date().getUTCFullYear()).slice(2);
+  const year = shortYear(Date.now());
   const portcallId = req.portcallId ?? `${req.port}${year}N${String(backend.db.nextId++).padStart(4, '0')}`;
   if (backend.db.portcalls.some((p) => p.portcallId === portcallId))
     throw new HttpError(409, `Portcall ${portcallId} already exists`);
@@ -149,12 +134,7 @@ function createPortcall(backend: Backend, me: SeedUser, req: CreateRequest): Por
     disabledForInvoice: false,
   };
   backend.db.portcalls.push(pc);
-  backend.db.events.set(portcallId, {
-    inbound: { eventTimes: [] },
-    alongside: [],
-    shifting: [],
-    outbound: { eventTimes: [] },
-  });
+  backend.db.events.set(portcallId, emptyEvents());
   addEtaEvent(backend, pc, req.orderTime);
   refreshPortTimes(backend.db, pc);
   return pc;
@@ -173,12 +153,9 @@ function subscriberFor(
 ): string | undefined {
   const email = param(ctx, 'email') ?? (byDefault ? me.profile.email : undefined);
   if ((boolParam(ctx, 'createSubscription') ?? byDefault) !== true || !email) return undefined;
-  const user = findUserByEmail(backend.db, email);
-  if (!user) throw new HttpError(404, `User with e-mail ${email} not found`);
-  if (user !== me && !canManageUser(me, user) && !sharesCompany(me, user))
-    throw new HttpError(403, 'You are not allowed to subscribe this user');
-  if (!canSeePort(backend.db, user, port))
-    throw new HttpError(403, `User ${email} is not linked to port ${port}`);
+  const user = requireUserByEmail(backend.db, email);
+  requireMaySubscribe(me, user);
+  requireLinkedPort(backend.db, user, port, email);
   return user.profile.email;
 }
 
@@ -203,6 +180,18 @@ function formatIn(ms: number, timeZone: string | undefined): string {
 
 export const portcallRoutes: RouteModule = (router, backend) => {
   const db = () => backend.db;
+  /** Whether port calls belong to a company; none do for an unknown one. */
+  const companyTest = (companyId: string) => {
+    const found = findCompany(db(), companyId);
+    return found ? belongsToCompany(found) : () => false;
+  };
+  /** Port call lists, marked with the viewer's subscriptions when asked. */
+  const listAnswer = (ctx: Ctx, list: Portcall[], viewer: SeedUser) =>
+    ok(
+      boolParam(ctx, 'appendSubscription')
+        ? withSubscriptionMark(db(), list, viewer.profile.email)
+        : list.map(portcallFlat),
+    );
 
   router.get('/v2/portcalls/search', (ctx) => {
     const me = backend.requireUser(ctx);
@@ -213,6 +202,7 @@ export const portcallRoutes: RouteModule = (router, backend) => {
     const companyId = param(ctx, 'companyId');
     const agent = param(ctx, 'agent');
     const onlyDisabled = boolParam(ctx, 'onlyDisabledForInvoicing') === true;
+    const ofCompany = companyId ? companyTest(companyId) : undefined;
     const matchesId = (pc: Portcall) =>
       !!idPattern &&
       (containsText(pc.portcallId, idPattern) ||
@@ -228,17 +218,12 @@ export const portcallRoutes: RouteModule = (router, backend) => {
         canSeePort(db(), viewer, pc.port) &&
         (!idPattern && !shipPattern ? true : matchesId(pc) || matchesShip(pc)) &&
         (!port || pc.port === port) &&
-        (!companyId || belongsTo(backend, pc, companyId)) &&
+        (!ofCompany || ofCompany(pc)) &&
         (!agent || (pc.agent ?? '').toLowerCase() === agent.toLowerCase()) &&
         (!onlyDisabled || pc.disabledForInvoice),
     );
     list = filterByPeriod(list, dateParam(ctx, 'from'), dateParam(ctx, 'to')).sort(byStartTimeDesc);
-    const shown = page(ctx, list, 10);
-    return ok(
-      boolParam(ctx, 'appendSubscription')
-        ? withSubscriptionMark(db(), shown, viewer.profile.email)
-        : shown.map(portcallFlat),
-    );
+    return listAnswer(ctx, page(ctx, list, 10), viewer);
   });
 
   router.get('/v2/portcalls/sof', (ctx) => {
@@ -273,12 +258,7 @@ export const portcallRoutes: RouteModule = (router, backend) => {
         (e) => `${formatIn(Date.parse(e.time), zone)}   ${e.type}${e.location ? `   ${e.location}` : ''}`,
       ),
     ];
-    return {
-      status: 200,
-      bytes: buildPdf(`Statement of Facts ${id}`, lines),
-      contentType: 'application/pdf',
-      headers: { 'Content-Disposition': `attachment; filename="SOF-${id}.pdf"` },
-    };
+    return attachment(buildPdf(`Statement of Facts ${id}`, lines), 'application/pdf', `SOF-${id}.pdf`);
   });
 
   router.get('/v2/portcalls/nomination', (ctx) => {
@@ -298,11 +278,7 @@ export const portcallRoutes: RouteModule = (router, backend) => {
         return !!imo && pc.shipImo === imo && (!port || pc.port === port) && near;
       })
       .sort(byStartTimeDesc);
-    return ok(
-      boolParam(ctx, 'appendSubscription')
-        ? withSubscriptionMark(db(), list, viewer.profile.email)
-        : list.map(portcallFlat),
-    );
+    return listAnswer(ctx, list, viewer);
   });
 
   router.post('/v2/portcalls/nomination', (ctx) => {
@@ -393,11 +369,10 @@ export const portcallRoutes: RouteModule = (router, backend) => {
     const viewer = viewerOf(backend, ctx, me);
     const port = param(ctx, 'port');
     const companyId = param(ctx, 'companyId');
+    const ofCompany = companyId ? companyTest(companyId) : undefined;
     const list = db().portcalls.filter(
       (pc) =>
-        canSeePort(db(), viewer, pc.port) &&
-        (!port || pc.port === port) &&
-        (!companyId || belongsTo(backend, pc, companyId)),
+        canSeePort(db(), viewer, pc.port) && (!port || pc.port === port) && (!ofCompany || ofCompany(pc)),
     );
     return ok(
       filterByPeriod(list, dateParam(ctx, 'from'), dateParam(ctx, 'to'))
@@ -418,9 +393,7 @@ export const portcallRoutes: RouteModule = (router, backend) => {
     return ok({
       portcall: portcallFull(db(), pc),
       ...(pc.portcallAlias ? { portcallAlias: pc.portcallAlias } : {}),
-      ...structuredClone(
-        events ?? { inbound: { eventTimes: [] }, alongside: [], shifting: [], outbound: { eventTimes: [] } },
-      ),
+      ...structuredClone(events ?? emptyEvents()),
     });
   });
 
@@ -429,8 +402,7 @@ export const portcallRoutes: RouteModule = (router, backend) => {
     const pc = requirePortcall(db(), ctx.params.portcallId!);
     const lineId = param(ctx, 'shippingLineId');
     if (lineId) {
-      if (!db().shippingLines.some((l) => l._id === lineId))
-        throw new HttpError(404, `Shipping line with id ${lineId} not found`);
+      findById(db().shippingLines, lineId, 'Shipping line');
       pc.shippingLineId = lineId;
     } else delete pc.shippingLineId;
     return ok(portcallFlat(pc));

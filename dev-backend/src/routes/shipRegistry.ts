@@ -1,5 +1,5 @@
 import type { RouteModule } from '../backend';
-import { canManageCompany, findCompany } from '../domain/access';
+import { requireCompany, requireCompanyManager } from '../domain/access';
 import { bodyRecord, requiredText } from '../domain/query';
 import { HttpError, ok } from '../http';
 import type { Rec } from '../model';
@@ -27,10 +27,8 @@ export const shipRegistryRoutes: RouteModule = (router, backend) => {
     if (!Number.isInteger(mmsi) || String(mmsi).length !== 9)
       throw new HttpError(400, '"mmsi" must be a nine-digit number');
     const companyId = requiredText(body, 'companyId');
-    const found = findCompany(backend.db, companyId);
-    if (!found) throw new HttpError(404, `Company with id ${companyId} not found`);
-    if (!canManageCompany(me, companyId, found.kind))
-      throw new HttpError(403, 'You are not allowed to change this company');
+    const found = requireCompany(backend.db, companyId);
+    requireCompanyManager(me, companyId, found.kind);
     const index = backend.db.shipRegistry.findIndex((e) => e.mmsi === mmsi && e.companyId === companyId);
     const saved: Rec = {
       ...body,

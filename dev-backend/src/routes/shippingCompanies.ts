@@ -1,22 +1,15 @@
 import type { Backend, RouteModule } from '../backend';
 import { companyIds, isAdmin } from '../domain/access';
-import { bodyRecord, dateValue, requiredParam, requiredText, text } from '../domain/query';
+import { bodyRecord, dateValue, findById, requiredParam, requiredText, text } from '../domain/query';
+import { fleetEntries, lineFleetFor, overlappingCharter } from '../domain/shipping';
 import { HttpError, ok, type Ctx } from '../http';
 import type { Rec } from '../model';
 import { newId } from '../state';
-import { companyList, findIn, registerCompanyRoutes } from './companyRecords';
-
-/** A shipping company's fleet is its shipping line's; the backend keeps them in step. */
-export function syncCompanyFleets(backend: Backend): void {
-  for (const company of backend.db.shippingCompanies) {
-    const line = backend.db.shippingLines.find((l) => l._id === company.shippingLineId);
-    company.fleet = structuredClone((line?.fleet as Rec[] | undefined) ?? []);
-  }
-}
+import { registerCompanyRoutes } from './companyRecords';
 
 function requireCharterer(backend: Backend, ctx: Ctx, companyId: string): Rec {
   const me = backend.requireRole(ctx, 'ADMIN', 'SHIPPING_COMPANY_USER', 'SHIPPING_COMPANY_ADMIN');
-  const company = findIn(backend.db.shippingCompanies, companyId, 'Shipping company');
+  const company = findById(backend.db.shippingCompanies, companyId, 'Shipping company');
   if (!isAdmin(me) && !companyIds(me, 'SHIPPING_COMPANY').includes(companyId))
     throw new HttpError(403, "You are not allowed to see this company's time charters");
   return company;
@@ -24,24 +17,16 @@ function requireCharterer(backend: Backend, ctx: Ctx, companyId: string): Rec {
 
 function checkCharter(backend: Backend, body: Record<string, unknown>, except?: string): Rec {
   const companyId = requiredText(body, 'shippingCompanyId');
-  const company = findIn(backend.db.shippingCompanies, companyId, 'Shipping company');
+  const company = findById(backend.db.shippingCompanies, companyId, 'Shipping company');
   const ship = (body.ship ?? {}) as Record<string, unknown>;
   const imo = requiredText(ship, 'imo');
-  const fleet = (company.fleet as Rec[] | undefined) ?? [];
-  if (!fleet.some((s) => String(s.imo) === imo))
+  if (!fleetEntries(company).some((s) => String(s.imo) === imo))
     throw new HttpError(400, `Ship ${imo} is not in the company's fleet`);
   const start = dateValue(requiredText(body, 'startTime'), 'startTime')!;
   const end = dateValue(requiredText(body, 'endTime'), 'endTime')!;
   if (end < start) throw new HttpError(400, 'The charter ends before it starts');
-  const clash = backend.db.timeCharters.find(
-    (t) =>
-      t._id !== except &&
-      t.shippingCompanyId === companyId &&
-      String((t.ship as Rec).imo) === imo &&
-      Date.parse(String(t.startTime)) <= end &&
-      Date.parse(String(t.endTime)) >= start,
-  );
-  if (clash) throw new HttpError(409, `Ship ${imo} is already chartered in that period`);
+  if (overlappingCharter(backend.db, companyId, imo, start, end, except))
+    throw new HttpError(409, `Ship ${imo} is already chartered in that period`);
   return { ...structuredClone(body), shippingCompanyId: companyId, active: true };
 }
 
@@ -61,7 +46,7 @@ export const shippingCompanyRoutes: RouteModule = (router, backend) => {
   });
 
   router.put('/v1/shippingCompanies/timeCharters/:id', (ctx) => {
-    const current = findIn(backend.db.timeCharters, ctx.params.id!, 'Time charter');
+    const current = findById(backend.db.timeCharters, ctx.params.id!, 'Time charter');
     requireCharterer(backend, ctx, String(current.shippingCompanyId));
     const body = bodyRecord(ctx);
     if (body.shippingCompanyId !== current.shippingCompanyId)
@@ -72,38 +57,24 @@ export const shippingCompanyRoutes: RouteModule = (router, backend) => {
   });
 
   router.delete('/v1/shippingCompanies/timeCharters/:id', (ctx) => {
-    const current = findIn(backend.db.timeCharters, ctx.params.id!, 'Time charter');
+    const current = findById(backend.db.timeCharters, ctx.params.id!, 'Time charter');
     requireCharterer(backend, ctx, String(current.shippingCompanyId));
     backend.db.timeCharters = backend.db.timeCharters.filter((t) => t !== current);
     return ok({ deleted: current._id });
   });
 
-  router.get('/v1/shippingCompanies/current', (ctx) => {
-    const me = backend.requireUser(ctx);
-    const company = backend.db.shippingCompanies.find((c) =>
-      companyIds(me, 'SHIPPING_COMPANY').includes(String(c._id)),
-    );
-    if (!company) throw new HttpError(404, 'You have no shipping company');
-    return ok(company);
-  });
-
-  registerCompanyRoutes(
-    router,
-    backend,
-    {
-      kind: 'SHIPPING_COMPANY',
-      label: 'Shipping company',
-      base: '/v1/shippingCompanies',
-      idPrefix: 'sc',
-      prepare: (b, record) => {
-        if (record.ports === undefined) throw new HttpError(400, '"ports" must hold at least one port');
-        if (record.shippingLineId && !b.db.shippingLines.some((l) => l._id === record.shippingLineId))
-          throw new HttpError(400, `Unknown shipping line ${text(record.shippingLineId)}`);
-        const line = b.db.shippingLines.find((l) => l._id === record.shippingLineId);
-        record.fleet = structuredClone((line?.fleet as Rec[] | undefined) ?? []);
-        record.directBilling = record.directBilling !== false;
-      },
+  registerCompanyRoutes(router, backend, {
+    kind: 'SHIPPING_COMPANY',
+    label: 'Shipping company',
+    base: '/v1/shippingCompanies',
+    idPrefix: 'sc',
+    noCurrent: 'You have no shipping company',
+    prepare: (b, record) => {
+      if (record.ports === undefined) throw new HttpError(400, '"ports" must hold at least one port');
+      if (record.shippingLineId && !b.db.shippingLines.some((l) => l._id === record.shippingLineId))
+        throw new HttpError(400, `Unknown shipping line ${text(record.shippingLineId)}`);
+      record.fleet = lineFleetFor(b.db, record);
+      record.directBilling = record.directBilling !== false;
     },
-    companyList(backend, 'SHIPPING_COMPANY'),
-  );
+  });
 };

@@ -1,11 +1,10 @@
 import type { Backend, RouteModule } from '../backend';
 import { isAdmin } from '../domain/access';
-import { bodyRecord, requiredText, text } from '../domain/query';
+import { bodyRecord, findById, requiredText, text } from '../domain/query';
+import { fleetEntries, syncCompanyFleets } from '../domain/shipping';
 import { HttpError, ok, type Ctx } from '../http';
 import type { Rec } from '../model';
 import { newId } from '../state';
-import { findIn } from './companyRecords';
-import { syncCompanyFleets } from './shippingCompanies';
 
 const MANAGED_BY = [
   'ADMIN',
@@ -71,49 +70,49 @@ export const shippingLineRoutes: RouteModule = (router, backend) => {
   });
 
   router.put('/v1/shippingLines/addFleet/:id', (ctx) => {
-    const line = findIn(lines(), ctx.params.id!, 'Shipping line');
+    const line = findById(lines(), ctx.params.id!, 'Shipping line');
     requireFleetManager(backend, ctx, line);
     if (!Array.isArray(ctx.body)) throw new HttpError(400, 'A list of fleet entries is expected');
-    const fleet = [...((line.fleet as Rec[] | undefined) ?? [])];
+    const fleet = [...fleetEntries(line)];
     for (const entry of ctx.body.map(fleetEntry)) {
       const at = fleet.findIndex((s) => s.imo === entry.imo);
       if (at >= 0) fleet[at] = entry;
       else fleet.push(entry);
     }
     line.fleet = fleet;
-    syncCompanyFleets(backend);
+    syncCompanyFleets(backend.db);
     return ok(line);
   });
 
   router.delete('/v1/shippingLines/removeFleet/:id/:mmsi', (ctx) => {
-    const line = findIn(lines(), ctx.params.id!, 'Shipping line');
+    const line = findById(lines(), ctx.params.id!, 'Shipping line');
     requireFleetManager(backend, ctx, line);
-    const fleet = (line.fleet as Rec[] | undefined) ?? [];
+    const fleet = fleetEntries(line);
     const mmsi = ctx.params.mmsi!;
     if (!fleet.some((s) => String(s.mmsi) === mmsi))
       throw new HttpError(404, `Ship ${mmsi} is not in this fleet`);
     line.fleet = fleet.filter((s) => String(s.mmsi) !== mmsi);
-    syncCompanyFleets(backend);
+    syncCompanyFleets(backend.db);
     return ok(line);
   });
 
   router.get('/v1/shippingLines/:id', (ctx) => {
     backend.requireUser(ctx);
-    return ok(findIn(lines(), ctx.params.id!, 'Shipping line'));
+    return ok(findById(lines(), ctx.params.id!, 'Shipping line'));
   });
 
   router.put('/v1/shippingLines/:id', (ctx) => {
     backend.requireRole(ctx, 'ADMIN');
-    const current = findIn(lines(), ctx.params.id!, 'Shipping line');
+    const current = findById(lines(), ctx.params.id!, 'Shipping line');
     const record = { ...prepare(bodyRecord(ctx)), _id: current._id };
     lines()[lines().indexOf(current)] = record;
-    syncCompanyFleets(backend);
+    syncCompanyFleets(backend.db);
     return ok(record);
   });
 
   router.delete('/v1/shippingLines/:id', (ctx) => {
     backend.requireRole(ctx, 'ADMIN');
-    const current = findIn(lines(), ctx.params.id!, 'Shipping line');
+    const current = findById(lines(), ctx.params.id!, 'Shipping line');
     const users = backend.db.shippingCompanies.filter((c) => c.shippingLineId === current._id).length;
     if (users)
       throw new HttpError(409, `${users} shipping compan${users === 1 ? 'y sails' : 'ies sail'} this line`);

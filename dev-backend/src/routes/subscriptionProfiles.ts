@@ -1,6 +1,6 @@
 import type { Backend, RouteModule } from '../backend';
-import { canManageCompany, companyIds, findCompany, seesAll } from '../domain/access';
-import { bodyRecord, param, requiredParam, requiredText } from '../domain/query';
+import { canManageCompany, companyIds, findCompany, requireCompany, seesAll } from '../domain/access';
+import { bodyRecord, findById, param, requiredParam, requiredText } from '../domain/query';
 import { mergeDetail, parseDetail } from '../domain/subscriptions';
 import { HttpError, ok, type Ctx } from '../http';
 import type { SubscriptionProfile } from '../model';
@@ -10,17 +10,12 @@ const TYPES = ['AGENT', 'OFFICE'];
 
 function requireManager(backend: Backend, ctx: Ctx, companyId: string) {
   const me = backend.requireUser(ctx);
-  const found = findCompany(backend.db, companyId);
-  if (!found) throw new HttpError(404, `Company with id ${companyId} not found`);
-  if (!canManageCompany(me, companyId, found.kind))
+  if (!canManageCompany(me, companyId, requireCompany(backend.db, companyId).kind))
     throw new HttpError(403, "You are not allowed to change this company's subscription profiles");
 }
 
-function findProfile(backend: Backend, id: string): SubscriptionProfile {
-  const profile = backend.db.subscriptionProfiles.find((p) => p._id === id);
-  if (!profile) throw new HttpError(404, `Subscription profile with id ${id} not found`);
-  return profile;
-}
+const findProfile = (backend: Backend, id: string) =>
+  findById(backend.db.subscriptionProfiles, id, 'Subscription profile');
 
 export const subscriptionProfileRoutes: RouteModule = (router, backend) => {
   router.get('/v1/subscriptionProfiles', (ctx) => {

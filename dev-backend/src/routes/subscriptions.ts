@@ -1,9 +1,9 @@
 import type { Backend, RouteModule } from '../backend';
 import {
   canManageUser,
-  canSeePort,
   findUserByEmail,
   isAdmin,
+  requireUserByEmail,
   seesAll,
   sharesCompany,
 } from '../domain/access';
@@ -15,17 +15,13 @@ import {
   mergeDetail,
   parseDetail,
   profileTypeOf,
+  requireLinkedPort,
+  requireMaySubscribe,
 } from '../domain/subscriptions';
 import { HttpError, ok, type Ctx } from '../http';
 import type { Subscription } from '../model';
 import { newSubscriptionIds } from '../seed/subscriptions';
 import type { SeedUser } from '../state';
-
-function requireSubscriber(backend: Backend, email: string): SeedUser {
-  const user = findUserByEmail(backend.db, email);
-  if (!user) throw new HttpError(404, `User with e-mail ${email} not found`);
-  return user;
-}
 
 /** Reading another user's subscriptions is for colleagues and administrators. */
 function mayRead(me: SeedUser, user: SeedUser) {
@@ -50,12 +46,10 @@ function ownedSubscription(backend: Backend, ctx: Ctx, id: string): Subscription
 /** Subscribes a user to a port call with the details of the profile that applies. */
 export function subscribeUser(backend: Backend, me: SeedUser, body: Record<string, unknown>): Subscription {
   const portcallId = requiredText(body, 'portcallId');
-  const user = requireSubscriber(backend, requiredText(body, 'userId'));
-  if (user !== me && !canManageUser(me, user) && !sharesCompany(me, user))
-    throw new HttpError(403, 'You are not allowed to subscribe this user');
+  const user = requireUserByEmail(backend.db, requiredText(body, 'userId'));
+  requireMaySubscribe(me, user);
   const pc = requirePortcall(backend.db, portcallId);
-  if (!canSeePort(backend.db, user, pc.port))
-    throw new HttpError(403, `User ${user.profile.email} is not linked to port ${pc.port}`);
+  requireLinkedPort(backend.db, user, pc.port);
   if (backend.db.subscriptions.some((s) => s.userId === user.profile.email && s.portcallId === pc.portcallId))
     throw new HttpError(409, `${user.profile.email} is already subscribed to portcall ${pc.portcallId}`);
   const given = typeof body.companyId === 'string' && body.companyId ? body.companyId : undefined;
@@ -77,7 +71,7 @@ export function subscribeUser(backend: Backend, me: SeedUser, body: Record<strin
 export const subscriptionRoutes: RouteModule = (router, backend) => {
   router.get('/v1/subscriptions/:userKey/', (ctx) => {
     const me = backend.requireUser(ctx);
-    const user = requireSubscriber(backend, ctx.params.userKey!);
+    const user = requireUserByEmail(backend.db, ctx.params.userKey!);
     if (!mayRead(me, user)) throw new HttpError(403, "You are not allowed to see this user's subscriptions");
     const portcallId = param(ctx, 'portcallId');
     const subs = backend.db.subscriptions.filter(
@@ -127,7 +121,7 @@ export const subscriptionRoutes: RouteModule = (router, backend) => {
     const body = bodyRecord(ctx);
     const id = typeof body.uuid === 'string' && body.uuid ? body.uuid : requiredText(body, '_id');
     const sub = ownedSubscription(backend, ctx, id);
-    const owner = requireSubscriber(backend, sub.userId);
+    const owner = requireUserByEmail(backend.db, sub.userId);
     const pc = requirePortcall(backend.db, sub.portcallId);
     sub.details = defaultDetails(backend.db, owner, sub.companyId, pc.port);
     sub.profileType = profileTypeOf(owner, sub.companyId);

@@ -8,10 +8,12 @@ import {
   isAnyAdmin,
   linkedPorts,
   portsOfCompany,
+  requireUserByEmail,
+  requireUserById,
   ROLE_KIND,
   seesAll,
 } from '../domain/access';
-import { bodyRecord, param, requiredText, text } from '../domain/query';
+import { bodyRecord, isEmail, param, requiredText, text } from '../domain/query';
 import { HttpError, ok, type Ctx } from '../http';
 import type { Rec, SeedUser } from '../state';
 
@@ -62,14 +64,6 @@ export function profileView(backend: Backend, user: SeedUser): Rec {
     shippingCompanies: pick(backend.db.shippingCompanies, SHIPPING_ROLES),
     convoyCompanies: pick(backend.db.convoyCompanies, CONVOY_ROLES),
   };
-}
-
-const isEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
-
-function findUser(backend: Backend, id: string): SeedUser {
-  const user = backend.db.users.find((u) => u.profile._id === id);
-  if (!user) throw new HttpError(404, `User with id ${id} not found`);
-  return user;
 }
 
 /** Role objects as sent, checked against the roles and companies the backend knows. */
@@ -172,8 +166,7 @@ function visibleUsers(backend: Backend, viewer: SeedUser): SeedUser[] {
 function subjectOf(backend: Backend, ctx: Ctx, me: SeedUser): SeedUser {
   const email = param(ctx, 'email');
   if (!email) return me;
-  const user = findUserByEmail(backend.db, email);
-  if (!user) throw new HttpError(404, `User with e-mail ${email} not found`);
+  const user = requireUserByEmail(backend.db, email);
   if (!canManageUser(me, user) && !seesAll(me))
     throw new HttpError(403, 'You are not allowed to see this user');
   return user;
@@ -229,7 +222,7 @@ export const userProfileRoutes: RouteModule = (router, backend) => {
 
   router.post('/v1/userProfile/:userId/changePassword', (ctx) => {
     const me = backend.requireUser(ctx);
-    const user = findUser(backend, ctx.params.userId!);
+    const user = requireUserById(backend.db, ctx.params.userId!);
     if (!isAnyAdmin(me) || !canManageUser(me, user))
       throw new HttpError(403, "You are not allowed to change this user's password");
     const next = bodyRecord(ctx).newPassword;
@@ -240,7 +233,7 @@ export const userProfileRoutes: RouteModule = (router, backend) => {
 
   router.get('/v1/userProfile/uuid/:uuid', (ctx) => {
     const me = backend.requireUser(ctx);
-    const user = findUser(backend, ctx.params.uuid!);
+    const user = requireUserById(backend.db, ctx.params.uuid!);
     if (!canManageUser(me, user) && !seesAll(me))
       throw new HttpError(403, 'You are not allowed to see this user');
     return ok(profileView(backend, user));
@@ -248,7 +241,7 @@ export const userProfileRoutes: RouteModule = (router, backend) => {
 
   router.put('/v1/userProfile/uuid/:uuid', (ctx) => {
     const me = backend.requireUser(ctx);
-    const user = findUser(backend, ctx.params.uuid!);
+    const user = requireUserById(backend.db, ctx.params.uuid!);
     if (!canManageUser(me, user)) throw new HttpError(403, 'You are not allowed to change this user');
     applyProfile(backend, me, user, bodyRecord(ctx));
     return ok(profileView(backend, user));
@@ -256,7 +249,7 @@ export const userProfileRoutes: RouteModule = (router, backend) => {
 
   router.delete('/v1/userProfile/uuid/:uuid', (ctx) => {
     const me = backend.requireUser(ctx);
-    const user = findUser(backend, ctx.params.uuid!);
+    const user = requireUserById(backend.db, ctx.params.uuid!);
     if (user === me) throw new HttpError(400, 'You cannot delete your own account');
     if (!isAnyAdmin(me) || !canManageUser(me, user))
       throw new HttpError(403, 'You are not allowed to delete this user');

@@ -3,7 +3,7 @@ import { readFixture, type Db } from '../state';
 import { along, bearing, offset, round6, type LngLat } from './geo';
 import { geography, harbourPath, portGeo, seaPath } from './geography';
 import { DAY, HOUR, MINUTE, Rng } from './random';
-import { imoNumber, MID, type ShipsFixture } from './ships';
+import { imoNumber, mmsiFor, type ShipsFixture } from './ships';
 
 /** Local craft per port area; together with the sea vessels a few thousand ships in view. */
 const LOCAL_CRAFT: Record<string, number> = {
@@ -175,9 +175,9 @@ export function seedLocalTraffic(db: Db): void {
   const regionPorts = [...ports.values()];
   let n = 0;
   const usedMmsi = new Set(db.ships.map((s) => s.mmsi));
-  const mmsiFor = (country: string) => {
+  const uniqueMmsi = (country: string) => {
     for (;;) {
-      const m = `${MID[country] ?? '244'}${rng.digits(6)}`;
+      const m = mmsiFor(rng, country);
       if (!usedMmsi.has(m)) {
         usedMmsi.add(m);
         return m;
@@ -198,7 +198,7 @@ export function seedLocalTraffic(db: Db): void {
     const ship: ShipInfo = {
       _id: `ais-${++n}`,
       imoNumber: imo,
-      mmsi: mmsiFor(flag),
+      mmsi: uniqueMmsi(flag),
       name,
       shipType: type.shipType,
       dimensions: {
@@ -241,7 +241,7 @@ export function seedLocalTraffic(db: Db): void {
       const at = offset(spot.at, rng.float(-spot.spread, spot.spread), rng.float(-spot.spread, spot.spread));
       const ship: ShipInfo = {
         _id: `ais-${++n}`,
-        mmsi: mmsiFor(country),
+        mmsi: uniqueMmsi(country),
         name: `${rng.pick(craft.names)} ${rng.int(1, 99)}`,
         shipType: craft.shipType,
         ...(craft.inland ? { eni: `0${rng.digits(7)}` } : {}),

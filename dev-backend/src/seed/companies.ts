@@ -1,8 +1,9 @@
-import type { Rec } from '../model';
+import { findShipByImo } from '../domain/fleets';
+import { fleetEntries, syncCompanyFleets } from '../domain/shipping';
 import type { Db } from '../state';
 import { offset } from './geo';
 import { geography } from './geography';
-import { DAY, iso, Rng } from './random';
+import { DAY, iso, Rng, startOfDay } from './random';
 import { statusAt } from './portcalls';
 
 /** Each shipping line's fleet from the ships of that line; a shipping company sails its line's fleet. */
@@ -11,30 +12,26 @@ export function seedLineFleets(db: Db): void {
     const ships = [...db.particulars.values()].filter((p) => p.line === line._id);
     if (ships.length === 0) continue;
     line.fleet = ships.map((p) => {
-      const info = db.ships.find((s) => s.imoNumber === p.imo)!;
+      const info = findShipByImo(db, p.imo)!;
       return { shipName: info.name, imo: p.imo, mmsi: info.mmsi, shipType: p.kind };
     });
   }
-  for (const company of db.shippingCompanies) {
-    const line = db.shippingLines.find((l) => l._id === company.shippingLineId);
-    company.fleet = structuredClone((line?.fleet as Rec[] | undefined) ?? []);
-  }
+  syncCompanyFleets(db);
 }
 
 /** Time charters of the shipping companies: most of their fleet, over periods around now. */
 export function seedTimeCharters(db: Db): void {
   const rng = new Rng('time-charters');
   for (const company of db.shippingCompanies) {
-    const fleet = (company.fleet as Rec[] | undefined) ?? [];
-    fleet.forEach((ship, i) => {
+    fleetEntries(company).forEach((ship, i) => {
       if (i % 3 === 2) return;
       const start = db.anchor - rng.int(20, 200) * DAY;
       db.timeCharters.push({
         _id: `tc-${String(company._id)}-${i + 1}`,
         shippingCompanyId: company._id,
         ship: structuredClone(ship),
-        startTime: iso(Math.floor(start / DAY) * DAY),
-        endTime: iso(Math.floor((db.anchor + rng.int(30, 365) * DAY) / DAY) * DAY),
+        startTime: iso(startOfDay(start)),
+        endTime: iso(startOfDay(db.anchor + rng.int(30, 365) * DAY)),
         active: true,
       });
     });
@@ -90,7 +87,7 @@ export function seedShipRegistry(db: Db): void {
   for (const [companyId, invoiceName, vat, lineId] of entries) {
     const line = db.shippingLines.find((l) => l._id === lineId);
     const company = [...db.agencies, ...db.shippingCompanies].find((c) => c._id === companyId);
-    const ship = ((line?.fleet as Rec[] | undefined) ?? [])[n % 2];
+    const ship = line ? fleetEntries(line)[n % 2] : undefined;
     if (!line || !company || !ship) continue;
     n += 1;
     db.shipRegistry.push({

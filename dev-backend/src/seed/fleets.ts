@@ -1,16 +1,9 @@
-import type { FleetRecord } from '../model';
+import { findShipByImo } from '../domain/fleets';
+import { fleetHead, type FleetHead, type FleetRecord } from '../model';
 import { readFixture, type Db } from '../state';
 import { Rng } from './random';
 
-interface FleetFixture {
-  id: string;
-  name: string;
-  type: 'COMPANY' | 'PERSONAL';
-  companyId?: string;
-  userId?: string;
-  autoUpdate: boolean;
-  headingToPort?: string;
-  relevantVoyages?: { departurePort?: string; arrivalPort?: string }[];
+interface FleetFixture extends FleetHead, Pick<FleetRecord, 'headingToPort' | 'relevantVoyages'> {
   ships?: { line: string };
   extraShips: number;
   region: string;
@@ -24,19 +17,12 @@ export function seedFleets(db: Db): void {
     const imos = all.filter((p) => f.ships && p.line === f.ships.line).map((p) => p.imo);
     const candidates = all.filter((p) => p.region === f.region && !p.line && !imos.includes(p.imo));
     const heading = f.headingToPort
-      ? candidates.filter(
-          (p) => db.ships.find((s) => s.imoNumber === p.imo)?.trueDestination === f.headingToPort,
-        )
+      ? candidates.filter((p) => findShipByImo(db, p.imo)?.trueDestination === f.headingToPort)
       : [];
     const extra = [...new Set([...heading, ...rng.sample(candidates, f.extraShips)].map((p) => p.imo))];
     imos.push(...extra.slice(0, f.extraShips));
     const fleet: FleetRecord = {
-      id: f.id,
-      name: f.name,
-      type: f.type,
-      ...(f.companyId ? { companyId: f.companyId } : {}),
-      ...(f.userId ? { userId: f.userId } : {}),
-      autoUpdate: f.autoUpdate,
+      ...fleetHead(f),
       ...(f.headingToPort ? { headingToPort: f.headingToPort } : {}),
       ...(f.relevantVoyages ? { relevantVoyages: f.relevantVoyages } : {}),
       shipImos: imos.slice(0, 16),

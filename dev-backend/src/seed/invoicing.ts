@@ -1,8 +1,9 @@
 import { text } from '../domain/query';
 import { portsOfCompany } from '../domain/access';
+import { fleetEntries } from '../domain/shipping';
 import type { Portcall, Rec } from '../model';
 import type { Db } from '../state';
-import { DAY, iso, Rng } from './random';
+import { DAY, iso, Rng, shortYear, startOfDay } from './random';
 
 const VAT_BY_COUNTRY: Record<string, number> = { NL: 21, BE: 21, DE: 19, DK: 25, FI: 24 };
 const DISABLE_REASONS = [
@@ -96,10 +97,25 @@ export function invoiceFor(
   };
 }
 
+/** Whether an invoice has a line for the port call. */
+export const invoiceHolds = (invoice: Rec, portcallId: string) =>
+  (invoice.invoiceRows as Rec[]).some((r) => r.portcallId === portcallId);
+
+export const creditInvoiceId = (invoice: Rec, number: string) => `${String(invoice._id)}, ${number}`;
+
+/** The credit invoice of an invoice: the same lines at minus their price. */
+export function creditInvoiceFor(invoice: Rec, number: string, agency: Rec, date: number): Rec {
+  const rows = (invoice.invoiceRows as Rec[]).map((r) => ({
+    ...structuredClone(r),
+    price: -Number(r.price),
+  }));
+  return invoiceFor(creditInvoiceId(invoice, number), 'PORTCALL_CREDIT', agency, rows, date, 30);
+}
+
 /** Invoices of the participating agencies for their ended port calls; a few port calls are not invoiced. */
 export function seedInvoices(db: Db): void {
   const rng = new Rng('invoices');
-  const year = String(new Date(db.anchor).getUTCFullYear()).slice(2);
+  const year = shortYear(db.anchor);
   let n = 0;
   const nextId = () => `INV${year}${String(++n).padStart(5, '0')}`;
   const ended = db.portcalls.filter((pc) => pc.endTime && Date.parse(pc.endTime) > db.anchor - 45 * DAY);
@@ -145,20 +161,8 @@ export function seedInvoices(db: Db): void {
   if (credited) {
     const number = `CR${year}0001`;
     credited.creditInvoiceNumber = number;
-    const rows = (credited.invoiceRows as Rec[]).map((r) => ({
-      ...structuredClone(r),
-      price: -Number(r.price),
-    }));
     const agency = db.agencies.find((a) => a._id === credited.companyId)!;
-    const credit = invoiceFor(
-      `${String(credited._id)}, ${number}`,
-      'PORTCALL_CREDIT',
-      agency,
-      rows,
-      db.anchor - 2 * DAY,
-      30,
-    );
-    db.invoices.push(credit);
+    db.invoices.push(creditInvoiceFor(credited, number, agency, db.anchor - 2 * DAY));
   }
   db.invoices.sort((a, b) => String(b.invoiceDate).localeCompare(String(a.invoiceDate)));
 }
@@ -168,7 +172,7 @@ export function seedNominations(db: Db): void {
   const rng = new Rng('nominations');
   let n = 0;
   for (const company of db.shippingCompanies) {
-    const imos = new Set(((company.fleet as Rec[] | undefined) ?? []).map((s) => String(s.imo)));
+    const imos = new Set(fleetEntries(company).map((s) => String(s.imo)));
     const ports = portsOfCompany(company);
     const calls = db.portcalls.filter(
       (pc) =>
@@ -181,15 +185,13 @@ export function seedNominations(db: Db): void {
       n += 1;
       const start = Date.parse(pc.startTime!);
       const matched = start <= db.anchor + 3 * DAY;
-      const invoice = db.invoices.find((i) =>
-        (i.invoiceRows as Rec[]).some((r) => r.portcallId === pc.portcallId),
-      );
+      const invoice = db.invoices.find((i) => invoiceHolds(i, pc.portcallId));
       db.nominations.push({
         _id: `nom-${String(n).padStart(4, '0')}`,
         shippingCompanyId: company._id,
         imo: pc.shipImo,
         port: pc.port,
-        eta: iso(Math.floor(start / DAY) * DAY),
+        eta: iso(startOfDay(start)),
         ...(matched ? { portcallId: pc.portcallId } : {}),
         ...(matched && invoice ? { invoiceId: invoice._id } : {}),
         creationTimestamp: iso(start - rng.int(4, 12) * DAY),

@@ -1,5 +1,6 @@
-import type { EventTime, Medium, Phase, Portcall } from '../model';
+import type { EventTime, Medium, Portcall } from '../model';
 import type { Db } from '../state';
+import { phaseEventsOf } from './portcalls';
 import { DAY, HOUR, iso, MINUTE, Rng } from './random';
 
 const LABELS: Record<string, string> = {
@@ -21,17 +22,6 @@ const MUTED: Record<string, [number, number]> = {
   'joris.bakker@noordzee-agency.example': [-6 * DAY, -4 * DAY],
   'agent@quaymark.test': [-2 * DAY - 6 * HOUR, -2 * DAY],
 };
-
-function phaseEvents(db: Db, portcallId: string): { phase: Phase; event: EventTime }[] {
-  const e = db.events.get(portcallId);
-  if (!e) return [];
-  return [
-    ...e.inbound.eventTimes.map((event) => ({ phase: 'INBOUND' as const, event })),
-    ...e.alongside.flatMap((a) => a.eventTimes.map((event) => ({ phase: 'ALONGSIDE' as const, event }))),
-    ...e.shifting.flatMap((a) => a.eventTimes.map((event) => ({ phase: 'SHIFTING' as const, event }))),
-    ...e.outbound.eventTimes.map((event) => ({ phase: 'OUTBOUND' as const, event })),
-  ];
-}
 
 function message(pc: Portcall, event: EventTime, medium: Medium): string {
   const label = LABELS[event.type] ?? event.type;
@@ -58,7 +48,8 @@ export function seedNotifications(db: Db): void {
   for (const pc of db.portcalls) {
     const subs = byPortcall.get(pc.portcallId);
     if (!subs) continue;
-    for (const { phase, event } of phaseEvents(db, pc.portcallId)) {
+    const events = db.events.get(pc.portcallId);
+    for (const { phase, event } of events ? phaseEventsOf(events) : []) {
       const at = Date.parse(event.time);
       if (at < since) continue;
       const perMedium = new Map<Medium, string[]>();

@@ -2,12 +2,36 @@ import { ORDER_PORTS, type Portcall, type Rec } from '../model';
 import type { Db } from '../state';
 import { HOUR, iso, MINUTE, Rng } from './random';
 
+const REMARKS = ['', 'Cargo documents ready', 'Crew change on arrival', 'Awaiting customs clearance'];
+
 /** Agencies with the port-community-system add-on may order ships in and out at two ports. */
 export function orderingAgency(db: Db, pc: Portcall): Rec | undefined {
   if (!ORDER_PORTS.includes(pc.port)) return undefined;
   return db.agencies.find(
     (a) => a.name === pc.agent && ((a.addonFeatures as string[] | undefined) ?? []).includes('PCS_ORDER'),
   );
+}
+
+/** An order for a port call; its type starts with the phase it is for. */
+export function orderRecord(
+  id: string,
+  pc: Portcall,
+  type: string,
+  created: number,
+  createdBy: string,
+  remark: string,
+  extra: Rec,
+): Rec {
+  return {
+    _id: id,
+    portcallId: pc.portcallId,
+    type,
+    portcallStatus: type.split('_')[0],
+    creationTimestamp: iso(created),
+    createdBy,
+    remark,
+    ...extra,
+  };
 }
 
 /** The orders already given for the ordering agencies' port calls. */
@@ -22,21 +46,11 @@ export function seedOrders(db: Db): void {
     const add = (type: string, created: number, extra: Rec) => {
       if (created > db.anchor) return;
       n += 1;
-      db.orders.push({
-        _id: `ord-${String(n).padStart(5, '0')}`,
-        portcallId: pc.portcallId,
-        type,
-        portcallStatus: type.split('_')[0],
-        creationTimestamp: iso(created),
-        createdBy: creator?.profile.email ?? 'ops@agency.example',
-        remark: rng.pick([
-          '',
-          'Cargo documents ready',
-          'Crew change on arrival',
-          'Awaiting customs clearance',
-        ]),
-        ...extra,
-      });
+      const remark = rng.pick(REMARKS);
+      const createdBy = creator?.profile.email ?? 'ops@agency.example';
+      db.orders.push(
+        orderRecord(`ord-${String(n).padStart(5, '0')}`, pc, type, created, createdBy, remark, extra),
+      );
     };
     if (rng.chance(0.6)) add('INBOUND_AT_TIME', start - rng.int(6, 30) * HOUR, { requestedEta: iso(start) });
     else if (rng.chance(0.5)) add('INBOUND_DIRECT', start - rng.int(1, 4) * HOUR, {});

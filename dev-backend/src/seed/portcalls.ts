@@ -1,8 +1,17 @@
-import type { BerthVisit, EventTime, Portcall, PortcallEvents, ShipInfo, StayPlan, Stop } from '../model';
+import type {
+  BerthVisit,
+  EventTime,
+  Phase,
+  Portcall,
+  PortcallEvents,
+  ShipInfo,
+  StayPlan,
+  Stop,
+} from '../model';
 import type { Db } from '../state';
 import { pathLength } from './geo';
 import { geography, portGeo, seaPath } from './geography';
-import { DAY, HOUR, iso, MINUTE, Rng } from './random';
+import { DAY, HOUR, iso, MINUTE, Rng, shortYear } from './random';
 
 /** Agencies that are not customers of the service; port calls they handle still show up. */
 const OTHER_AGENTS = [
@@ -11,8 +20,25 @@ const OTHER_AGENTS = [
   'Polaris Agency Services',
   'Keystone Maritime',
 ];
-const BUNKER_BARGES = ['BUNKERSTAR 4', 'FUELSTAR 12', 'VTG NOVA', 'BUNKERBOOT 7', 'DELTA FUEL 3'];
-const WASTE_BARGES = ['CLEANPORT 2', 'SLOPS SERVICE 5'];
+interface BargeService {
+  service: string;
+  barges: readonly string[];
+  mmsiPrefix: string;
+  /** Hours after berthing that the barge comes alongside, at the earliest and latest. */
+  startHours: [number, number];
+}
+const BUNKERING: BargeService = {
+  service: 'BUNKERSERVICE',
+  barges: ['BUNKERSTAR 4', 'FUELSTAR 12', 'VTG NOVA', 'BUNKERBOOT 7', 'DELTA FUEL 3'],
+  mmsiPrefix: '2446',
+  startHours: [2, 6],
+};
+const WASTE_COLLECTION: BargeService = {
+  service: 'WASTE',
+  barges: ['CLEANPORT 2', 'SLOPS SERVICE 5'],
+  mmsiPrefix: '2447',
+  startHours: [1, 4],
+};
 const PORTS_WITH_LOCK = new Set(['BEANR', 'BEGNE', 'NLAMS', 'NLTNZ', 'NLVLI']);
 
 const FIRST = -40 * DAY;
@@ -171,7 +197,7 @@ export function statusAt(p: StayPlan, now: number): string {
 export function seedPortcalls(db: Db): void {
   const rng = new Rng('portcalls');
   const counters = new Map<string, number>();
-  const year = String(new Date(db.anchor).getUTCFullYear()).slice(2);
+  const year = shortYear(db.anchor);
   const stays: { imo: string; stop: Stop }[] = [];
   for (const [imo, stops] of db.itineraries)
     for (const stop of stops) if (stop.plan) stays.push({ imo, stop });
@@ -254,18 +280,31 @@ export function refreshPortTimes(db: Db, pc: Portcall): void {
   if (ts.portEtaRecordTime) pc.portETARecordTime = ts.portEtaRecordTime;
 }
 
-function allEvents(e: PortcallEvents): EventTime[] {
+/** The events of a port call that has none yet. */
+export const emptyEvents = (): PortcallEvents => ({
+  inbound: { eventTimes: [] },
+  alongside: [],
+  shifting: [],
+  outbound: { eventTimes: [] },
+});
+
+/** The id of a port call's n-th event. */
+export const eventIdOf = (portcallId: string, n: number) => `${portcallId}-E${String(n).padStart(3, '0')}`;
+
+/** Every event of a port call with the phase it belongs to, phase by phase. */
+export function phaseEventsOf(e: PortcallEvents): { phase: Phase; event: EventTime }[] {
+  const tag = (phase: Phase) => (event: EventTime) => ({ phase, event });
   return [
-    ...e.inbound.eventTimes,
-    ...e.alongside.flatMap((a) => a.eventTimes),
-    ...e.shifting.flatMap((s) => s.eventTimes),
-    ...e.outbound.eventTimes,
+    ...e.inbound.eventTimes.map(tag('INBOUND')),
+    ...e.alongside.flatMap((a) => a.eventTimes.map(tag('ALONGSIDE'))),
+    ...e.shifting.flatMap((a) => a.eventTimes.map(tag('SHIFTING'))),
+    ...e.outbound.eventTimes.map(tag('OUTBOUND')),
   ];
 }
 
 export function eventsOf(db: Db, portcallId: string): EventTime[] {
   const e = db.events.get(portcallId);
-  return e ? allEvents(e) : [];
+  return e ? phaseEventsOf(e).map((p) => p.event) : [];
 }
 
 /** The server's timestamps of one port call (the dashboard's `ExtraTimestamps`). */
@@ -307,7 +346,7 @@ function buildEvents(db: Db, rng: Rng, pc: Portcall, p: StayPlan): PortcallEvent
   const ev = (type: string, at: number, extra: Partial<EventTime> = {}): EventTime | undefined => {
     if (at > now) return undefined;
     n += 1;
-    return { eventId: `${pc.portcallId}-E${String(n).padStart(3, '0')}`, type, time: iso(at), ...extra };
+    return { eventId: eventIdOf(pc.portcallId, n), type, time: iso(at), ...extra };
   };
   const list = (...items: (EventTime | undefined)[]) => items.filter((e): e is EventTime => !!e);
   const noisy = (ms: number, spreadMin: number) =>
@@ -338,7 +377,7 @@ function buildEvents(db: Db, rng: Rng, pc: Portcall, p: StayPlan): PortcallEvent
     inbound.push(
       ...list(ev('AGENT_VISIT_CANCEL', p.pilot - 30 * HOUR, { source: 'PCS', context: { name: pc.agent } })),
     );
-    return { inbound: { eventTimes: inbound }, alongside: [], shifting: [], outbound: { eventTimes: [] } };
+    return { ...emptyEvents(), inbound: { eventTimes: inbound } };
   }
   const approachStart = p.anchorDown ?? p.pilot;
   inbound.push(
@@ -389,34 +428,24 @@ function buildEvents(db: Db, rng: Rng, pc: Portcall, p: StayPlan): PortcallEvent
       }),
     ),
   );
+  /** A barge alongside a ship at berth: its start and completion, seen by AIS. */
+  const bargeEvents = (s: BargeService, berthed: number, end: (start: number) => number) => {
+    const barge = { serviceShipName: rng.pick(s.barges), mmsi: `${s.mmsiPrefix}${rng.digits(5)}` };
+    const start = berthed + rng.int(...s.startHours) * HOUR;
+    return [
+      ev(`${s.service}_ATS_VESSEL`, start, { source: 'AIS', context: { ...barge } }),
+      ev(`${s.service}_ATC_VESSEL`, end(start), { source: 'AIS', context: { ...barge } }),
+    ];
+  };
   const alongside = p.berths.map((b) => {
     const items: (EventTime | undefined)[] = [
       ev('PORT_ETD_AGENT', b.ata + 2 * HOUR, { source: 'PCS', context: { etd: noisy(p.portAtd, 90) } }),
     ];
-    if (rng.chance(0.55)) {
-      const barge = rng.pick(BUNKER_BARGES);
-      const mmsi = `2446${rng.digits(5)}`;
-      const start = b.ata + rng.int(2, 6) * HOUR;
+    if (rng.chance(0.55))
       items.push(
-        ev('BUNKERSERVICE_ATS_VESSEL', start, { source: 'AIS', context: { serviceShipName: barge, mmsi } }),
-        ev('BUNKERSERVICE_ATC_VESSEL', Math.min(b.atd - HOUR, start + rng.int(3, 7) * HOUR), {
-          source: 'AIS',
-          context: { serviceShipName: barge, mmsi },
-        }),
+        ...bargeEvents(BUNKERING, b.ata, (start) => Math.min(b.atd - HOUR, start + rng.int(3, 7) * HOUR)),
       );
-    }
-    if (rng.chance(0.2)) {
-      const barge = rng.pick(WASTE_BARGES);
-      const mmsi = `2447${rng.digits(5)}`;
-      const start = b.ata + rng.int(1, 4) * HOUR;
-      items.push(
-        ev('WASTE_ATS_VESSEL', start, { source: 'AIS', context: { serviceShipName: barge, mmsi } }),
-        ev('WASTE_ATC_VESSEL', start + 2 * HOUR, {
-          source: 'AIS',
-          context: { serviceShipName: barge, mmsi },
-        }),
-      );
-    }
+    if (rng.chance(0.2)) items.push(...bargeEvents(WASTE_COLLECTION, b.ata, (start) => start + 2 * HOUR));
     items.push(
       ev('SAILING_ARRANGED', b.atd - 3 * HOUR, { source: 'PCS', context: { etd: noisy(b.atd, 20) } }),
       ev('BERTH_VISIT_UPDATE', b.ata + HOUR, { source: 'PCS' }),

@@ -90,3 +90,9 @@ export function setSeedAnchor(ms: number): void {
 }
 
 export const iso = (ms: number): string => new Date(ms).toISOString();
+
+/** Midnight UTC of the day a moment falls on. */
+export const startOfDay = (ms: number): number => Math.floor(ms / DAY) * DAY;
+
+/** The two-digit year that port call and invoice numbers carry. */
+export const shortYear = (ms: number): string => String(new Date(ms).getUTCFullYear()).slice(2);

@@ -2,20 +2,12 @@ import type { ShipInfo, ShipParticulars } from '../model';
 import { readFixture, type Db } from '../state';
 import { Rng } from './random';
 
-interface NamedShip {
+/** A fixture ship: its particulars (gross tonnage as `gt`) and what the live record needs. */
+interface NamedShip extends Omit<ShipParticulars, 'grossTonnage'> {
   name: string;
-  imo: string;
   mmsi: string;
   shipType: string;
-  kind: string;
-  flag: string;
-  owner: string;
-  length: number;
-  beam: number;
-  dwt: number;
   gt: number;
-  region: string;
-  line?: string;
 }
 
 interface ShipType {
@@ -63,6 +55,9 @@ export const MID: Record<string, string> = {
   GB: '232',
   US: '367',
 };
+
+/** An MMSI of the flag's country (the Netherlands for flags the seed does not know). */
+export const mmsiFor = (rng: Rng, flag: string) => `${MID[flag] ?? '244'}${rng.digits(6)}`;
 
 /** A seven-digit IMO number whose last digit is its check digit. */
 export function imoNumber(rng: Rng): string {
@@ -146,7 +141,7 @@ export function seedSeaVessels(db: Db): void {
     const beam = Math.round(type.beam[0] + share * (type.beam[1] - type.beam[0]));
     const dwt = Math.round((type.dwt[0] + share * (type.dwt[1] - type.dwt[0])) / 100) * 100;
     const flag = rng.pick(fx.flags);
-    const mmsi = `${MID[flag] ?? '244'}${rng.digits(6)}`;
+    const mmsi = mmsiFor(rng, flag);
     const info = shell(`ship-${imo}`, name, mmsi, imo, type.shipType, length, beam);
     add(info, {
       imo,

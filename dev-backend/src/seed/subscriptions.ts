@@ -1,4 +1,5 @@
 import { companyIds, findCompany, portsOfCompany, roleNames } from '../domain/access';
+import { belongsToCompany } from '../domain/portcalls';
 import { companyForPortcall, defaultDetails, profileTypeOf } from '../domain/subscriptions';
 import type { Medium, Portcall, SubscriptionDetail } from '../model';
 import { readFixture, type Db, type SeedUser } from '../state';
@@ -70,27 +71,9 @@ function portcallsFor(db: Db, user: SeedUser, rng: Rng): { pc: Portcall; company
   for (const id of companyIds(user)) {
     const found = findCompany(db, id);
     if (!found) continue;
-    const { kind, company } = found;
-    if (kind === 'AGENCY') inWindow.filter((pc) => pc.agent === company.name).forEach((pc) => take(pc, id));
-    if (kind === 'TERMINAL') {
-      const berths = new Set((company.berths as string[] | undefined) ?? []);
-      inWindow
-        .filter((pc) => pc.visits.some((v) => berths.has(v.estimateBerthName ?? '')))
-        .forEach((pc) => take(pc, id));
-    }
-    if (kind === 'SHIPPING_COMPANY') {
-      const imos = new Set(((company.fleet as { imo: string }[] | undefined) ?? []).map((s) => s.imo));
-      inWindow.filter((pc) => imos.has(pc.shipImo)).forEach((pc) => take(pc, id));
-    }
-    if (kind === 'CONVOY_COMPANY') {
-      const ports = portsOfCompany(company);
-      rng
-        .sample(
-          inWindow.filter((pc) => ports.includes(pc.port)),
-          8,
-        )
-        .forEach((pc) => take(pc, id));
-    }
+    const theirs = inWindow.filter(belongsToCompany(found));
+    // A Convoy company follows a few of the many calls in its ports.
+    (found.kind === 'CONVOY_COMPANY' ? rng.sample(theirs, 8) : theirs).forEach((pc) => take(pc, id));
   }
   if (roles.includes('ADMIN')) rng.sample(inWindow, 30).forEach((pc) => take(pc));
   if (roles.includes('READ_ALL')) rng.sample(inWindow, 12).forEach((pc) => take(pc));

@@ -56,6 +56,17 @@ export async function startStandIn() {
 
 export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 
+/** The stand-in of one test file: started before its tests and closed after them. */
+export function standInForFile(options: { resetBeforeEach?: boolean } = {}): StandIn {
+  const s = {} as StandIn;
+  beforeAll(async () => {
+    Object.assign(s, await startStandIn());
+  });
+  afterAll(() => s.close());
+  if (options.resetBeforeEach) beforeEach(() => s.reset());
+  return s;
+}
+
 export const ADMIN = 'admin@quaymark.test';
 export const AGENT = 'agent@quaymark.test';
 export const AGENCY_ADMIN = 'agency.admin@quaymark.test';
