@@ -11,7 +11,7 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     sourcemap: false,
     rollupOptions: {
-      input: mode === 'e2e' ? ['index.html', 'gallery.html'] : ['index.html'],
+      input: mode === 'e2e' ? ['index.html', 'gallery.html', 'components-demo.html'] : ['index.html'],
     },
   },
   test: {

@@ -1,0 +1,67 @@
+import type { ChangeEvent, ReactNode } from 'react';
+import type { RoleObject, UserRole } from '../../core/models/user';
+
+/** Which control draws a field of the table. */
+export type FormFieldType =
+  'text' | 'password' | 'number' | 'select' | 'creatable' | 'checkbox' | 'singleDate' | 'datetime' | 'custom';
+
+/** One error text per value path; null (or an empty text) means no error. */
+export type ErrorRecord = Record<string, unknown>;
+
+/** A record of form values; nested records are reached by dotted paths. */
+export type FormValues = Record<string, unknown>;
+
+/** One change of `onChangeMultiple`. */
+export interface FieldChange {
+  field: string;
+  value: unknown;
+}
+
+/** Settings of a field of the select kind. */
+export interface SelectFieldOptions {
+  options: readonly unknown[];
+  /** Draws one option. */
+  label?: (option: never) => ReactNode;
+  valueField?: string;
+  isMulti?: boolean;
+  classNamePrefix?: string;
+  menuIsOpen?: boolean;
+}
+
+export type ChangeHandler = (
+  event: ChangeEvent<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>,
+) => void;
+export type ChangeValueHandler = (path: string, value: unknown) => void;
+export type ChangeMultipleHandler = (changes: readonly FieldChange[]) => void;
+
+/** What a field of the custom kind receives. */
+export interface CustomInputProps {
+  value: unknown;
+  name: string;
+  readOnly: boolean;
+  onChange: ChangeHandler;
+  onChangeValue: ChangeValueHandler;
+  onChangeMultiple: ChangeMultipleHandler;
+  error?: string;
+}
+
+/** One entry of the field table handed to `renderInputs`. */
+export interface FormFieldDescriptor {
+  /** Value path ("address.city"); also the path of the error and the base of the element id. */
+  name: string;
+  fieldType: FormFieldType | (string & {});
+  /** null: no label; absent or empty: the text of "inputs." + name. */
+  label?: ReactNode;
+  select?: SelectFieldOptions;
+  editRoles?: readonly UserRole[];
+  readOnlyRoles?: readonly UserRole[];
+  readOnly?: boolean;
+  /** false leaves the field out. */
+  show?: boolean;
+  customValue?: (storedValue: unknown) => unknown;
+  customInput?: (props: CustomInputProps) => ReactNode;
+  /** Element id of the control for the kinds text, password, number, singleDate and datetime. */
+  id?: string;
+}
+
+export type UserRoles = readonly RoleObject[] | null | undefined;

@@ -1,0 +1,143 @@
+import type { MouseEvent, ReactNode } from 'react';
+import { displayDateTime } from '../../core/utils/dateDisplay';
+import { t, type TranslationKey } from '../../i18n/t';
+import { classNames } from '../../ui-kit/classNames';
+import { EyeIcon, PlusIcon } from './icons';
+import { PICKER_TEXTS } from './pickerTexts';
+import type { IndexedPortcall } from './types';
+import './pickers.css';
+
+export interface PortcallCardProps {
+  indexablePortcall: IndexedPortcall;
+  showButtons?: boolean;
+  isSelected?: boolean;
+  showButtonWhenSelected?: boolean;
+  /** Called with the port-call id. */
+  subscribeToPortcall?: (portcallId: string) => void;
+  /** Called with the port call's path and whether it should open in a new tab. */
+  onViewPortcall?: (path: string, newTab: boolean) => void;
+  hideWhenUndefined?: boolean;
+  showPort?: boolean;
+  /**
+   * The card is an option of a search list: an option's content is not interactive of its own,
+   * so the buttons are drawn as plain parts that still take the pointer; the keyboard chooses the option.
+   */
+  inOption?: boolean;
+}
+
+/** The path of a port call's page. */
+export const portcallPath = (portcallId: string) => `/portcall/${encodeURIComponent(portcallId)}`;
+
+function Line({ labelKey, children }: { labelKey: TranslationKey; children: ReactNode }) {
+  return (
+    <div className="portcall-card-line">
+      <span className="portcall-card-label">{t(labelKey)}</span>
+      <span className="portcall-card-value">{children}</span>
+    </div>
+  );
+}
+
+function CardAction({
+  inOption,
+  id,
+  className,
+  onClick,
+  children,
+}: {
+  inOption?: boolean;
+  id: string;
+  className: string;
+  onClick?: (event: MouseEvent<HTMLElement>) => void;
+  children: ReactNode;
+}) {
+  if (inOption) {
+    return (
+      <span id={id} className={classNames('portcall-card-button', className)} onClick={onClick}>
+        {children}
+      </span>
+    );
+  }
+  return (
+    <button type="button" id={id} className={classNames('portcall-card-button', className)} onClick={onClick}>
+      {children}
+    </button>
+  );
+}
+
+/** One port call of a search list. */
+export function PortcallCard({
+  indexablePortcall,
+  showButtons,
+  isSelected,
+  showButtonWhenSelected,
+  subscribeToPortcall,
+  onViewPortcall,
+  hideWhenUndefined,
+  showPort,
+  inOption,
+}: PortcallCardProps) {
+  const { portcall } = indexablePortcall;
+  const {
+    portcallId,
+    portcallAlias,
+    shipName,
+    shipImo,
+    agent,
+    currentStatus,
+    startTime,
+    port,
+    subscription,
+  } = portcall;
+  const shows = (value: unknown) =>
+    !hideWhenUndefined || (value !== undefined && value !== null && value !== '');
+  const subscribed = Boolean(subscription);
+  const buttons = showButtons && (!isSelected || showButtonWhenSelected);
+
+  const view = (event: MouseEvent<HTMLElement>) => {
+    // Viewing is not choosing: the press goes no further than the button.
+    event.stopPropagation();
+    event.preventDefault();
+    onViewPortcall?.(portcallPath(portcallId), event.ctrlKey || event.metaKey);
+  };
+
+  return (
+    <div className={classNames('portcall-card', isSelected && 'selected')}>
+      <div className="portcall-card-title">{`${portcallAlias || portcallId} - ${shipName ?? ''}`}</div>
+      {shows(agent) && <Line labelKey="portcallDetail.agent">{agent || '-'}</Line>}
+      {shows(shipImo) && <Line labelKey="portcallDetail.imo">{shipImo || '-'}</Line>}
+      {shows(currentStatus) && (
+        <Line labelKey="portcallDetail.status">
+          <span className={classNames('status-badge', currentStatus)}>
+            {currentStatus === 'UNKNOWN' ? PICKER_TEXTS.announced : (currentStatus ?? '')}
+          </span>
+        </Line>
+      )}
+      {shows(startTime) && <Line labelKey="portcallDetail.startTime">{displayDateTime(startTime)}</Line>}
+      {showPort && port && <Line labelKey="portcallDetail.port">{`${port} (${t(`port.${port}`)})`}</Line>}
+      {buttons && (
+        <div className="portcall-card-buttons">
+          <CardAction
+            inOption={inOption}
+            id="open-portcall-in-new-tab"
+            className="view-portcall"
+            onClick={view}
+          >
+            <EyeIcon />
+            <span>{t(subscribed ? 'searchPortcalls.viewSubscription' : 'searchPortcalls.viewPortcall')}</span>
+          </CardAction>
+          {!subscribed && (
+            <CardAction
+              inOption={inOption}
+              id="subscribe-and-open-portcall"
+              className="subscribe-portcall"
+              onClick={subscribeToPortcall ? () => subscribeToPortcall(portcallId) : undefined}
+            >
+              <PlusIcon />
+              <span>{t('searchPortcalls.addPortcall')}</span>
+            </CardAction>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

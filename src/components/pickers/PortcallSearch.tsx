@@ -1,0 +1,246 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+} from 'react';
+import ReactSelect, { components, type InputActionMeta, type MenuProps } from 'react-select';
+import { handleError } from '../../core/errors/handleError';
+import type { Portcall } from '../../core/models/portcall';
+import { popupSelectStyles } from '../../core/utils/selectStyles';
+import { t } from '../../i18n/t';
+import { DeferredMenuList, readableStyles } from '../form/selectWidget';
+import { useStableList } from '../form/useStableList';
+import { CrossIcon } from './icons';
+import { PICKER_TEXTS } from './pickerTexts';
+import { PortcallCard } from './PortcallCard';
+import {
+  NO_RESULTS,
+  PORTCALL_PAGE_SIZE,
+  nextPageOffset,
+  searchTextOf,
+  takePage,
+  type PortcallResults,
+} from './portcallResults';
+import { createRequestSequence } from './requestSequence';
+import type { IndexedPortcall, PortcallSearchClient } from './types';
+import './pickers.css';
+
+export interface PortcallSearchProps {
+  value?: IndexedPortcall | null;
+  onChange?: (value: IndexedPortcall | null) => void;
+  quaymarkApiService: PortcallSearchClient;
+  /** Limits the search to port calls visible to that user. */
+  email?: string;
+  appendSubscription?: boolean;
+  /** A UN/LOCODE that limits the search. */
+  port?: string;
+  filterFunction?: (portcall: Portcall) => boolean;
+}
+
+export const PORTCALL_SEARCH_DEBOUNCE_MS = 500;
+
+interface LoadMore {
+  shown: boolean;
+  loading: boolean;
+  load: () => void;
+}
+
+const LoadMoreContext = createContext<LoadMore>({ shown: false, loading: false, load: () => undefined });
+
+// Keys pressed on the button are the button's own, not the list's (Enter would choose an option).
+const keepKeys = (event: KeyboardEvent) => event.stopPropagation();
+
+/** The menu with, below the last option and outside the list of options, the load-more button. */
+function MenuWithLoadMore(props: MenuProps<Portcall, false>) {
+  const loadMore = useContext(LoadMoreContext);
+  return (
+    <components.Menu {...props}>
+      {props.children}
+      {loadMore.shown && (
+        <button
+          type="button"
+          className="more-data"
+          id="load-more-data"
+          disabled={loadMore.loading}
+          onClick={loadMore.load}
+          onKeyDown={keepKeys}
+        >
+          {t('searchPortcalls.loadMoreData')}
+        </button>
+      )}
+    </components.Menu>
+  );
+}
+
+const COMPONENTS = { Menu: MenuWithLoadMore, MenuList: DeferredMenuList };
+const STYLES = readableStyles<Portcall, false>(popupSelectStyles());
+const idOf = (portcall: Portcall) => portcall.portcallId;
+const textOf = (portcall: Portcall) =>
+  `${portcall.portcallAlias || portcall.portcallId} - ${portcall.shipName ?? ''}`;
+const openInNewTab = (path: string) => {
+  window.open(path, '_blank', 'noopener,noreferrer');
+};
+
+/** Finds port calls on the server, page by page, and picks one. */
+export function PortcallSearch({
+  value,
+  onChange,
+  quaymarkApiService,
+  email,
+  appendSubscription,
+  port,
+  filterFunction,
+}: PortcallSearchProps) {
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<PortcallResults>(NO_RESULTS);
+  const [loading, setLoading] = useState(false);
+  // Renewed at every mount, so that a remount (as in strict mode) starts with live answers.
+  const requests = useRef(createRequestSequence());
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    const sequence = createRequestSequence();
+    requests.current = sequence;
+    return () => {
+      clearTimeout(timer.current);
+      sequence.stop();
+    };
+  }, []);
+
+  const request = useCallback(
+    async (query: string, firstPage: boolean, offset: number) => {
+      const sequence = requests.current;
+      const number = sequence.next();
+      setLoading(true);
+      try {
+        const answer = await quaymarkApiService.searchPortcallsByQuery(
+          query,
+          query,
+          PORTCALL_PAGE_SIZE,
+          offset,
+          email,
+          appendSubscription,
+          port,
+        );
+        // An answer overtaken by a newer search stays unseen.
+        if (!sequence.isCurrent(number)) return;
+        setResults((shown) => takePage(shown, answer ?? [], { query, firstPage, filter: filterFunction }));
+      } catch (error) {
+        if (sequence.isCurrent(number)) handleError(error);
+      } finally {
+        if (sequence.isCurrent(number)) setLoading(false);
+      }
+    },
+    [quaymarkApiService, email, appendSubscription, port, filterFunction],
+  );
+
+  const onInputChange = (next: string, meta: InputActionMeta) => {
+    // The text stays when the menu closes or the input loses the focus.
+    if (meta.action !== 'input-change') return;
+    setText(next);
+    clearTimeout(timer.current);
+    if (next === '') return;
+    timer.current = setTimeout(() => void request(next, true, 0), PORTCALL_SEARCH_DEBOUNCE_MS);
+  };
+
+  const loadMore = useMemo<LoadMore>(
+    () => ({
+      shown: results.hasMore && results.list.length > 0,
+      loading,
+      load: () => void request(results.query, false, nextPageOffset(results)),
+    }),
+    [results, loading, request],
+  );
+
+  const typed = useDeferredValue(text);
+  const searchTexts = useMemo(
+    () => new Map(results.list.map((portcall) => [portcall, searchTextOf(portcall)])),
+    [results],
+  );
+  const matching = useMemo(() => {
+    if (typed === '') return [];
+    const needle = typed.toLowerCase();
+    return results.list.filter((portcall) => searchTexts.get(portcall)?.includes(needle));
+  }, [results, searchTexts, typed]);
+  const offered = useStableList(matching);
+
+  const noOptionsMessage = useCallback(
+    () => (typed !== '' && !loading ? t('noResults') : t('searchPortcalls.searchPlaceholder')),
+    [typed, loading],
+  );
+  const formatOptionLabel = useCallback(
+    (portcall: Portcall) => (
+      <div className="search-item" id={portcall.portcallId}>
+        <PortcallCard
+          indexablePortcall={{ portcall, index: results.list.indexOf(portcall) }}
+          showButtons
+          inOption
+          onViewPortcall={openInNewTab}
+        />
+      </div>
+    ),
+    [results],
+  );
+
+  if (value) {
+    const { portcallId } = value.portcall;
+    return (
+      <div
+        className="search-item-selected"
+        data-portcallid={portcallId}
+        id={`selected-portcall-${portcallId}`}
+      >
+        <button
+          type="button"
+          className="deselect-portcall"
+          aria-label={PICKER_TEXTS.deselectPortcall}
+          onClick={() => onChange?.(null)}
+        >
+          <CrossIcon />
+        </button>
+        <PortcallCard indexablePortcall={value} isSelected />
+      </div>
+    );
+  }
+
+  return (
+    <LoadMoreContext.Provider value={loadMore}>
+      <ReactSelect<Portcall, false>
+        autoFocus
+        menuIsOpen
+        isClearable={false}
+        backspaceRemovesValue={false}
+        tabSelectsValue={false}
+        inputId="portcall-search-input"
+        id="portcall-search-form-element-component"
+        className="portcall-search-component"
+        classNamePrefix="search-portcall"
+        instanceId="search-portcall"
+        aria-label={port ? t('searchPortcalls.titlePort', { port }) : t('searchPortcalls.title')}
+        placeholder={port ? t('searchPortcalls.titlePort', { port }) : t('searchPortcalls.title')}
+        options={offered}
+        value={null}
+        inputValue={text}
+        onInputChange={onInputChange}
+        onChange={(portcall) => {
+          if (portcall) onChange?.({ portcall, index: results.list.indexOf(portcall) });
+        }}
+        filterOption={null}
+        getOptionValue={idOf}
+        getOptionLabel={textOf}
+        formatOptionLabel={formatOptionLabel}
+        noOptionsMessage={noOptionsMessage}
+        loadingMessage={noOptionsMessage}
+        isLoading={loading}
+        styles={STYLES}
+        components={COMPONENTS}
+      />
+    </LoadMoreContext.Provider>
+  );
+}

@@ -1,0 +1,196 @@
+import { formatDistanceToNow } from 'date-fns';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import ReactSelect, {
+  type FormatOptionLabelMeta,
+  type InputActionMeta,
+  type MenuPosition,
+} from 'react-select';
+import { handleError } from '../../core/errors/handleError';
+import type { ShipInfo } from '../../core/models/ship';
+import { ERROR_SELECT_STYLES, popupSelectStyles, selectStyles } from '../../core/utils/selectStyles';
+import { t } from '../../i18n/t';
+import { classNames } from '../../ui-kit/classNames';
+import { DeferredMenuList, readableStyles } from '../form/selectWidget';
+import { PICKER_TEXTS } from './pickerTexts';
+import { createRequestSequence } from './requestSequence';
+import { lastUpdateAge, orderShips, shipQueryOf } from './shipResults';
+import type { ShipSearchClient } from './types';
+import './pickers.css';
+
+export interface ShipSearchProps {
+  value?: ShipInfo | null;
+  onChange?: (ship: ShipInfo | null) => void;
+  quaymarkApiService: ShipSearchClient;
+  onlySeaVessels?: boolean;
+  placeholder?: string;
+  isClearable?: boolean;
+  autoFocus?: boolean;
+  menuPosition?: MenuPosition;
+  /** Makes the element ids unique. */
+  additionalId?: string;
+  showImoValue?: boolean;
+  showDuplicates?: boolean;
+  error?: string | boolean | null;
+  /** Shows the spinner from outside too. */
+  isLoading?: boolean;
+  customStyleForPopup?: boolean;
+  'aria-label'?: string;
+}
+
+export const SHIP_SEARCH_DEBOUNCE_MS = 400;
+
+const COMPONENTS = { MenuList: DeferredMenuList };
+const STYLE_SETS = {
+  error: readableStyles<ShipInfo, false>(ERROR_SELECT_STYLES),
+  popup: readableStyles<ShipInfo, false>(popupSelectStyles()),
+  plain: readableStyles<ShipInfo, false>(selectStyles()),
+};
+const mmsiOf = (ship: ShipInfo) => ship.mmsi ?? 'no-mmsi';
+
+function ShipOption({ ship }: { ship: ShipInfo }) {
+  const id = `button-SHIP_${ship.name ?? ship._id ?? ''}`;
+  const age = lastUpdateAge(ship.timeLastUpdate, new Date());
+  const row = (suffix: string, label: string, value: string, className?: string) => (
+    <div id={`${id}-${suffix}`} className={classNames('search-item-row', className)}>
+      <span className="search-item-label">{label}</span> <span>{value}</span>
+    </div>
+  );
+  return (
+    <div className="search-item" id={id}>
+      <div className="search-item-title">{ship.name || t('noName')}</div>
+      {ship.imoNumber && row('IMO', PICKER_TEXTS.imo, ship.imoNumber)}
+      {ship.mmsi && row('MMSI', PICKER_TEXTS.mmsi, ship.mmsi)}
+      {ship.shipType && row('SHIPTYPE', PICKER_TEXTS.type, ship.shipType)}
+      {ship.timeLastUpdate !== undefined &&
+        ship.timeLastUpdate !== null &&
+        row(
+          'TIMELASTUPDATE',
+          PICKER_TEXTS.lastUpdate,
+          formatDistanceToNow(new Date(ship.timeLastUpdate), { addSuffix: true }),
+          classNames('last-update', age),
+        )}
+    </div>
+  );
+}
+
+/** Finds ships on the server by name or number and picks one. */
+export const ShipSearch = memo(function ShipSearch({
+  value,
+  onChange,
+  quaymarkApiService,
+  onlySeaVessels = false,
+  placeholder,
+  isClearable,
+  autoFocus,
+  menuPosition,
+  additionalId,
+  showImoValue,
+  showDuplicates = false,
+  error,
+  isLoading,
+  customStyleForPopup,
+  'aria-label': ariaLabel,
+}: ShipSearchProps) {
+  const [text, setText] = useState('');
+  const [ships, setShips] = useState<ShipInfo[]>([]);
+  // The first search starts with the first drawing.
+  const [loading, setLoading] = useState(true);
+  // Renewed at every mount, so that a remount (as in strict mode) starts with live answers.
+  const requests = useRef(createRequestSequence());
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef({ quaymarkApiService, onlySeaVessels, showDuplicates });
+  useEffect(() => {
+    latest.current = { quaymarkApiService, onlySeaVessels, showDuplicates };
+  });
+
+  const fetchShips = useCallback(async (query: string) => {
+    const sequence = requests.current;
+    const number = sequence.next();
+    const {
+      quaymarkApiService: client,
+      onlySeaVessels: seaOnly,
+      showDuplicates: duplicates,
+    } = latest.current;
+    const { name, mmsi, imo, eni } = shipQueryOf(query);
+    try {
+      const answer = await client.fetchShipsByQueryFromBackend(name, mmsi, imo, eni, undefined, seaOnly);
+      // An answer overtaken by a newer search stays unseen.
+      if (!sequence.isCurrent(number)) return;
+      setShips(orderShips(answer ?? [], duplicates));
+    } catch (failure) {
+      if (!sequence.isCurrent(number)) return;
+      setShips([]);
+      handleError(failure);
+    }
+    setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    const sequence = createRequestSequence();
+    requests.current = sequence;
+    void fetchShips('');
+    return () => {
+      clearTimeout(timer.current);
+      sequence.stop();
+    };
+  }, [fetchShips]);
+
+  const onInputChange = (next: string, meta: InputActionMeta) => {
+    // The text stays when the menu closes or the input loses the focus.
+    if (meta.action === 'input-blur' || meta.action === 'menu-close') return;
+    if (next === text) return;
+    setText(next);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      setLoading(true);
+      void fetchShips(next);
+    }, SHIP_SEARCH_DEBOUNCE_MS);
+  };
+
+  // Stable, so that the option rows are not drawn again for every typed character.
+  const labelOf = useCallback(
+    (ship: ShipInfo) => `${ship.name ?? ''} (${(showImoValue ? ship.imoNumber : ship.mmsi) ?? ''})`,
+    [showImoValue],
+  );
+  const formatOptionLabel = useCallback(
+    (ship: ShipInfo, meta: FormatOptionLabelMeta<ShipInfo>) =>
+      meta.context === 'value' ? labelOf(ship) : <ShipOption ship={ship} />,
+    [labelOf],
+  );
+  const hasText = text !== '';
+  const noOptionsMessage = useCallback(
+    () => (hasText ? t('noResults') : t('fleetManaging.searchExtended')),
+    [hasText],
+  );
+  const suffix = additionalId ? `-${additionalId}` : '';
+  const styles = error ? STYLE_SETS.error : customStyleForPopup ? STYLE_SETS.popup : STYLE_SETS.plain;
+  const shownPlaceholder = placeholder ?? t('fleetManaging.searchPlaceholder');
+
+  return (
+    <ReactSelect<ShipInfo, false>
+      className={`ship-search-component${suffix}`}
+      classNamePrefix={`ship-search${suffix}`}
+      instanceId={`ship-search${suffix}`}
+      inputId={`input-SHIP_SEARCH${suffix}`}
+      aria-label={ariaLabel ?? shownPlaceholder}
+      placeholder={shownPlaceholder}
+      options={ships}
+      value={value ?? null}
+      inputValue={text}
+      onInputChange={onInputChange}
+      onChange={(ship) => onChange?.(ship ?? null)}
+      filterOption={null}
+      getOptionValue={mmsiOf}
+      getOptionLabel={labelOf}
+      formatOptionLabel={formatOptionLabel}
+      noOptionsMessage={noOptionsMessage}
+      openMenuOnFocus
+      isClearable={isClearable}
+      autoFocus={autoFocus}
+      menuPosition={menuPosition}
+      isLoading={loading || Boolean(isLoading)}
+      styles={styles}
+      components={COMPONENTS}
+    />
+  );
+});

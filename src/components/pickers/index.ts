@@ -1,0 +1,6 @@
+export { CompanySelect, type CompanySelectProps } from './CompanySelect';
+export { PortcallSearch, type PortcallSearchProps } from './PortcallSearch';
+export { PortcallCard, portcallPath, type PortcallCardProps } from './PortcallCard';
+export { ShipSearch, type ShipSearchProps } from './ShipSearch';
+export { UnlocodeInput, type UnlocodeInputProps } from './UnlocodeInput';
+export type { IndexedPortcall, PortcallSearchClient, ShipSearchClient } from './types';
