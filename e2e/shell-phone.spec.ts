@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loginAs, requestLog, resetBackend, type AuthRecord } from './support/standIn';
+import { loginAs, requestLog, resetBackend, skipGuidedTour, type AuthRecord } from './support/standIn';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -11,6 +11,7 @@ interface BridgeProbe {
 
 /** The phone app's bridge as its own script defines it, before any of the page's scripts run. */
 async function installFakeBridge(page: Page, auth: AuthRecord) {
+  await skipGuidedTour(page);
   await page.addInitScript((authText) => {
     const calls: { name: string; args: unknown[] }[] = [];
     const record = (name: string, ...args: unknown[]) => calls.push({ name, args });

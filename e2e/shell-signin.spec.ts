@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { requestLog, resetBackend } from './support/standIn';
+import { requestLog, resetBackend, skipGuidedTour } from './support/standIn';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -15,6 +15,7 @@ async function openMenu(page: Page) {
 }
 
 test('a user signs in, sees the shell of the role and signs out again', async ({ page, request }) => {
+  await skipGuidedTour(page);
   await page.goto('/login');
   await expect(page).toHaveTitle('Login - Quaymark');
   // Blanks typed around the name are not sent.

@@ -19,8 +19,27 @@ export async function loginAs(request: APIRequestContext, email: string): Promis
   return (await response.json()) as AuthRecord;
 }
 
-/** Starts the page with a stored sign-in record, as after an earlier sign-in. */
-export async function storeAuth(page: Page, record: AuthRecord): Promise<void> {
+/** The persisted store entry (the guided tour's progress). */
+export const PERSISTED_STORE_KEY = 'quaymark-store';
+
+/** Starts the page past the guided tour, as for a user who skipped it before. */
+export async function skipGuidedTour(page: Page): Promise<void> {
+  await page.addInitScript((key) => {
+    if (!window.localStorage.getItem(key)) {
+      window.localStorage.setItem(
+        key,
+        JSON.stringify({ tour: { tourIsSkipped: true, noTourSkipped: true } }),
+      );
+    }
+  }, PERSISTED_STORE_KEY);
+}
+
+/**
+ * Starts the page with a stored sign-in record, as after an earlier sign-in; the guided tour
+ * counts as skipped unless `withTour` is set.
+ */
+export async function storeAuth(page: Page, record: AuthRecord, withTour = false): Promise<void> {
+  if (!withTour) await skipGuidedTour(page);
   await page.addInitScript((text) => {
     if (!window.localStorage.getItem('auth')) window.localStorage.setItem('auth', text);
   }, JSON.stringify(record));

@@ -1,7 +1,8 @@
 import { BACKEND_URL, PACKAGE_INFO, SUPPORT_EMAIL, SUPPORT_PHONE } from '../../core/env';
 import { t } from '../../i18n/t';
-import { Dialog } from '../../ui-kit';
+import { Button, Dialog } from '../../ui-kit';
 import { ShellIcon } from '../icons/ShellIcon';
+import { restartTourOnDashboard } from '../tour/restartTour';
 
 interface AboutDialogProps {
   isOpen: boolean;
@@ -17,7 +18,7 @@ const OUTSIDE_TARGET = '_system';
 export const diallingForm = (phone: string): string => phone.trim().replace(/(?!^\+)[^\d]/g, '');
 
 /** Product, version, support contacts and the disclaimer. */
-export function AboutDialog({ isOpen, onClose }: AboutDialogProps) {
+export function AboutDialog({ isOpen, onClose, userHasProductTour }: AboutDialogProps) {
   const appTitle = `${t('app')}${BACKEND_URL.includes('dev') ? ' (DEV)' : ''}`;
   return (
     <Dialog
@@ -55,6 +56,20 @@ export function AboutDialog({ isOpen, onClose }: AboutDialogProps) {
           <ShellIcon name="fa-phone" /> {SUPPORT_PHONE}
         </a>
       </div>
+      {userHasProductTour && (
+        <div className="about-tour">
+          <p>{t('tourModal.repeat')}</p>
+          <Button
+            primary
+            onClick={() => {
+              restartTourOnDashboard();
+              onClose();
+            }}
+          >
+            {t('tourModal.repeatStart')}
+          </Button>
+        </div>
+      )}
       <h3>{t('aboutDialog.disclaimer')}</h3>
       <p>{t('aboutDialog.disclaimerContent')}</p>
     </Dialog>

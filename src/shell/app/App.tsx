@@ -6,13 +6,14 @@ import { IN_PHONE_APP } from '../../core/env';
 import { appHistory } from '../../core/navigation/appHistory';
 import { navigate } from '../../core/navigation/navigate';
 import { hasPushMessaging, initPushMessaging } from '../../core/push';
-import { getActiveMuteUntil, getUserPorts } from '../../core/roles';
+import { getActiveMuteUntil, getUserPorts, isAdmin } from '../../core/roles';
 import type { AppDispatch } from '../../core/store/createAppStore';
 import type { RootState } from '../../core/store/state';
 import { PopupArea } from '../../components/confirm/PopupArea';
 import { Header } from '../header/Header';
 import { Loader } from '../loader/Loader';
 import { AppRoutes } from '../routes/AppRoutes';
+import { ProductTour } from '../tour/ProductTour';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { DeprecationWarning } from './DeprecationWarning';
 import { ErrorPage } from './ErrorPage';
@@ -107,6 +108,7 @@ export default function App() {
         />
         <ToastArea />
         <PopupArea />
+        {!isAdmin(userProfile.roles) && <ProductTour currentUser={userProfile} quaymarkApiService={client} />}
         <div className={fullWidth ? 'content full-width' : 'content'}>
           <DeprecationWarning />
           <AppRoutes

@@ -5,6 +5,7 @@ import type { RootState } from '../../core/store/state';
 import { t } from '../../i18n/t';
 import { AboutDialog } from '../app/AboutDialog';
 import { ShellIcon } from '../icons/ShellIcon';
+import { hasProductTour } from '../tour/tourSteps';
 import { SidebarContent } from './SidebarContent';
 import { isMenuTourStep } from './tourDrawer';
 import { UserInformationBlock } from './UserInformationBlock';
@@ -64,7 +65,11 @@ export function Header(props: HeaderProps) {
 
   return (
     <>
-      <AboutDialog isOpen={aboutOpen} onClose={toggleAboutMenu} userHasProductTour={false} />
+      <AboutDialog
+        isOpen={aboutOpen}
+        onClose={toggleAboutMenu}
+        userHasProductTour={hasProductTour(currentUser.roles, '/dashboard')}
+      />
       <div className="Header">
         <div className={drawerOpen ? 'sidebar-holder open' : 'sidebar-holder'}>
           <aside className={tourMarker ? 'sidebar tourdone' : 'sidebar'} inert={!drawerOpen}>

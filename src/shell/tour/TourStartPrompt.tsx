@@ -1,0 +1,102 @@
+import { useId, useRef } from 'react';
+import { SUPPORT_EMAIL, SUPPORT_PHONE } from '../../core/env';
+import { t } from '../../i18n/t';
+import { Button } from '../../ui-kit';
+import { diallingForm } from '../app/AboutDialog';
+import { ShellIcon } from '../icons/ShellIcon';
+import tourPicture from './tour-welcome.svg';
+import { useTourFocus } from './useTourFocus';
+
+export interface TourStartPromptProps {
+  startTour: () => void;
+  closeTour: () => void;
+  /** The page has tour steps. */
+  checkValid: boolean;
+  /** Every tour page was visited: the finished card. */
+  doneTour: boolean;
+  /** Clears the progress and starts over on the dashboard. */
+  restart: () => void;
+}
+
+function CheckCircleIcon() {
+  return (
+    <svg className="tour-finished-icon" viewBox="0 0 24 24" width="48" height="48" aria-hidden="true">
+      <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path d="M8 12.5l2.8 2.8L16 10" fill="none" stroke="currentColor" strokeWidth="2" />
+    </svg>
+  );
+}
+
+/** The tour's start card, or its finished card once every tour page was seen. */
+export function TourStartPrompt({
+  startTour,
+  closeTour,
+  checkValid,
+  doneTour,
+  restart,
+}: TourStartPromptProps) {
+  const cardRef = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  const onKeyDown = useTourFocus(cardRef, closeTour);
+
+  return (
+    <div className="tour-start-prompt">
+      <div
+        ref={cardRef}
+        className="tour-start-card"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+      >
+        <Button iconButton className="close-tour-missing" aria-label={t('close')} onClick={closeTour}>
+          <ShellIcon name="fa-times" />
+        </Button>
+        {doneTour ? (
+          <>
+            <CheckCircleIcon />
+            <h2 id={titleId}>{t('tourModal.finishedTitle')}</h2>
+            <p>{t('tourModal.finished')}</p>
+            <div className="tour-start-buttons">
+              <Button outline className="close-tour" onClick={restart}>
+                Restart
+              </Button>
+              <Button primary onClick={closeTour} data-autofocus>
+                Exit
+              </Button>
+            </div>
+          </>
+        ) : (
+          <>
+            <img className="tour-picture" src={tourPicture} alt="" />
+            <h2 id={titleId}>{t('tourModal.title')}</h2>
+            {checkValid ? (
+              <p>{t('tourModal.message')}</p>
+            ) : (
+              <p className="tour-missing-message">{t('tourModal.missingTourMessage')}</p>
+            )}
+            {checkValid && (
+              <div className="tour-start-buttons">
+                <Button outline className="close-tour" onClick={closeTour}>
+                  {t('tourModal.skip')}
+                </Button>
+                <Button primary onClick={startTour} data-autofocus>
+                  {t('tourModal.start')}
+                </Button>
+              </div>
+            )}
+          </>
+        )}
+        <div className="tour-contact-info">
+          <a href={`mailto:${SUPPORT_EMAIL}`}>
+            <ShellIcon name="fa-envelope" /> {SUPPORT_EMAIL}
+          </a>
+          <a href={`tel:${diallingForm(SUPPORT_PHONE)}`}>
+            <ShellIcon name="fa-phone" /> {SUPPORT_PHONE}
+          </a>
+        </div>
+      </div>
+    </div>
+  );
+}
