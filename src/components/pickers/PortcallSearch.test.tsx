@@ -3,7 +3,7 @@ import type { Portcall } from '../../core/models/portcall';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
 import { PortcallSearch, PORTCALL_SEARCH_DEBOUNCE_MS } from './PortcallSearch';
-import { deferred, type Deferred } from './testDeferred';
+import { deferred, type Deferred } from '../../test/deferred';
 import type { IndexedPortcall, PortcallSearchClient } from './types';
 
 vi.mock('../../core/errors/handleError', () => ({ handleError: vi.fn() }));

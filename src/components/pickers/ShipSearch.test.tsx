@@ -3,7 +3,7 @@ import type { ShipInfo } from '../../core/models/ship';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
 import { SHIP_SEARCH_DEBOUNCE_MS, ShipSearch, type ShipSearchProps } from './ShipSearch';
-import { deferred, type Deferred } from './testDeferred';
+import { deferred, type Deferred } from '../../test/deferred';
 import type { ShipSearchClient } from './types';
 
 vi.mock('../../core/errors/handleError', () => ({ handleError: vi.fn() }));

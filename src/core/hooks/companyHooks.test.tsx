@@ -12,23 +12,9 @@ import {
 } from './companyListHooks';
 import { useAgencies } from './useAgencies';
 import { useInvoiceById } from './useInvoiceById';
+import { deferred } from '../../test/deferred';
 
 vi.mock('react-toastify', () => ({ toast: { error: vi.fn() } }));
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const record = (id: string) => ({ _id: id, name: id });
 
