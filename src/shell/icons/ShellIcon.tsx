@@ -1,3 +1,5 @@
+import { Icon } from '../../ui-kit/icons/icons';
+
 // Line pictures for the shell's menu and header, named after the icon classes they stand for.
 const PATHS: Record<string, string> = {
   'fa-bars': 'M4 6h16M4 12h16M4 18h16',
@@ -32,14 +34,7 @@ const PATHS: Record<string, string> = {
 /** One of the shell's line pictures; decoration only, the control around it carries the name. */
 export function ShellIcon({ name, className }: { name: string; className?: string }) {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width="1em"
-      height="1em"
-      aria-hidden="true"
-      focusable="false"
-      className={className ? `shell-icon ${className}` : 'shell-icon'}
-    >
+    <Icon className={className ? `shell-icon ${className}` : 'shell-icon'}>
       <path
         d={PATHS[name] ?? PATHS['fa-info-circle']}
         fill="none"
@@ -48,6 +43,6 @@ export function ShellIcon({ name, className }: { name: string; className?: strin
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </Icon>
   );
 }

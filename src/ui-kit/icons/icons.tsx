@@ -3,7 +3,7 @@ import type { SVGProps } from 'react';
 type IconProps = SVGProps<SVGSVGElement>;
 
 // Icons are decoration only: the control around them carries the accessible name.
-function Icon({ children, className, ...rest }: IconProps) {
+export function Icon({ children, className, ...rest }: IconProps) {
   return (
     <svg
       viewBox="0 0 24 24"
@@ -48,9 +48,9 @@ export function ChevronIcon({ direction, ...props }: IconProps & { direction: 'u
   );
 }
 
-export function SpinnerIcon(props: IconProps) {
+export function SpinnerIcon({ className, ...props }: IconProps) {
   return (
-    <Icon {...props} className="kit-spinner">
+    <Icon {...props} className={className ? `kit-spinner ${className}` : 'kit-spinner'}>
       <circle cx="12" cy="12" r="9" stroke="currentColor" strokeWidth="3" fill="none" opacity="0.25" />
       <path
         d="M21 12a9 9 0 0 0-9-9"
