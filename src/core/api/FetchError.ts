@@ -54,5 +54,3 @@ export class FetchError extends Error {
     return `FetchError: ${this.error || String(this.status)}. ${this.message}`;
   }
 }
-
-export const isFetchError = (e: unknown): e is FetchError => e instanceof FetchError;

@@ -25,6 +25,7 @@ export interface Environment {
   ERROR_REPORTING_DSN: string;
   WEB_ANALYTICS_TRACKING_ID: string;
   TAG_MANAGER_ID: string;
+  TAG_MANAGER_SCRIPT_URL: string;
   SUPPORT_EMAIL: string;
   SUPPORT_PHONE: string;
 }
@@ -69,6 +70,7 @@ export function computeEnvironment(input: EnvironmentInput): Environment {
     ERROR_REPORTING_DSN: s.errorReportingDsn,
     WEB_ANALYTICS_TRACKING_ID: s.webAnalyticsTrackingId,
     TAG_MANAGER_ID: s.tagManagerId,
+    TAG_MANAGER_SCRIPT_URL: s.tagManagerScriptUrl,
     SUPPORT_EMAIL: s.supportEmail,
     SUPPORT_PHONE: s.supportPhone,
   };

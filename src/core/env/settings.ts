@@ -14,6 +14,7 @@ export interface RawSettings {
   errorReportingDsn: string;
   webAnalyticsTrackingId: string;
   tagManagerId: string;
+  tagManagerScriptUrl: string;
   supportEmail: string;
   supportPhone: string;
 }
@@ -41,6 +42,7 @@ export function readSettings(env: Env): RawSettings {
     errorReportingDsn: str(env, 'VITE_ERROR_REPORTING_DSN'),
     webAnalyticsTrackingId: str(env, 'VITE_WEB_ANALYTICS_TRACKING_ID'),
     tagManagerId: str(env, 'VITE_TAG_MANAGER_ID'),
+    tagManagerScriptUrl: str(env, 'VITE_TAG_MANAGER_SCRIPT_URL'),
     supportEmail: str(env, 'VITE_SUPPORT_EMAIL'),
     supportPhone: str(env, 'VITE_SUPPORT_PHONE'),
   };
@@ -92,6 +94,7 @@ export function validateSettings(s: RawSettings): SettingProblem[] {
   optional('VITE_ERROR_REPORTING_DSN', s.errorReportingDsn, (v) => DSN_PATTERN.test(v));
   optional('VITE_WEB_ANALYTICS_TRACKING_ID', s.webAnalyticsTrackingId, (v) => /^[\w-]+$/.test(v));
   optional('VITE_TAG_MANAGER_ID', s.tagManagerId, (v) => /^[\w-]+$/.test(v));
+  optional('VITE_TAG_MANAGER_SCRIPT_URL', s.tagManagerScriptUrl, isHttpUrl);
   required('VITE_SUPPORT_EMAIL', s.supportEmail, (v) => /^[^\s@]+@[^\s@]+$/.test(v));
   required('VITE_SUPPORT_PHONE', s.supportPhone, (v) => /^\+?[\d\s()-]{6,}$/.test(v));
   return problems;

@@ -1,4 +1,4 @@
-import { ENVIRONMENT, TAG_MANAGER_ID, WEB_ANALYTICS_TRACKING_ID } from '../env';
+import { ENVIRONMENT, TAG_MANAGER_ID, TAG_MANAGER_SCRIPT_URL, WEB_ANALYTICS_TRACKING_ID } from '../env';
 import { getWebAnalytics } from '../analytics/webAnalytics';
 import { getPhoneBridge } from '../phone/phoneBridge';
 
@@ -17,14 +17,13 @@ export function initAnalytics(): void {
     console.warn('Web analytics is off: VITE_WEB_ANALYTICS_TRACKING_ID is not set.');
     return;
   }
-  loadTagScript(TAG_MANAGER_ID);
+  loadTagScript(TAG_MANAGER_SCRIPT_URL, TAG_MANAGER_ID);
   getWebAnalytics().init(WEB_ANALYTICS_TRACKING_ID);
   getWebAnalytics().pageView(window.location.pathname + window.location.search);
 }
 
 /** The web-analytics service's tag-loading script, whose container id is a setting. */
-function loadTagScript(containerId: string): void {
-  const base = import.meta.env.VITE_TAG_MANAGER_SCRIPT_URL as string | undefined;
+function loadTagScript(base: string, containerId: string): void {
   if (!containerId || !base) return;
   const script = document.createElement('script');
   script.async = true;

@@ -48,8 +48,3 @@ export function removeAuthRecord(): void {
     console.error('Could not remove the sign-in record from the protected store', error);
   });
 }
-
-/** For tests. */
-export function resetAuthStoreForTests(): void {
-  preloaded = undefined;
-}
