@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 /** The stand-in backend's test controls, for browser tests. */
-export const STAND_IN = process.env.STAND_IN_URL ?? 'http://127.0.0.1:4010';
+export const STAND_IN = process.env.STAND_IN_URL ?? 'http://127.0.0.1:4110';
 
 export interface AuthRecord {
   userName: string;
