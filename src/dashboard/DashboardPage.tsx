@@ -1,6 +1,6 @@
 import { t } from '../i18n/t';
-import { PageTitle } from '../shell/pageTitle/PageTitle';
-import type { ScreenProps } from '../shell/routes/screenProps';
+import { PageTitle } from '../components/pageTitle/PageTitle';
+import type { ScreenProps } from '../components/screen/screenProps';
 
 /** Placeholder until the screen is built: its route, props and title are in place. */
 export function DashboardPage(_props: ScreenProps) {

@@ -1,6 +1,6 @@
 import { useParams } from 'react-router-dom';
-import { PageTitle } from '../shell/pageTitle/PageTitle';
-import type { ScreenProps } from '../shell/routes/screenProps';
+import { PageTitle } from '../components/pageTitle/PageTitle';
+import type { ScreenProps } from '../components/screen/screenProps';
 import { t } from '../i18n/t';
 
 /** Placeholder until the screen is built: it takes the fleet and the ship from the path. */

@@ -2,7 +2,7 @@ import type { Agency, ShippingCompany, Terminal } from '../core/models/company';
 import type { UserProfile } from '../core/models/user';
 import { hasAgencyRole, hasShippingCompanyRole, hasTerminalRole } from '../core/roles';
 import { t } from '../i18n/t';
-import { ShellIcon } from '../shell/icons/ShellIcon';
+import { AppIcon } from '../components/icons/AppIcon';
 
 interface UserHomeHeaderProps {
   userProfile: UserProfile | null | undefined;
@@ -57,7 +57,7 @@ export function UserHomeHeader({
         role="img"
         aria-label={accountText}
       >
-        <ShellIcon name={shared ? 'fa-users' : 'fa-user'} />
+        <AppIcon name={shared ? 'fa-users' : 'fa-user'} />
       </span>
     </div>
   );

@@ -1,7 +1,7 @@
 import { useLocation, useParams } from 'react-router-dom';
 import { t } from '../i18n/t';
-import { PageTitle } from '../shell/pageTitle/PageTitle';
-import type { ScreenProps } from '../shell/routes/screenProps';
+import { PageTitle } from '../components/pageTitle/PageTitle';
+import type { ScreenProps } from '../components/screen/screenProps';
 
 /** Placeholder until the screen is built: it takes its port call from the path. */
 export function PortcallPage(_props: ScreenProps) {

@@ -1,10 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { createBrowserRouter, RouterProvider } from 'react-router-dom';
 import { trackEvent } from '../core/analytics/tracking';
 import { appHistory } from '../core/navigation/appHistory';
+import { createQueryClient } from '../core/query/queryClient';
 import { initErrorReporting } from '../core/reporting/initErrorReporting';
 import { createAppStore, type AppStore } from '../core/store/createAppStore';
 import { EN_TRANSLATIONS } from '../i18n/translations';
@@ -30,7 +31,7 @@ export function startApp(): void {
   appStore.dispatch({ type: 'LOAD_TRANSLATIONS', locale: 'en', translations: EN_TRANSLATIONS });
   appStore.dispatch({ type: 'SET_LOCALE', locale: 'en' });
 
-  const queryClient = new QueryClient();
+  const queryClient = createQueryClient();
 
   // Decided once, from the state at start: a signed-in user opening "/login" goes to the dashboard.
   const redirectToDashboard =

@@ -1,5 +1,5 @@
 import { t } from '../../i18n/t';
-import { ShellIcon } from '../icons/ShellIcon';
+import { AppIcon } from '../../components/icons/AppIcon';
 
 const OUTDATED_BROWSER = /MSIE|Trident/;
 
@@ -8,7 +8,7 @@ export function DeprecationWarning() {
   if (typeof navigator === 'undefined' || !OUTDATED_BROWSER.test(navigator.userAgent)) return null;
   return (
     <div className="warning-box deprecation" role="note">
-      <ShellIcon name="fa-info-circle" /> {t('ie11Deprecation')}
+      <AppIcon name="fa-info-circle" /> {t('ie11Deprecation')}
     </div>
   );
 }

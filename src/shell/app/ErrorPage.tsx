@@ -1,6 +1,6 @@
 import { IN_PHONE_APP } from '../../core/env';
 import { t } from '../../i18n/t';
-import { PageTitle } from '../pageTitle/PageTitle';
+import { PageTitle } from '../../components/pageTitle/PageTitle';
 
 /** The fallback of the root error boundary; the boundary has already reported the error. */
 export function ErrorPage() {

@@ -4,7 +4,7 @@ import type { UserProfile } from '../../core/models/user';
 import type { RootState } from '../../core/store/state';
 import { t } from '../../i18n/t';
 import { AboutDialog } from '../app/AboutDialog';
-import { ShellIcon } from '../icons/ShellIcon';
+import { AppIcon } from '../../components/icons/AppIcon';
 import { hasProductTour } from '../tour/tourSteps';
 import { SidebarContent } from './SidebarContent';
 import { isMenuTourStep } from './tourDrawer';
@@ -95,7 +95,7 @@ export function Header(props: HeaderProps) {
             onClick={switchMenuStatus}
             onKeyDown={onActivateKey(switchMenuStatus)}
           >
-            <ShellIcon name="fa-bars" />
+            <AppIcon name="fa-bars" />
             <span id="value-APP" className="app-title">
               {t('app')}
             </span>
@@ -116,7 +116,7 @@ export function Header(props: HeaderProps) {
           onClick={props.goToSettings}
           onKeyDown={onActivateKey(props.goToSettings)}
         >
-          <ShellIcon name="fa-bell-slash" /> {t('settings.currentlyMuted')}
+          <AppIcon name="fa-bell-slash" /> {t('settings.currentlyMuted')}
         </div>
       )}
     </>

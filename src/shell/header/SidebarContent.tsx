@@ -2,7 +2,7 @@ import type { KeyboardEvent } from 'react';
 import type { UserProfile } from '../../core/models/user';
 import { getUserPorts, isAdmin } from '../../core/roles';
 import { t } from '../../i18n/t';
-import { ShellIcon } from '../icons/ShellIcon';
+import { AppIcon } from '../../components/icons/AppIcon';
 import { Menu } from '../menu/Menu';
 import { firstSegment } from '../menu/menuActive';
 import { greetingKey } from './greeting';
@@ -53,7 +53,7 @@ export function SidebarContent(props: SidebarContentProps) {
           onClick={switchMenuStatus}
           onKeyDown={onActivateKey(switchMenuStatus)}
         >
-          <ShellIcon name="fa-times" />
+          <AppIcon name="fa-times" />
         </div>
         <div className="greeting">{t(greetingKey(new Date()))}</div>
         <div className="user-email">{currentUser.email}</div>
@@ -61,7 +61,7 @@ export function SidebarContent(props: SidebarContentProps) {
         {onBehalfOfUser && (
           <div className="on-behalf-block">
             <div className="on-behalf-title">
-              <ShellIcon name="fa-user-secret" /> {t('onBehalf.onBehalfOf')}
+              <AppIcon name="fa-user-secret" /> {t('onBehalf.onBehalfOf')}
             </div>
             <div className="user-email">{onBehalfOfUser.email}</div>
             <RoleBlocks profile={onBehalfOfUser} companyLineForAdmin />

@@ -1,7 +1,7 @@
 import { useState, type KeyboardEvent } from 'react';
 import type { UserProfile } from '../../core/models/user';
 import { t } from '../../i18n/t';
-import { ShellIcon } from '../icons/ShellIcon';
+import { AppIcon } from '../../components/icons/AppIcon';
 import { roleLabelLine } from './roleLabels';
 
 interface UserInformationBlockProps {
@@ -43,7 +43,7 @@ export function UserInformationBlock({
           onFocus={() => setHovered(true)}
           onBlur={() => setHovered(false)}
         >
-          <ShellIcon name={hovered ? 'fa-sync' : 'fa-user-secret'} />
+          <AppIcon name={hovered ? 'fa-sync' : 'fa-user-secret'} />
           <span className="user-information-text">
             <span className="user-information-email">{currentUser.email}</span>
             <span className="user-information-subtitle">
@@ -53,7 +53,7 @@ export function UserInformationBlock({
         </button>
       )}
       <div className={`user-information-block ${onBehalfOfUser ? 'on-behalf-of' : 'non-clickable'}`}>
-        <ShellIcon name="fa-user" />
+        <AppIcon name="fa-user" />
         <span className="user-information-text">
           <span className="user-information-email">{shown.email}</span>
           <span className="user-information-subtitle">{roleLabelLine(shown.roles)}</span>

@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { t } from '../../i18n/t';
-import { PageTitle } from '../pageTitle/PageTitle';
+import { PageTitle } from '../../components/pageTitle/PageTitle';
 import { AUTO_RELOAD_DELAY_MS, CONNECTION_ISSUE_DELAY_MS, COUNTDOWN_SECONDS } from './countdown';
 import { RefreshCountdown } from './RefreshCountdown';
 

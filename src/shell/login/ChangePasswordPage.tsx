@@ -12,8 +12,8 @@ import { BackLink } from '../../components/navigation/BackLink';
 import { t, type TranslationKey } from '../../i18n/t';
 import { Button, FormElement, FormErrorMessage, FormLabel, TextInput } from '../../ui-kit';
 import { Loader } from '../loader/Loader';
-import { PageTitle } from '../pageTitle/PageTitle';
-import type { ScreenProps } from '../routes/screenProps';
+import { PageTitle } from '../../components/pageTitle/PageTitle';
+import type { ScreenProps } from '../../components/screen/screenProps';
 import { requestPasswordReset } from './authRequests';
 import {
   EMPTY_PASSWORD_VALUES,

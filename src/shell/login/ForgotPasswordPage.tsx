@@ -1,7 +1,7 @@
 import { Suspense, useState, type FormEvent } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
 import { t } from '../../i18n/t';
-import { PageTitle } from '../pageTitle/PageTitle';
+import { PageTitle } from '../../components/pageTitle/PageTitle';
 import { handleErrorLater, LazyToastArea } from './deferredErrorHandling';
 import { requestPasswordReset } from './authRequests';
 import { ButtonSpinner } from './ButtonSpinner';

@@ -9,7 +9,7 @@ import { getErrorReporter } from '../../core/reporting/errorReporter';
 import type { AppDispatch } from '../../core/store/createAppStore';
 import { t } from '../../i18n/t';
 import { DeprecationWarning } from '../app/DeprecationWarning';
-import { PageTitle } from '../pageTitle/PageTitle';
+import { PageTitle } from '../../components/pageTitle/PageTitle';
 import { handleErrorLater, LazyToastArea } from './deferredErrorHandling';
 import { loginUser } from './authRequests';
 import { LoginForm } from './LoginForm';

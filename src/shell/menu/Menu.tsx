@@ -11,7 +11,7 @@ import {
 } from '../../core/roles';
 import { CREATE_PORTCALL_PORTS } from '../../core/utils/ports';
 import { t, type TranslationKey } from '../../i18n/t';
-import { ShellIcon } from '../icons/ShellIcon';
+import { AppIcon } from '../../components/icons/AppIcon';
 import { RoleGate } from '../routes/RoleGate';
 import { MenuItem } from './MenuItem';
 import './menu.css';
@@ -133,7 +133,7 @@ export function Menu(props: MenuProps) {
       <br />
       <div className="menu-item" role="button" tabIndex={0} onClick={showAbout} onKeyDown={onAboutKey}>
         <span className="fa fa-info-circle">
-          <ShellIcon name="fa-info-circle" />
+          <AppIcon name="fa-info-circle" />
         </span>
         <span className="text">{t('aboutDialog.title')}</span>
       </div>

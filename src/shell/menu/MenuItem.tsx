@@ -1,5 +1,5 @@
 import { Link } from 'react-router-dom';
-import { ShellIcon } from '../icons/ShellIcon';
+import { AppIcon } from '../../components/icons/AppIcon';
 import { isMenuItemActive } from './menuActive';
 
 interface MenuItemProps {
@@ -23,7 +23,7 @@ export function MenuItem({ onClick, pageName, faIcon, url, activePage, search }:
   return (
     <Link to={`${url}${search}`} className={className} onClick={onClick}>
       <span className={`fa ${faIcon}`}>
-        <ShellIcon name={faIcon} />
+        <AppIcon name={faIcon} />
       </span>
       <span className="text">{pageName}</span>
     </Link>

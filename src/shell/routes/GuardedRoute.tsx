@@ -6,7 +6,7 @@ import { t } from '../../i18n/t';
 import { Loader } from '../loader/Loader';
 import { recordPageView, reportRefusal } from './pageViews';
 import { decideAccess, type AccessDecision } from './routeAccess';
-import type { ScreenComponent } from './screenProps';
+import type { ScreenComponent } from '../../components/screen/screenProps';
 
 export interface GuardedRouteProps {
   path: string;

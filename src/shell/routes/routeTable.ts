@@ -12,7 +12,7 @@ import {
   ROLE_OPTIONS,
 } from '../../core/roles';
 import { CREATE_PORTCALL_PORTS } from '../../core/utils/ports';
-import type { ScreenComponent } from './screenProps';
+import type { ScreenComponent } from '../../components/screen/screenProps';
 import * as screens from './screens';
 
 export interface GuardedEntry {

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import type { ScreenComponent } from './screenProps';
+import type { ScreenComponent } from '../../components/screen/screenProps';
 
 // Every screen is a chunk of its own, loaded when its route is first opened.
 const screen = (load: () => Promise<ScreenComponent>) => lazy(async () => ({ default: await load() }));

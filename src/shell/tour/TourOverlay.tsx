@@ -4,7 +4,7 @@ import { useWindowSize } from '../../components/hooks/useWindowSize';
 import { hasTranslation, t } from '../../i18n/t';
 import { Button } from '../../ui-kit';
 import { useScrollLock } from '../../ui-kit/hooks/useScrollLock';
-import { ShellIcon } from '../icons/ShellIcon';
+import { AppIcon } from '../../components/icons/AppIcon';
 import { interactionDisabled } from './tourProgress';
 import type { TourStep } from './tourSteps';
 import { useTargetRect, type TargetRect } from './useTargetRect';
@@ -139,7 +139,7 @@ export function TourOverlay(props: TourOverlayProps) {
         data-waiting={placedHere ? undefined : 'true'}
       >
         <Button iconButton className="tour-close" aria-label={t('close')} onClick={onRequestClose}>
-          <ShellIcon name="fa-times" />
+          <AppIcon name="fa-times" />
         </Button>
         <p id={textId} className="tour-step-text">
           {shown.content}

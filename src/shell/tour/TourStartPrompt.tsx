@@ -3,7 +3,7 @@ import { SUPPORT_EMAIL, SUPPORT_PHONE } from '../../core/env';
 import { t } from '../../i18n/t';
 import { Button } from '../../ui-kit';
 import { diallingForm } from '../app/AboutDialog';
-import { ShellIcon } from '../icons/ShellIcon';
+import { AppIcon } from '../../components/icons/AppIcon';
 import tourPicture from './tour-welcome.svg';
 import { useTourFocus } from './useTourFocus';
 
@@ -51,7 +51,7 @@ export function TourStartPrompt({
         onKeyDown={onKeyDown}
       >
         <Button iconButton className="close-tour-missing" aria-label={t('close')} onClick={closeTour}>
-          <ShellIcon name="fa-times" />
+          <AppIcon name="fa-times" />
         </Button>
         {doneTour ? (
           <>
@@ -90,10 +90,10 @@ export function TourStartPrompt({
         )}
         <div className="tour-contact-info">
           <a href={`mailto:${SUPPORT_EMAIL}`}>
-            <ShellIcon name="fa-envelope" /> {SUPPORT_EMAIL}
+            <AppIcon name="fa-envelope" /> {SUPPORT_EMAIL}
           </a>
           <a href={`tel:${diallingForm(SUPPORT_PHONE)}`}>
-            <ShellIcon name="fa-phone" /> {SUPPORT_PHONE}
+            <AppIcon name="fa-phone" /> {SUPPORT_PHONE}
           </a>
         </div>
       </div>

@@ -32,7 +32,7 @@ const PATHS: Record<string, string> = {
 };
 
 /** One of the shell's line pictures; decoration only, the control around it carries the name. */
-export function ShellIcon({ name, className }: { name: string; className?: string }) {
+export function AppIcon({ name, className }: { name: string; className?: string }) {
   return (
     <Icon className={className ? `shell-icon ${className}` : 'shell-icon'}>
       <path

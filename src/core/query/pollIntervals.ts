@@ -1,0 +1,5 @@
+/** The refresh intervals the screens poll at, in milliseconds. */
+export const POLL_INTERVALS = {
+  /** The signed-in user's subscriptions and the dashboard's visits. */
+  minute: 60_000,
+} as const;

@@ -1,0 +1,28 @@
+import { QueryCache, QueryClient } from '@tanstack/react-query';
+import { handleError } from '../errors/handleError';
+
+declare module '@tanstack/react-query' {
+  interface Register {
+    queryMeta: {
+      /** Leave the failure to the screen (it shows its own message); nothing is toasted. */
+      silent?: boolean;
+    };
+  }
+}
+
+/**
+ * The page's one query client. A failed load is handled once, by `handleError` (a toast and
+ * a report), unless the query says it shows its own message. No retries on a refused
+ * request, and no refetch on focus: the screens poll where they need fresh data.
+ */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    queryCache: new QueryCache({
+      onError: (error, query) => handleError(error, undefined, query.meta?.silent === true),
+    }),
+    defaultOptions: {
+      queries: { retry: false, refetchOnWindowFocus: false, staleTime: 0 },
+      mutations: { retry: false },
+    },
+  });
+}
