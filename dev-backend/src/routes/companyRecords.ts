@@ -45,60 +45,60 @@ function checkCommon(record: Rec) {
 }
 
 /** List, read, create, update and delete of one company kind, with the same rules for all. */
-export function registerCompanyRoutes(router: Router, backend: Backend, spec: CompanyRoutes): void {
-  const list = () => collectionOf(backend.db, spec.kind);
+export function registerCompanyRoutes(router: Router, backend: Backend, routes: CompanyRoutes): void {
+  const list = () => collectionOf(backend.db, routes.kind);
   const clean = (body: Record<string, unknown>): Rec => {
     const record = structuredClone(body) as Rec;
     for (const tag of CLIENT_TAGS) delete record[tag];
     checkCommon(record);
     record.name = String(record.name).trim();
-    spec.prepare?.(backend, record);
+    routes.prepare?.(backend, record);
     return record;
   };
   const nameTaken = (name: string, except?: string) =>
     list().some((c) => c._id !== except && String(c.name).toLowerCase() === name.toLowerCase());
 
-  const noCurrent = spec.noCurrent;
+  const noCurrent = routes.noCurrent;
   if (noCurrent)
-    router.get(`${spec.base}/current`, (ctx) => {
-      const mine = companyIds(backend.requireUser(ctx), spec.kind);
+    router.get(`${routes.base}/current`, (ctx) => {
+      const mine = companyIds(backend.requireUser(ctx), routes.kind);
       const company = list().find((c) => mine.includes(String(c._id)));
       if (!company) throw new HttpError(404, noCurrent);
       return ok(company);
     });
 
-  router.get(spec.base, (ctx) => {
+  router.get(routes.base, (ctx) => {
     backend.requireUser(ctx);
-    return ok(spec.filter ? spec.filter(ctx, list()) : list());
+    return ok(routes.filter ? routes.filter(ctx, list()) : list());
   });
 
-  router.post(spec.createPath ?? spec.base, (ctx) => {
+  router.post(routes.createPath ?? routes.base, (ctx) => {
     backend.requireRole(ctx, 'ADMIN');
     const record = clean(bodyRecord(ctx));
     if (nameTaken(String(record.name)))
-      throw new HttpError(409, `${spec.label} "${String(record.name)}" already exists`);
-    record._id = newId(backend.db, spec.idPrefix);
+      throw new HttpError(409, `${routes.label} "${String(record.name)}" already exists`);
+    record._id = newId(backend.db, routes.idPrefix);
     list().push(record);
     return ok(record, 201);
   });
 
-  router.get(`${spec.base}/:id`, (ctx) => {
+  router.get(`${routes.base}/:id`, (ctx) => {
     backend.requireUser(ctx);
-    return ok(findById(list(), ctx.params.id!, spec.label));
+    return ok(findById(list(), ctx.params.id!, routes.label));
   });
 
-  router.put(`${spec.base}/:id`, (ctx) => {
+  router.put(`${routes.base}/:id`, (ctx) => {
     const me = backend.requireUser(ctx);
     const id = ctx.params.id!;
-    const current = findById(list(), id, spec.label);
-    if (!canManageCompany(me, id, spec.kind))
-      throw new HttpError(403, `You are not allowed to change this ${spec.label.toLowerCase()}`);
+    const current = findById(list(), id, routes.label);
+    if (!canManageCompany(me, id, routes.kind))
+      throw new HttpError(403, `You are not allowed to change this ${routes.label.toLowerCase()}`);
     const body = bodyRecord(ctx);
     if (body._id !== undefined && body._id !== id)
       throw new HttpError(400, 'The record id does not match the path');
     const record = clean({ ...body, _id: id });
     if (nameTaken(String(record.name), id))
-      throw new HttpError(409, `${spec.label} "${String(record.name)}" already exists`);
+      throw new HttpError(409, `${routes.label} "${String(record.name)}" already exists`);
     if (!isAdmin(me))
       for (const field of ['active', 'participating', 'debtorNumber', 'addonFeatures'])
         if (field in current || field in record) record[field] = current[field];
@@ -107,10 +107,10 @@ export function registerCompanyRoutes(router: Router, backend: Backend, spec: Co
     return ok(record);
   });
 
-  router.delete(`${spec.base}/:id`, (ctx) => {
+  router.delete(`${routes.base}/:id`, (ctx) => {
     backend.requireRole(ctx, 'ADMIN');
     const id = ctx.params.id!;
-    const current = findById(list(), id, spec.label);
+    const current = findById(list(), id, routes.label);
     const users = usersOfCompany(backend.db, id).length;
     if (users > 0)
       throw new HttpError(

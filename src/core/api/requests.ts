@@ -39,7 +39,7 @@ export type Verb = ApiRequest['method'];
 export type AnswerKind = 'json' | 'file' | 'none' | 'plain';
 
 /** One backend operation. `R` is the type of the answer, only carried for the typed methods. */
-export interface RequestSpec<A extends unknown[], R> {
+export interface RequestEntry<A extends unknown[], R> {
   verb: Verb | ((...args: A) => Verb);
   /** The path with every inserted value encoded (`path` tag); fixed queries are part of it. */
   path: (...args: A) => string;
@@ -55,7 +55,7 @@ export interface RequestSpec<A extends unknown[], R> {
   readonly _result?: R;
 }
 
-const spec = <A extends unknown[], R = unknown>(s: RequestSpec<A, R>): RequestSpec<A, R> => s;
+const entry = <A extends unknown[], R = unknown>(e: RequestEntry<A, R>): RequestEntry<A, R> => e;
 
 /** A map's corners as the ship and berth services take them. */
 const corners = (bounds: MapBounds) => {
@@ -64,7 +64,7 @@ const corners = (bounds: MapBounds) => {
   return path`topLeftLat=${nw.lat}&topLeftLon=${nw.lng}&bottomRightLat=${se.lat}&bottomRightLon=${se.lng}`;
 };
 
-const traffic = spec<[bounds: MapBounds], ShipInfo[]>({
+const traffic = entry<[bounds: MapBounds], ShipInfo[]>({
   verb: 'GET',
   path: (bounds) => `/v1/ship/details?${corners(bounds)}&showAged=false`,
   headers: 'C',
@@ -82,7 +82,7 @@ type OrderFlags = [
 ];
 
 const orderAtTime = (phase: 'shifting' | 'outbound') =>
-  spec<OrderFlags, Order>({
+  entry<OrderFlags, Order>({
     verb: 'POST',
     path: (portcallId) =>
       phase === 'shifting'
@@ -100,75 +100,75 @@ const orderAtTime = (phase: 'shifting' | 'outbound') =>
 
 /** Users, sign-out, push token and e-mail lists. */
 const users = {
-  getUserProfile: spec<[uuid?: string], UserProfile>({
+  getUserProfile: entry<[uuid?: string], UserProfile>({
     verb: 'GET',
     path: (uuid) => (uuid ? path`/v1/userProfile/uuid/${uuid}` : '/v1/userProfile/current'),
     headers: 'D',
     answer: 'json',
   }),
-  getAllUsers: spec<[email?: string], UserProfile[]>({
+  getAllUsers: entry<[email?: string], UserProfile[]>({
     verb: 'GET',
     path: () => '/v1/userProfile',
     query: (email) => ({ email }),
     headers: 'D',
     answer: 'json',
   }),
-  getUserLinkedPorts: spec<[email?: string], string[]>({
+  getUserLinkedPorts: entry<[email?: string], string[]>({
     verb: 'GET',
     path: () => '/v1/userProfile/ports',
     query: (email) => ({ email }),
     headers: 'D',
     answer: 'json',
   }),
-  createUserProfile: spec<[profile: Partial<UserProfile> & { password?: string }], UserProfile>({
+  createUserProfile: entry<[profile: Partial<UserProfile> & { password?: string }], UserProfile>({
     verb: 'POST',
     path: () => '/v1/register_active_user',
     headers: 'D',
     body: (profile) => ({ password: profile.password, userProfile: profile }),
     answer: 'json',
   }),
-  updateUserProfile: spec<[profile: Partial<UserProfile>], UserProfile>({
+  updateUserProfile: entry<[profile: Partial<UserProfile>], UserProfile>({
     verb: 'PUT',
     path: (profile) => (profile._id ? path`/v1/userProfile/uuid/${profile._id}` : '/v1/userProfile/current'),
     headers: 'D',
     body: (profile) => profile,
     answer: 'json',
   }),
-  deleteUserProfile: spec<[uuid: string]>({
+  deleteUserProfile: entry<[uuid: string]>({
     verb: 'DELETE',
     path: (uuid) => path`/v1/userProfile/uuid/${uuid}`,
     headers: 'D',
     answer: 'none',
   }),
-  updateUserPassword: spec<[currentPassword: string, newPassword: string]>({
+  updateUserPassword: entry<[currentPassword: string, newPassword: string]>({
     verb: 'POST',
     path: () => '/v1/userProfile/changePassword',
     headers: 'D',
     body: (currentPassword, newPassword) => ({ currentPassword, newPassword }),
     answer: 'none',
   }),
-  resetUserPasswordAsAdmin: spec<[userId: string, newPassword: string]>({
+  resetUserPasswordAsAdmin: entry<[userId: string, newPassword: string]>({
     verb: 'POST',
     path: (userId) => path`/v1/userProfile/${userId}/changePassword`,
     headers: 'D',
     body: (_userId, newPassword) => ({ newPassword }),
     answer: 'none',
   }),
-  logoutUser: spec<[], null>({
+  logoutUser: entry<[], null>({
     verb: 'GET',
     path: () => '/v1/auth/logout',
     headers: 'D',
     answer: 'plain',
     signOut: true,
   }),
-  setUserFCM: spec<[token: string]>({
+  setUserFCM: entry<[token: string]>({
     verb: 'PUT',
     path: () => '/v1/userProfile/fcm',
     headers: 'D',
     body: (token) => ({ fcmid: token }),
     answer: 'none',
   }),
-  deleteUserFCM: spec<[token: string]>({
+  deleteUserFCM: entry<[token: string]>({
     verb: 'DELETE',
     path: () => '/v1/userProfile/fcm',
     headers: 'D',
@@ -176,13 +176,13 @@ const users = {
     answer: 'none',
     signOut: true,
   }),
-  fetchAllUserEmailsForPort: spec<[port: string], Record<string, string> | string[]>({
+  fetchAllUserEmailsForPort: entry<[port: string], Record<string, string> | string[]>({
     verb: 'GET',
     path: (port) => path`/v1/getAllCompanyEmails?port=${port}`,
     headers: 'C',
     answer: 'json',
   }),
-  fetchAllUserEmailsForCompany: spec<[companyId: string], Record<string, string> | string[]>({
+  fetchAllUserEmailsForCompany: entry<[companyId: string], Record<string, string> | string[]>({
     verb: 'GET',
     path: (companyId) => path`/v1/getAllCompanyEmails?companyId=${companyId}`,
     headers: 'C',
@@ -192,14 +192,14 @@ const users = {
 
 /** Port-call subscriptions and the companies' subscription profiles. */
 const subscriptions = {
-  fetchSingleSubscription: spec<[userKey: string, portcallId?: string], Subscription[]>({
+  fetchSingleSubscription: entry<[userKey: string, portcallId?: string], Subscription[]>({
     verb: 'GET',
     path: (userKey) => path`/v1/subscriptions/${userKey}/`,
     query: (_userKey, portcallId) => ({ portcallId }),
     headers: 'D',
     answer: 'json',
   }),
-  saveSubscriptionsToBackend: spec<[method: Verb, subscription: Subscription], Subscription>({
+  saveSubscriptionsToBackend: entry<[method: Verb, subscription: Subscription], Subscription>({
     verb: (method) => method,
     path: (method, subscription) =>
       method === 'PUT' ? path`/v1/subscriptions/${subscription.uuid}/details` : '/v1/subscriptions/',
@@ -208,34 +208,34 @@ const subscriptions = {
       method === 'POST' ? subscription : method === 'PUT' ? subscription.details[0] : undefined,
     answer: 'json',
   }),
-  deleteSubscriptionsToBackend: spec<[uuid: string]>({
+  deleteSubscriptionsToBackend: entry<[uuid: string]>({
     verb: 'DELETE',
     path: (uuid) => path`/v1/subscriptions/${uuid}`,
     headers: 'D',
     answer: 'none',
   }),
-  addNewSubscription: spec<[portcallId: string, userId: string, companyId?: string]>({
+  addNewSubscription: entry<[portcallId: string, userId: string, companyId?: string]>({
     verb: 'POST',
     path: () => '/v1/subscriptions/',
     headers: 'D',
     body: (portcallId, userId, companyId) => ({ portcallId, userId, companyId }),
     answer: 'none',
   }),
-  resetSubscriptionToDefaults: spec<[subscription: Subscription], Subscription>({
+  resetSubscriptionToDefaults: entry<[subscription: Subscription], Subscription>({
     verb: 'POST',
     path: () => '/v1/subscriptions',
     headers: 'D',
     body: ({ details: _details, ...rest }) => rest,
     answer: 'json',
   }),
-  clearSubscription: spec<[subscription: Subscription], Subscription>({
+  clearSubscription: entry<[subscription: Subscription], Subscription>({
     verb: 'PATCH',
     path: (subscription) => path`/v1/subscriptions/${subscription.uuid}`,
     headers: 'D',
     body: (subscription) => ({ ...subscription, details: [] }),
     answer: 'json',
   }),
-  assignSubscriptionProfile: spec<[companyId: string, from?: string, portcallIds?: string[]]>({
+  assignSubscriptionProfile: entry<[companyId: string, from?: string, portcallIds?: string[]]>({
     verb: 'POST',
     path: (companyId) => path`/v1/subscriptions/assignSubscriptionProfile/${companyId}`,
     query: (_companyId, from) => ({ from }),
@@ -243,7 +243,7 @@ const subscriptions = {
     body: (_companyId, _from, portcallIds) => portcallIds ?? undefined,
     answer: 'none',
   }),
-  getSubscriptionProfile: spec<
+  getSubscriptionProfile: entry<
     [companyId: string, profileType: CommunicationProfileType],
     SubscriptionProfile[]
   >({
@@ -253,7 +253,7 @@ const subscriptions = {
     headers: 'D',
     answer: 'json',
   }),
-  updateSubscriptionProfile: spec<
+  updateSubscriptionProfile: entry<
     [
       method: 'POST' | 'PUT',
       profile: SubscriptionProfile,
@@ -274,7 +274,7 @@ const subscriptions = {
         : { ...profile.details[0], ...(port ? { port } : {}) },
     answer: 'json',
   }),
-  deleteSubscriptionProfile: spec<[id: string]>({
+  deleteSubscriptionProfile: entry<[id: string]>({
     verb: 'DELETE',
     path: (id) => path`/v1/subscriptionProfiles/${id}`,
     headers: 'D',
@@ -299,19 +299,19 @@ type PortcallSearchArgs = [
 
 /** Port calls, their nominations, timestamps and statement of facts. */
 const portcalls = {
-  getSinglePortcall: spec<[portcallId: string], Portcall>({
+  getSinglePortcall: entry<[portcallId: string], Portcall>({
     verb: 'GET',
     path: (portcallId) => path`/v2/portcalls/${portcallId}`,
     headers: 'D',
     answer: 'json',
   }),
-  getSinglePortcallEvents: spec<[portcallId: string], PortcallEvents>({
+  getSinglePortcallEvents: entry<[portcallId: string], PortcallEvents>({
     verb: 'GET',
     path: (portcallId) => path`/v2/portcalls/${portcallId}/events`,
     headers: 'D',
     answer: 'json',
   }),
-  getAllPortcalls: spec<
+  getAllPortcalls: entry<
     [port?: string, from?: string, to?: string, email?: string, companyId?: string],
     Portcall[]
   >({
@@ -321,7 +321,7 @@ const portcalls = {
     headers: 'D',
     answer: 'json',
   }),
-  searchPortcallsByQuery: spec<PortcallSearchArgs, Portcall[]>({
+  searchPortcallsByQuery: entry<PortcallSearchArgs, Portcall[]>({
     verb: 'GET',
     path: () => '/v2/portcalls/search',
     query: (
@@ -354,7 +354,7 @@ const portcalls = {
     headers: 'C',
     answer: 'json',
   }),
-  generatePortcall: spec<[request: unknown, createSubscription?: boolean, email?: string], Portcall>({
+  generatePortcall: entry<[request: unknown, createSubscription?: boolean, email?: string], Portcall>({
     verb: 'PUT',
     path: () => '/v2/portcalls/getOrCreate',
     query: (_request, createSubscription = true, email) => ({ createSubscription, email }),
@@ -362,26 +362,26 @@ const portcalls = {
     body: (request) => request,
     answer: 'json',
   }),
-  toggleDisableInvoicing: spec<[portcallId: string, reason?: string | null]>({
+  toggleDisableInvoicing: entry<[portcallId: string, reason?: string | null]>({
     verb: 'PATCH',
     path: () => '/v2/portcalls/disableInvoicingToggle',
     headers: 'D',
     body: (portcallId, reason) => ({ [portcallId]: reason ?? null }),
     answer: 'none',
   }),
-  setPortcallEnd: spec<[portcallId: string, endTime: string], Portcall>({
+  setPortcallEnd: entry<[portcallId: string, endTime: string], Portcall>({
     verb: 'PATCH',
     path: (portcallId, endTime) => path`/v2/portcalls/setEndTime/${portcallId}/${endTime}/`,
     headers: 'D',
     answer: 'json',
   }),
-  clearPortcallEnd: spec<[portcallId: string, time: string], Portcall>({
+  clearPortcallEnd: entry<[portcallId: string, time: string], Portcall>({
     verb: 'PATCH',
     path: (portcallId, time) => path`/v2/portcalls/setEndTime/${portcallId}/${time}/?reset=true`,
     headers: 'D',
     answer: 'json',
   }),
-  bindShippingLineToPortcall: spec<[portcallId: string, shippingLineId?: string]>({
+  bindShippingLineToPortcall: entry<[portcallId: string, shippingLineId?: string]>({
     verb: 'PATCH',
     path: (portcallId, shippingLineId) =>
       path`/v2/portcalls/${portcallId}/updateShippingLineId?` +
@@ -389,14 +389,14 @@ const portcalls = {
     headers: 'D',
     answer: 'none',
   }),
-  downloadSOF: spec<[portcallId: string, timezone?: string], Blob>({
+  downloadSOF: entry<[portcallId: string, timezone?: string], Blob>({
     verb: 'GET',
     path: (portcallId, timezone) =>
       path`/v2/portcalls/sof?portcallId=${portcallId}` + (timezone ? path`&timezoneFormat=${timezone}` : ''),
     headers: 'C',
     answer: 'file',
   }),
-  getPortcallNominations: spec<
+  getPortcallNominations: entry<
     [
       email?: string,
       imo?: string,
@@ -420,7 +420,7 @@ const portcalls = {
     headers: 'C',
     answer: 'json',
   }),
-  createPortcallNomination: spec<
+  createPortcallNomination: entry<
     [
       shipImo: string,
       orderTime: string,
@@ -445,7 +445,7 @@ const portcalls = {
     }),
     answer: 'json',
   }),
-  updatePortcallNomination: spec<
+  updatePortcallNomination: entry<
     [
       shipImo: string,
       orderTime: string,
@@ -468,7 +468,7 @@ const portcalls = {
     }),
     answer: 'json',
   }),
-  fetchTimestamps: spec<[portcallIds: string[]], ExtraTimestamps[]>({
+  fetchTimestamps: entry<[portcallIds: string[]], ExtraTimestamps[]>({
     verb: 'POST',
     path: () => '/v2/portcalls/timestamps',
     headers: 'C',
@@ -479,13 +479,13 @@ const portcalls = {
 
 /** Orders to the port community system and its data. */
 const orders = {
-  getAllOrdersForPortcall: spec<[portcallId: string], Order[]>({
+  getAllOrdersForPortcall: entry<[portcallId: string], Order[]>({
     verb: 'GET',
     path: (portcallId) => path`/v1/order/${portcallId}`,
     headers: 'C',
     answer: 'json',
   }),
-  submitOrderRequestInboundAtTime: spec<[portcallId: string, requestedEta: string, remark?: string], Order>({
+  submitOrderRequestInboundAtTime: entry<[portcallId: string, requestedEta: string, remark?: string], Order>({
     verb: 'POST',
     path: (portcallId) => path`/v1/order/${portcallId}/inbound/atTime`,
     query: (_id, requestedEta) => ({ requestedEta }),
@@ -493,14 +493,14 @@ const orders = {
     body: (_id, _eta, text) => remark(text),
     answer: 'json',
   }),
-  submitOrderRequestInboundDirect: spec<[portcallId: string, remark?: string], Order>({
+  submitOrderRequestInboundDirect: entry<[portcallId: string, remark?: string], Order>({
     verb: 'POST',
     path: (portcallId) => path`/v1/order/${portcallId}/inbound/direct`,
     headers: 'C',
     body: (_id, text) => remark(text),
     answer: 'json',
   }),
-  submitOrderRequestInboundExchangeWith: spec<
+  submitOrderRequestInboundExchangeWith: entry<
     [portcallId: string, dependencyOnPortcallId: string, autoOrder: boolean, remark?: string],
     Order
   >({
@@ -511,7 +511,7 @@ const orders = {
     body: (_id, _other, _auto, text) => remark(text),
     answer: 'json',
   }),
-  submitOrderRequestInboundStayOut: spec<[portcallId: string, remark?: string], Order>({
+  submitOrderRequestInboundStayOut: entry<[portcallId: string, remark?: string], Order>({
     verb: 'POST',
     path: (portcallId) => path`/v1/order/${portcallId}/inbound/stayOut`,
     headers: 'C',
@@ -520,13 +520,13 @@ const orders = {
   }),
   submitOrderRequestShiftingAtTime: orderAtTime('shifting'),
   submitOrderRequestOutboundAtTime: orderAtTime('outbound'),
-  fetchAllPossibleExchangeVesselsForSpecificPortcall: spec<[portcallId: string], Portcall[]>({
+  fetchAllPossibleExchangeVesselsForSpecificPortcall: entry<[portcallId: string], Portcall[]>({
     verb: 'GET',
     path: (portcallId) => path`/v1/order/exchange/${portcallId}`,
     headers: 'C',
     answer: 'json',
   }),
-  fetchPortcallPcsVisits: spec<[portcallId: string], PcsPortcall>({
+  fetchPortcallPcsVisits: entry<[portcallId: string], PcsPortcall>({
     verb: 'GET',
     path: (portcallId) => path`/v1/order/${portcallId}/visit`,
     headers: 'C',
@@ -536,7 +536,7 @@ const orders = {
 
 /** Ships, live traffic and berths. */
 const ships = {
-  fetchShipsByQueryFromBackend: spec<
+  fetchShipsByQueryFromBackend: entry<
     [name?: string, mmsi?: string, imo?: string, eni?: string, limit?: number, onlySeaVessels?: boolean],
     ShipInfo[]
   >({
@@ -549,20 +549,20 @@ const ships = {
   }),
   fetchTrafficBoundingBox: traffic,
   fetchTrafficBoundingVectorMap: traffic,
-  fetchShipInformation: spec<[imoNumbers: string[]], ShipInfo[]>({
+  fetchShipInformation: entry<[imoNumbers: string[]], ShipInfo[]>({
     verb: 'POST',
     path: () => '/v1/ship/imolist',
     headers: 'D',
     body: (imoNumbers) => imoNumbers,
     answer: 'json',
   }),
-  fetchBerthsInBounds: spec<[bounds: MapBounds], Berth[]>({
+  fetchBerthsInBounds: entry<[bounds: MapBounds], Berth[]>({
     verb: 'GET',
     path: (bounds) => `/v1/static/berth?${corners(bounds)}`,
     headers: 'C',
     answer: 'json',
   }),
-  fetchMultiplePcsBerths: spec<[berthNames: string[]], Record<string, Berth>>({
+  fetchMultiplePcsBerths: entry<[berthNames: string[]], Record<string, Berth>>({
     verb: 'POST',
     path: () => '/v1/static/berth',
     headers: 'C',
@@ -573,7 +573,7 @@ const ships = {
 
 /** The log of sent notifications. */
 const notifications = {
-  searchNotifications: spec<
+  searchNotifications: entry<
     [
       companyId?: string,
       from?: string,
@@ -618,165 +618,165 @@ const notifications = {
 
 /** Agencies, terminals, shipping companies with their time charters and shipping lines. */
 const companies = {
-  getAllAgencies: spec<[name?: string], Agency[]>({
+  getAllAgencies: entry<[name?: string], Agency[]>({
     verb: 'GET',
     path: () => '/v1/agencies',
     query: (name) => ({ name }),
     headers: 'D',
     answer: 'json',
   }),
-  postNewAgency: spec<[agency: Partial<Agency>], Agency>({
+  postNewAgency: entry<[agency: Partial<Agency>], Agency>({
     verb: 'POST',
     path: () => '/v1/agencies',
     headers: 'D',
     body: (agency) => agency,
     answer: 'json',
   }),
-  updateAgency: spec<[agency: Agency], Agency>({
+  updateAgency: entry<[agency: Agency], Agency>({
     verb: 'PUT',
     path: (agency) => path`/v1/agencies/${agency._id}`,
     headers: 'D',
     body: (agency) => agency,
     answer: 'json',
   }),
-  deleteAgency: spec<[id: string]>({
+  deleteAgency: entry<[id: string]>({
     verb: 'DELETE',
     path: (id) => path`/v1/agencies/${id}`,
     headers: 'D',
     answer: 'none',
   }),
-  getAllTerminals: spec<[email?: string], Terminal[]>({
+  getAllTerminals: entry<[email?: string], Terminal[]>({
     verb: 'GET',
     path: () => '/v1/terminals',
     query: (email) => ({ email }),
     headers: 'D',
     answer: 'json',
   }),
-  getCurrentTerminal: spec<[id?: string], Terminal>({
+  getCurrentTerminal: entry<[id?: string], Terminal>({
     verb: 'GET',
     path: (id) => (id ? path`/v1/terminals/${id}` : '/v1/terminals/current'),
     headers: 'D',
     answer: 'json',
   }),
-  createTerminal: spec<[terminal: Partial<Terminal>], Terminal>({
+  createTerminal: entry<[terminal: Partial<Terminal>], Terminal>({
     verb: 'POST',
     path: () => '/v1/terminals/create',
     headers: 'D',
     body: (terminal) => terminal,
     answer: 'json',
   }),
-  updateTerminal: spec<[terminal: Terminal], Terminal>({
+  updateTerminal: entry<[terminal: Terminal], Terminal>({
     verb: 'PUT',
     path: (terminal) => path`/v1/terminals/${terminal._id}`,
     headers: 'D',
     body: (terminal) => terminal,
     answer: 'json',
   }),
-  deleteTerminal: spec<[id: string]>({
+  deleteTerminal: entry<[id: string]>({
     verb: 'DELETE',
     path: (id) => path`/v1/terminals/${id}`,
     headers: 'D',
     answer: 'none',
   }),
-  getAllShippingCompanies: spec<[], ShippingCompany[]>({
+  getAllShippingCompanies: entry<[], ShippingCompany[]>({
     verb: 'GET',
     path: () => '/v1/shippingCompanies',
     headers: 'D',
     answer: 'json',
   }),
-  getShippingCompany: spec<[id?: string], ShippingCompany>({
+  getShippingCompany: entry<[id?: string], ShippingCompany>({
     verb: 'GET',
     path: (id) => (id ? path`/v1/shippingCompanies/${id}` : '/v1/shippingCompanies/current'),
     headers: 'D',
     answer: 'json',
   }),
-  createShippingCompany: spec<[company: Partial<ShippingCompany>], ShippingCompany>({
+  createShippingCompany: entry<[company: Partial<ShippingCompany>], ShippingCompany>({
     verb: 'POST',
     path: () => '/v1/shippingCompanies',
     headers: 'D',
     body: (company) => company,
     answer: 'json',
   }),
-  updateShippingCompany: spec<[company: ShippingCompany], ShippingCompany>({
+  updateShippingCompany: entry<[company: ShippingCompany], ShippingCompany>({
     verb: 'PUT',
     path: (company) => path`/v1/shippingCompanies/${company._id}`,
     headers: 'D',
     body: (company) => company,
     answer: 'json',
   }),
-  deleteShippingCompany: spec<[id: string]>({
+  deleteShippingCompany: entry<[id: string]>({
     verb: 'DELETE',
     path: (id) => path`/v1/shippingCompanies/${id}`,
     headers: 'D',
     answer: 'none',
   }),
-  getShippingCompanyTimeCharters: spec<[shippingCompanyId: string], TimeCharter[]>({
+  getShippingCompanyTimeCharters: entry<[shippingCompanyId: string], TimeCharter[]>({
     verb: 'GET',
     path: (shippingCompanyId) =>
       path`/v1/shippingCompanies/timeCharters?shippingCompanyId=${shippingCompanyId}`,
     headers: 'D',
     answer: 'json',
   }),
-  postShippingCompanyTimeCharter: spec<[timeCharter: TimeCharter]>({
+  postShippingCompanyTimeCharter: entry<[timeCharter: TimeCharter]>({
     verb: 'POST',
     path: () => '/v1/shippingCompanies/timeCharters',
     headers: 'D',
     body: (timeCharter) => timeCharter,
     answer: 'none',
   }),
-  putShippingCompanyTimeCharter: spec<[timeCharter: TimeCharter]>({
+  putShippingCompanyTimeCharter: entry<[timeCharter: TimeCharter]>({
     verb: 'PUT',
     path: (timeCharter) => path`/v1/shippingCompanies/timeCharters/${timeCharter._id}`,
     headers: 'D',
     body: (timeCharter) => timeCharter,
     answer: 'none',
   }),
-  deleteShippingCompanyTimeCharter: spec<[id: string]>({
+  deleteShippingCompanyTimeCharter: entry<[id: string]>({
     verb: 'DELETE',
     path: (id) => path`/v1/shippingCompanies/timeCharters/${id}`,
     headers: 'D',
     answer: 'none',
   }),
-  getAllShippingLines: spec<[], ShippingLine[]>({
+  getAllShippingLines: entry<[], ShippingLine[]>({
     verb: 'GET',
     path: () => '/v1/shippingLines',
     headers: 'D',
     answer: 'json',
   }),
-  getSingleShippingLines: spec<[id: string], ShippingLine>({
+  getSingleShippingLines: entry<[id: string], ShippingLine>({
     verb: 'GET',
     path: (id) => path`/v1/shippingLines/${id}`,
     headers: 'D',
     answer: 'json',
   }),
-  createShippingLine: spec<[line: Partial<ShippingLine>], ShippingLine>({
+  createShippingLine: entry<[line: Partial<ShippingLine>], ShippingLine>({
     verb: 'POST',
     path: () => '/v1/shippingLines',
     headers: 'D',
     body: (line) => line,
     answer: 'json',
   }),
-  updateShippingLine: spec<[line: ShippingLine], ShippingLine>({
+  updateShippingLine: entry<[line: ShippingLine], ShippingLine>({
     verb: 'PUT',
     path: (line) => path`/v1/shippingLines/${line._id}`,
     headers: 'D',
     body: (line) => line,
     answer: 'json',
   }),
-  deleteShippingLine: spec<[id: string]>({
+  deleteShippingLine: entry<[id: string]>({
     verb: 'DELETE',
     path: (id) => path`/v1/shippingLines/${id}`,
     headers: 'D',
     answer: 'none',
   }),
-  updateFleetToShippingLine: spec<[ships: FleetShip[], shippingLineId: string], ShippingLine>({
+  updateFleetToShippingLine: entry<[ships: FleetShip[], shippingLineId: string], ShippingLine>({
     verb: 'PUT',
     path: (_ships, shippingLineId) => path`/v1/shippingLines/addFleet/${shippingLineId}`,
     headers: 'D',
     body: (ships) => ships,
     answer: 'json',
   }),
-  updateRemoveShipFromFleet: spec<[mmsi: string, shippingLineId: string], ShippingLine>({
+  updateRemoveShipFromFleet: entry<[mmsi: string, shippingLineId: string], ShippingLine>({
     verb: 'DELETE',
     path: (mmsi, shippingLineId) => path`/v1/shippingLines/removeFleet/${shippingLineId}/${mmsi}`,
     headers: 'D',
@@ -786,33 +786,33 @@ const companies = {
 
 /** Convoy companies. */
 const convoyCompanies = {
-  getAllConvoyCompanies: spec<[], ConvoyCompany[]>({
+  getAllConvoyCompanies: entry<[], ConvoyCompany[]>({
     verb: 'GET',
     path: () => '/v1/convoy/company',
     headers: 'C',
     answer: 'json',
   }),
-  getSpecificConvoyCompany: spec<[id: string], ConvoyCompany>({
+  getSpecificConvoyCompany: entry<[id: string], ConvoyCompany>({
     verb: 'GET',
     path: (id) => path`/v1/convoy/company/${id}`,
     headers: 'C',
     answer: 'json',
   }),
-  createConvoyCompany: spec<[company: Partial<ConvoyCompany>], ConvoyCompany>({
+  createConvoyCompany: entry<[company: Partial<ConvoyCompany>], ConvoyCompany>({
     verb: 'POST',
     path: () => '/v1/convoy/company',
     headers: 'C',
     body: (company) => company,
     answer: 'json',
   }),
-  updateConvoyCompany: spec<[company: ConvoyCompany], ConvoyCompany>({
+  updateConvoyCompany: entry<[company: ConvoyCompany], ConvoyCompany>({
     verb: 'PUT',
     path: (company) => path`/v1/convoy/company/${company._id}`,
     headers: 'C',
     body: (company) => company,
     answer: 'json',
   }),
-  deleteConvoyCompany: spec<[id: string]>({
+  deleteConvoyCompany: entry<[id: string]>({
     verb: 'DELETE',
     path: (id) => path`/v1/convoy/company/${id}`,
     headers: 'C',
@@ -830,7 +830,7 @@ const invoicePeriod = (from?: string, to?: string): string => {
 
 /** Invoices, invoice options, nominations and the ship registry. */
 const invoicing = {
-  searchInvoices: spec<
+  searchInvoices: entry<
     [companyId?: string, from?: string, to?: string, searchPattern?: string, limit?: number, offset?: number],
     Invoice[]
   >({
@@ -847,34 +847,34 @@ const invoicing = {
     headers: 'D',
     answer: 'json',
   }),
-  getAllInvoices: spec<[companyId?: string, from?: string, to?: string], Invoice[]>({
+  getAllInvoices: entry<[companyId?: string, from?: string, to?: string], Invoice[]>({
     verb: 'GET',
     path: (companyId, from, to) =>
       (companyId ? path`/v1/invoices/${companyId}` : '/v1/invoices/') + invoicePeriod(from, to),
     headers: 'D',
     answer: 'json',
   }),
-  getInvoiceById: spec<[id: string], Invoice>({
+  getInvoiceById: entry<[id: string], Invoice>({
     verb: 'GET',
     path: (id) => path`/v1/invoices/id/${id}`,
     headers: 'D',
     answer: 'json',
   }),
-  regenerateInvoices: spec<[invoiceIds: string[], emails?: string[] | null]>({
+  regenerateInvoices: entry<[invoiceIds: string[], emails?: string[] | null]>({
     verb: 'POST',
     path: () => '/v1/invoices/regenerate/byInvoiceIds',
     headers: 'D',
     body: (invoiceIds, emails) => ({ email: emails?.length ? emails : null, invoiceIds }),
     answer: 'none',
   }),
-  generateNewInvoice: spec<[portcallIds: string[], email: string[] | null]>({
+  generateNewInvoice: entry<[portcallIds: string[], email: string[] | null]>({
     verb: 'POST',
     path: () => '/v1/invoices/generateNew',
     headers: 'D',
     body: (portcallIds, email) => (email === null ? { portcallIds } : { email, portcallIds }),
     answer: 'none',
   }),
-  getInvoiceByGrouping: spec<
+  getInvoiceByGrouping: entry<
     [portcallIds: string[], forceGrouping?: boolean, lookupShippingLineByMMSI?: boolean],
     InvoiceGrouping
   >({
@@ -888,14 +888,14 @@ const invoicing = {
     body: (portcallIds) => portcallIds,
     answer: 'json',
   }),
-  downloadInvoices: spec<[invoiceIds: string[]], Blob>({
+  downloadInvoices: entry<[invoiceIds: string[]], Blob>({
     verb: 'POST',
     path: () => '/v1/invoices/download',
     headers: 'D',
     body: (invoiceIds) => invoiceIds,
     answer: 'file',
   }),
-  downloadCreditInvoice: spec<
+  downloadCreditInvoice: entry<
     [invoiceId: string, creditInvoiceNumber?: string, includeReferences?: boolean],
     Blob
   >({
@@ -909,7 +909,7 @@ const invoicing = {
     headers: 'C',
     answer: 'file',
   }),
-  downloadCreditInvoicePortcall: spec<
+  downloadCreditInvoicePortcall: entry<
     [portcallId: string, creditInvoiceNumber?: string, includeReferences?: boolean],
     Blob
   >({
@@ -923,21 +923,21 @@ const invoicing = {
     headers: 'C',
     answer: 'file',
   }),
-  getInvoiceOptions: spec<[companyId?: string, port?: string], InvoiceOptions[]>({
+  getInvoiceOptions: entry<[companyId?: string, port?: string], InvoiceOptions[]>({
     verb: 'GET',
     path: () => '/v1/invoices/options',
     query: (companyId, port) => ({ companyId, port }),
     headers: 'D',
     answer: 'json',
   }),
-  updateInvoiceOptions: spec<[options: InvoiceOptions], InvoiceOptions>({
+  updateInvoiceOptions: entry<[options: InvoiceOptions], InvoiceOptions>({
     verb: (options) => (options._id ? 'PUT' : 'POST'),
     path: (options) => (options._id ? path`/v1/invoices/options/${options._id}` : '/v1/invoices/options/'),
     headers: 'D',
     body: (options) => options,
     answer: 'json',
   }),
-  getAllNominations: spec<
+  getAllNominations: entry<
     [
       shippingCompanyId?: string | null,
       etaFromDate?: string,
@@ -963,13 +963,13 @@ const invoicing = {
     headers: 'D',
     answer: 'json',
   }),
-  getNominationbyId: spec<[id: string], Nomination>({
+  getNominationbyId: entry<[id: string], Nomination>({
     verb: 'GET',
     path: (id) => path`/v1/nomination/${id}`,
     headers: 'D',
     answer: 'json',
   }),
-  createNomination: spec<[nomination: Nomination]>({
+  createNomination: entry<[nomination: Nomination]>({
     verb: 'POST',
     path: () => '/v1/nomination',
     query: (nomination) => ({ updateTimeCharter: nomination.updateTimeCharter }),
@@ -977,32 +977,32 @@ const invoicing = {
     body: (nomination) => nomination,
     answer: 'none',
   }),
-  updateNomination: spec<[nomination: Nomination]>({
+  updateNomination: entry<[nomination: Nomination]>({
     verb: 'PUT',
     path: () => '/v1/nomination',
     headers: 'D',
     body: (nomination) => nomination,
     answer: 'none',
   }),
-  deleteNomination: spec<[id: string]>({
+  deleteNomination: entry<[id: string]>({
     verb: 'DELETE',
     path: (id) => path`/v1/nomination/${id}`,
     headers: 'D',
     answer: 'none',
   }),
-  getShipRegistryList: spec<[], ShipRegistry[]>({
+  getShipRegistryList: entry<[], ShipRegistry[]>({
     verb: 'GET',
     path: () => '/v1/ship/registry',
     headers: 'D',
     answer: 'json',
   }),
-  getShipRegistry: spec<[mmsi: string | number, companyId: string], ShipRegistry>({
+  getShipRegistry: entry<[mmsi: string | number, companyId: string], ShipRegistry>({
     verb: 'GET',
     path: (mmsi, companyId) => path`/v1/ship/registry/${mmsi}/${companyId}`,
     headers: 'D',
     answer: 'json',
   }),
-  updateShipRegistry: spec<[entry: ShipRegistry], ShipRegistry>({
+  updateShipRegistry: entry<[entry: ShipRegistry], ShipRegistry>({
     verb: 'POST',
     path: () => '/v1/ship/registry',
     headers: 'D',
@@ -1013,68 +1013,68 @@ const invoicing = {
 
 /** Fleets followed through the Convoy service. */
 const fleets = {
-  getAllConvoys: spec<[email?: string, all?: boolean], FleetSummary[]>({
+  getAllConvoys: entry<[email?: string, all?: boolean], FleetSummary[]>({
     verb: 'GET',
     path: (_email, all) => (all ? '/v1/convoy/list/all' : '/v1/convoy/list'),
     query: (email, all) => (all ? undefined : { email }),
     headers: 'C',
     answer: 'json',
   }),
-  getSingleConvoy: spec<[id: string, email?: string], Fleet>({
+  getSingleConvoy: entry<[id: string, email?: string], Fleet>({
     verb: 'GET',
     path: (id) => path`/v1/convoy/${id}`,
     query: (_id, email) => ({ email }),
     headers: 'C',
     answer: 'json',
   }),
-  getSingleConvoyVoyage: spec<[fleetId: string, shipId: string, email?: string], Voyage>({
+  getSingleConvoyVoyage: entry<[fleetId: string, shipId: string, email?: string], Voyage>({
     verb: 'GET',
     path: (fleetId, shipId) => path`/v1/convoy/${fleetId}/voyage/${shipId}`,
     query: (_fleetId, _shipId, email) => ({ email }),
     headers: 'C',
     answer: 'json',
   }),
-  getRecentConvoyVisits: spec<[id: string]>({
+  getRecentConvoyVisits: entry<[id: string]>({
     verb: 'GET',
     path: (id) => path`/v1/convoy/visits/recent/${id}`,
     headers: 'C',
     answer: 'json',
   }),
-  createConvoy: spec<[fleet: FleetFormValues], FleetSummary>({
+  createConvoy: entry<[fleet: FleetFormValues], FleetSummary>({
     verb: 'POST',
     path: () => '/v1/convoy',
     headers: 'C',
     body: (fleet) => fleet,
     answer: 'json',
   }),
-  updateConvoy: spec<[fleet: FleetFormValues]>({
+  updateConvoy: entry<[fleet: FleetFormValues]>({
     verb: 'PATCH',
     path: () => '/v1/convoy',
     headers: 'C',
     body: (fleet) => fleet,
     answer: 'none',
   }),
-  deleteConvoys: spec<[id: string]>({
+  deleteConvoys: entry<[id: string]>({
     verb: 'DELETE',
     path: (id) => path`/v1/convoy/${id}`,
     headers: 'C',
     answer: 'none',
   }),
-  addShipToConvoyByIMO: spec<[imo: string, fleetId: string]>({
+  addShipToConvoyByIMO: entry<[imo: string, fleetId: string]>({
     verb: 'POST',
     path: (_imo, fleetId) => path`/v1/convoy/${fleetId}/add/imo`,
     headers: 'C',
     body: (imo) => [imo],
     answer: 'none',
   }),
-  deleteShipFromConvoyByIMO: spec<[imo: string, fleetId: string]>({
+  deleteShipFromConvoyByIMO: entry<[imo: string, fleetId: string]>({
     verb: 'DELETE',
     path: (_imo, fleetId) => path`/v1/convoy/${fleetId}/remove/imo`,
     headers: 'C',
     body: (imo) => [imo],
     answer: 'none',
   }),
-  downloadVoyagesExportCSV: spec<
+  downloadVoyagesExportCSV: entry<
     [
       startTime: string,
       endTime: string,
@@ -1096,7 +1096,7 @@ const fleets = {
     }),
     answer: 'file',
   }),
-  downloadVisitsExportCSV: spec<
+  downloadVisitsExportCSV: entry<
     [startTime: string, endTime: string, portIds: string[] | null, email?: string],
     Blob
   >({
@@ -1111,7 +1111,7 @@ const fleets = {
 
 /** The dashboard's column configurations. */
 const dashboardColumns = {
-  getDashboardColumns: spec<
+  getDashboardColumns: entry<
     [type?: ColumnSetType, companyId?: string, fleetId?: string],
     ColumnConfiguration
   >({
@@ -1121,20 +1121,20 @@ const dashboardColumns = {
     headers: 'C',
     answer: 'json',
   }),
-  getDashboardDefaultsColumns: spec<[], DefaultColumnSet[]>({
+  getDashboardDefaultsColumns: entry<[], DefaultColumnSet[]>({
     verb: 'GET',
     path: () => '/v1/dashboard/column/defaults',
     headers: 'C',
     answer: 'json',
   }),
-  getDashboardColumnsForCompany: spec<[companyId?: string, fleetId?: string], ColumnConfiguration>({
+  getDashboardColumnsForCompany: entry<[companyId?: string, fleetId?: string], ColumnConfiguration>({
     verb: 'GET',
     path: (companyId) => (companyId ? path`/v1/dashboard/column/${companyId}` : '/v1/dashboard/column/null'),
     query: (_companyId, fleetId) => ({ fleetId }),
     headers: 'C',
     answer: 'json',
   }),
-  postDashboardColumns: spec<
+  postDashboardColumns: entry<
     [configuration: DashboardColumn[], companyId?: string, defaultsType?: ColumnSetType, fleetId?: string]
   >({
     verb: 'POST',
@@ -1149,7 +1149,7 @@ const dashboardColumns = {
     body: (configuration) => configuration,
     answer: 'none',
   }),
-  deleteDashboardColumnsConfig: spec<[companyId: string, fleetId?: string]>({
+  deleteDashboardColumnsConfig: entry<[companyId: string, fleetId?: string]>({
     verb: 'DELETE',
     path: (companyId) => path`/v1/dashboard/column/company/${companyId}`,
     query: (_companyId, fleetId) => ({ fleetId }),
@@ -1174,3 +1174,11 @@ export const REQUESTS = {
 };
 
 export type RequestName = keyof typeof REQUESTS;
+
+type Requests = typeof REQUESTS;
+/** The arguments of one request, named as the table names them. */
+export type RequestArgs<K extends RequestName> =
+  Requests[K] extends RequestEntry<infer A, unknown> ? A : never;
+/** The type of one request's answer. */
+export type RequestResult<K extends RequestName> =
+  Requests[K] extends RequestEntry<infer _A, infer R> ? R : never;
