@@ -86,7 +86,14 @@ export class Backend {
     const host = this.options.host ?? '127.0.0.1';
     const start = (router: Router, server: 'main' | 'auth', port: number) =>
       new Promise<string>((resolve, reject) => {
-        const s = createServer((req, res) => void this.handle(router, server, req, res));
+        const s = createServer((req, res) => {
+          // Whatever a request does, the server answers and runs on.
+          this.handle(router, server, req, res).catch((error: unknown) => {
+            console.error(error);
+            if (!res.headersSent) send(res, errorAnswer(500, 'Internal error in the stand-in backend', '/'));
+            else res.destroy();
+          });
+        });
         s.on('error', reject);
         s.listen(port, host, () => {
           this.servers.push(s);
@@ -195,34 +202,42 @@ export class Backend {
     }
 
     let answer: Answer;
-    const matched = router.match(method, url.pathname);
-    if (matched === undefined)
-      answer = errorAnswer(404, `No endpoint ${method} ${url.pathname}`, url.pathname);
-    else if (matched === 'wrong-method')
-      answer = errorAnswer(405, `Method ${method} is not supported`, url.pathname, 'Method Not Allowed');
-    else {
-      const ctx: Ctx = {
-        req,
-        method: method as Method,
-        path: url.pathname,
-        params: matched.params,
-        query: url.searchParams,
-        headers: req.headers,
-        body,
-        rawBody,
-      };
-      try {
-        answer = await matched.route.handler(ctx);
-      } catch (error) {
-        if (error instanceof HttpError)
-          answer = errorAnswer(error.status, error.message, url.pathname, error.error);
-        else {
-          console.error(error);
-          answer = errorAnswer(500, 'Internal error in the stand-in backend', url.pathname);
-        }
+    try {
+      answer = await this.route(router, method, url, req, body, rawBody);
+    } catch (error) {
+      if (error instanceof HttpError)
+        answer = errorAnswer(error.status, error.message, url.pathname, error.error);
+      else {
+        console.error(error);
+        answer = errorAnswer(500, 'Internal error in the stand-in backend', url.pathname);
       }
     }
     send(res, answer, cors);
+  }
+
+  private async route(
+    router: Router,
+    method: string,
+    url: URL,
+    req: IncomingMessage,
+    body: unknown,
+    rawBody: string,
+  ): Promise<Answer> {
+    const matched = router.match(method, url.pathname);
+    if (matched === undefined) return errorAnswer(404, `No endpoint ${method} ${url.pathname}`, url.pathname);
+    if (matched === 'wrong-method')
+      return errorAnswer(405, `Method ${method} is not supported`, url.pathname, 'Method Not Allowed');
+    const ctx: Ctx = {
+      req,
+      method: method as Method,
+      path: url.pathname,
+      params: matched.params,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+      rawBody,
+    };
+    return matched.route.handler(ctx);
   }
 
   private control(method: string, url: URL, body: unknown): Answer {

@@ -83,6 +83,13 @@ describe('failures come as JSON error bodies', () => {
     expect(Number.isNaN(Date.parse(json.timestamp))).toBe(false);
   });
 
+  it('answers a malformed percent-encoding in the path with 400 and runs on', async () => {
+    const res = await s.call(AGENT, 'GET', '/v2/portcalls/%E0%A4%A');
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as ErrorBody).message).toContain('percent-encoding');
+    expect((await s.call(AGENT, 'GET', '/v1/userProfile/current')).status).toBe(200);
+  });
+
   it('answers a port call of a port the user is not linked to with 401, and the session stays valid', async () => {
     const list = await s.json<{ portcallId: string }[]>(
       ADMIN,

@@ -81,6 +81,14 @@ interface Route {
   handler: Handler;
 }
 
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new HttpError(400, `Malformed percent-encoding in the path segment "${segment}"`);
+  }
+}
+
 /** Patterns like "/v1/userProfile/uuid/:uuid"; a trailing "/" in the pattern is significant. */
 export class Router {
   private routes: Route[] = [];
@@ -119,7 +127,7 @@ export class Router {
       if (route.method !== method) continue;
       const params: Record<string, string> = {};
       route.names.forEach((name, i) => {
-        params[name] = decodeURIComponent(m[i + 1] ?? '');
+        params[name] = decodeSegment(m[i + 1] ?? '');
       });
       return { route, params };
     }
