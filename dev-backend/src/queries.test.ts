@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { ADMIN, AGENT, standInForFile } from './test/standIn';
+import { ADMIN, AGENCY_ADMIN, AGENT, CONVOY_ADMIN, SHIPPING_ADMIN, standInForFile } from './test/standIn';
 
 const s = standInForFile();
 
@@ -9,6 +9,33 @@ interface Pc {
   startTime?: string;
   subscription?: { userId: string };
 }
+
+describe('company lists answer each role', () => {
+  const ids = async (email: string, path: string) =>
+    (await s.json<{ _id: string }[]>(email, 'GET', path)).map((c) => c._id).sort();
+
+  it.each([
+    ['an agency administrator', AGENCY_ADMIN, '/v1/agencies', ['ag-noordzee']],
+    ['a shipping company administrator', SHIPPING_ADMIN, '/v1/shippingCompanies', ['sc-nordic']],
+    ['a Convoy administrator', CONVOY_ADMIN, '/v1/convoy/company', ['cc-rhine']],
+    [
+      'a terminal administrator who is also a user elsewhere',
+      'control@houston-bulk.example',
+      '/v1/terminals',
+      ['te-houston'],
+    ],
+  ])('gives %s only the companies they administer', async (_who, email, path, expected) => {
+    expect(await ids(email, path)).toEqual(expected);
+  });
+
+  it('gives the administrator, and others looking up names, every company', async () => {
+    const all = await ids(ADMIN, '/v1/agencies');
+    expect(all.length).toBeGreaterThan(3);
+    expect(await ids(AGENT, '/v1/agencies')).toEqual(all);
+    expect(await ids('readall@quaymark.test', '/v1/agencies')).toEqual(all);
+    expect((await ids(AGENCY_ADMIN, '/v1/terminals')).length).toBeGreaterThan(1);
+  });
+});
 
 describe('queries filter and page as their parameters say', () => {
   it('pages a port-call search newest first without overlap, and marks the subscribed ones', async () => {

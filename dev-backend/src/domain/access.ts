@@ -93,6 +93,21 @@ export function canManageCompany(user: SeedUser, companyId: string, kind: Compan
   return user.profile.roles.some((r) => r.companyId === companyId && r.role === ADMIN_ROLE_OF_KIND[kind]);
 }
 
+/**
+ * The companies of one kind that a list request answers: all of them for ADMIN and READ_ALL,
+ * only those they administer for an administrator of that kind, and all of them to the
+ * others, who look up names.
+ */
+export function listedCompanies(user: SeedUser, kind: CompanyKind, list: Rec[]): Rec[] {
+  if (seesAll(user)) return list;
+  const mine = new Set(
+    user.profile.roles
+      .filter((r) => r.companyId && r.role === ADMIN_ROLE_OF_KIND[kind])
+      .map((r) => r.companyId),
+  );
+  return mine.size === 0 ? list : list.filter((c) => mine.has(String(c._id)));
+}
+
 export function requireCompanyManager(user: SeedUser, companyId: string, kind: CompanyKind): void {
   if (!canManageCompany(user, companyId, kind))
     throw new HttpError(403, 'You are not allowed to change this company');

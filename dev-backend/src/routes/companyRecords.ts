@@ -4,6 +4,7 @@ import {
   collectionOf,
   companyIds,
   isAdmin,
+  listedCompanies,
   usersOfCompany,
   type CompanyKind,
 } from '../domain/access';
@@ -68,8 +69,8 @@ export function registerCompanyRoutes(router: Router, backend: Backend, routes: 
     });
 
   router.get(routes.base, (ctx) => {
-    backend.requireUser(ctx);
-    return ok(routes.filter ? routes.filter(ctx, list()) : list());
+    const listed = listedCompanies(backend.requireUser(ctx), routes.kind, list());
+    return ok(routes.filter ? routes.filter(ctx, listed) : listed);
   });
 
   router.post(routes.createPath ?? routes.base, (ctx) => {
