@@ -2,4 +2,6 @@
 export const POLL_INTERVALS = {
   /** The signed-in user's subscriptions and the dashboard's visits. */
   minute: 60_000,
+  /** The fleet list in the dashboard's fleet perspective. */
+  twoMinutes: 120_000,
 } as const;

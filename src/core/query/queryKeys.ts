@@ -11,6 +11,18 @@ export const queryKeys = {
   convoyCompanies: () => ['convoyCompanies'] as const,
   invoiceOptions: (kind: string) => ['invoiceOptions', kind] as const,
   invoice: (id: string) => ['invoice', id] as const,
+  allUsers: (viewer: string) => ['users', 'all', viewer] as const,
+  notifications: (query: Record<string, unknown>) => ['notifications', query] as const,
+  fleetList: (userName: string, all: boolean) => ['convoyHistory', { userName, all }] as const,
+  fleet: (convoyId: string, userName: string) => ['convoyHistory', { convoyId, userName }] as const,
+  userSubscriptions: (userName: string, portcallId?: string) =>
+    ['terminalVisitsHistory', { userName, portcallId }] as const,
+  demoSubscriptions: (userName: string, portcallIds: readonly string[]) =>
+    ['terminalVisitsHistory', 'demo', { userName, portcallIds }] as const,
+  subscriptionManager: (portcallId: string, userEmails: readonly string[]) =>
+    ['subscriptionManager', { portcallId, userEmails }] as const,
+  subscriptionProfiles: (companyId: string, profileType: string) =>
+    ['subscriptionProfiles', { companyId, profileType }] as const,
 };
 
 export type QueryDomain = ReturnType<(typeof queryKeys)[keyof typeof queryKeys]>[0];

@@ -1,0 +1,47 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
+import { createQueryClient } from '../../core/query/queryClient';
+import type { Visit } from '../visits/visit';
+
+/** A fresh query cache per test, so no answer leaks from one test into another. */
+export function queryWrapper() {
+  const client = createQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return { client, wrapper };
+}
+
+/** A client with only the given methods; calling any other one fails the test. */
+export const fakeApi = (methods: Record<string, (...args: never[]) => unknown>) =>
+  methods as unknown as QuaymarkApiService;
+
+let n = 0;
+
+/** A port-call visit; only what a case sets matters. */
+export function portcallVisit(over: Partial<Visit> & { portCall?: Record<string, unknown> } = {}): Visit {
+  n += 1;
+  const { portCall, ...rest } = over;
+  return {
+    id: `QM-SUB-${n}`,
+    apiSource: 'QUAYMARK',
+    type: 'portcall',
+    ship: { imoNumber: `9${String(n).padStart(6, '0')}`, name: `SHIP ${n}` },
+    ...rest,
+    portCall: { portcallId: `NLRTM${n}`, ...portCall },
+  } as Visit;
+}
+
+/** A fleet visit; only what a case sets matters. */
+export function fleetVisit(over: Partial<Visit> = {}): Visit {
+  n += 1;
+  return {
+    id: `CONVOY-NLRTM-${n}-0`,
+    apiSource: 'CONVOY',
+    type: 'fleet',
+    ship: { _id: `s${n}`, imoNumber: `9${String(n).padStart(6, '0')}`, name: `FLEET SHIP ${n}` },
+    voyage: { fleetId: 'f1' },
+    ...over,
+  };
+}

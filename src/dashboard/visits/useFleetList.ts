@@ -1,0 +1,51 @@
+import { useMemo } from 'react';
+import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
+import type { FleetSummary } from '../../core/models/fleet';
+import { POLL_INTERVALS } from '../../core/query/pollIntervals';
+import { queryKeys } from '../../core/query/queryKeys';
+import { usePolledQuery } from '../../core/query/usePolledQuery';
+
+export interface FleetListResult {
+  convoys: FleetSummary[];
+  /** The fleets whose ships are added and removed by hand. */
+  manualFleets: FleetSummary[];
+  getConvoys: () => void;
+  loading: boolean;
+  /** A list has arrived, or the request failed (and said so): nothing is left waiting. */
+  initialized: boolean;
+}
+
+const NONE: FleetSummary[] = [];
+const nothing = () => undefined;
+
+/** The user's fleets (or, with `all`, every fleet), refreshed on focus and, with `poll`, every 2 min. */
+export function useFleetList(
+  quaymarkApiService: QuaymarkApiService | null | undefined,
+  email: string | null | undefined,
+  disabled = false,
+  poll = false,
+  all = false,
+): FleetListResult {
+  const enabled = Boolean(quaymarkApiService && email) && !disabled;
+  const query = usePolledQuery(
+    {
+      queryKey: queryKeys.fleetList(email ?? '', all),
+      queryFn: () => quaymarkApiService!.getAllConvoys(email!, all),
+      enabled,
+      refetchOnWindowFocus: true,
+    },
+    poll ? POLL_INTERVALS.twoMinutes : 0,
+  );
+  const { data, refetch, isFetching, isError } = query;
+  const convoys = enabled ? (data ?? NONE) : NONE;
+  const manualFleets = useMemo(() => convoys.filter((fleet) => fleet.autoUpdate === false), [convoys]);
+  if (disabled)
+    return { convoys: NONE, manualFleets: NONE, getConvoys: nothing, loading: false, initialized: true };
+  return {
+    convoys,
+    manualFleets,
+    getConvoys: () => void refetch(),
+    loading: isFetching,
+    initialized: data !== undefined || isError,
+  };
+}
