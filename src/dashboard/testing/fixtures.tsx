@@ -30,7 +30,7 @@ export function portcallVisit(over: Partial<Visit> & { portCall?: Record<string,
     ship: { imoNumber: `9${String(n).padStart(6, '0')}`, name: `SHIP ${n}` },
     ...rest,
     portCall: { portcallId: `NLRTM${n}`, ...portCall },
-  } as Visit;
+  };
 }
 
 /** A fleet visit; only what a case sets matters. */
