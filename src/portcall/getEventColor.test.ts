@@ -17,6 +17,11 @@ describe('getEventColor', () => {
     ['WASTE_PICKUP', 'brown'],
     // "PORT" comes first, so a port-side bunker event is red.
     ['PORT_BUNKER', 'red'],
+    ['BERTH_ATA_PORTAUTHORITY', 'red'],
+    ['POTABLE_WATER_ATC_VESSEL', 'blueLight'],
+    ['FIRSTLINERELEASED_AT_VESSEL', 'black'],
+    ['SEAPASSAGE_ATA_VESSEL', 'black'],
+    ['AGENT_ORDER', 'black'],
     ['CUSTOMS_CLEARED', 'black'],
     ['', 'black'],
     [null, 'black'],

@@ -28,6 +28,8 @@ export interface Environment {
   TAG_MANAGER_SCRIPT_URL: string;
   SUPPORT_EMAIL: string;
   SUPPORT_PHONE: string;
+  /** The outside ship-timeline viewer's base address, ending with "/"; empty when not set. */
+  TIMELINE_VIEWER_URL: string;
 }
 
 export function environmentName(
@@ -39,6 +41,8 @@ export function environmentName(
   if (hostname.includes('localhost')) return 'localhost';
   return 'development';
 }
+
+const withTrailingSlash = (url: string): string => (url && !url.endsWith('/') ? `${url}/` : url);
 
 /** Every environment setting, computed once from the host and the build's settings. */
 export function computeEnvironment(input: EnvironmentInput): Environment {
@@ -73,6 +77,9 @@ export function computeEnvironment(input: EnvironmentInput): Environment {
     TAG_MANAGER_SCRIPT_URL: s.tagManagerScriptUrl,
     SUPPORT_EMAIL: s.supportEmail,
     SUPPORT_PHONE: s.supportPhone,
+    TIMELINE_VIEWER_URL: withTrailingSlash(
+      production ? s.timelineViewerUrlProduction : s.timelineViewerUrlDevelopment,
+    ),
   };
 }
 

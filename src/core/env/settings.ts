@@ -17,6 +17,8 @@ export interface RawSettings {
   tagManagerScriptUrl: string;
   supportEmail: string;
   supportPhone: string;
+  timelineViewerUrlProduction: string;
+  timelineViewerUrlDevelopment: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -45,6 +47,8 @@ export function readSettings(env: Env): RawSettings {
     tagManagerScriptUrl: str(env, 'VITE_TAG_MANAGER_SCRIPT_URL'),
     supportEmail: str(env, 'VITE_SUPPORT_EMAIL'),
     supportPhone: str(env, 'VITE_SUPPORT_PHONE'),
+    timelineViewerUrlProduction: str(env, 'VITE_TIMELINE_VIEWER_URL_PRODUCTION'),
+    timelineViewerUrlDevelopment: str(env, 'VITE_TIMELINE_VIEWER_URL_DEVELOPMENT'),
   };
 }
 
@@ -97,6 +101,8 @@ export function validateSettings(s: RawSettings): SettingProblem[] {
   optional('VITE_TAG_MANAGER_SCRIPT_URL', s.tagManagerScriptUrl, isHttpUrl);
   required('VITE_SUPPORT_EMAIL', s.supportEmail, (v) => /^[^\s@]+@[^\s@]+$/.test(v));
   required('VITE_SUPPORT_PHONE', s.supportPhone, (v) => /^\+?[\d\s()-]{6,}$/.test(v));
+  optional('VITE_TIMELINE_VIEWER_URL_PRODUCTION', s.timelineViewerUrlProduction, isHttpUrl);
+  optional('VITE_TIMELINE_VIEWER_URL_DEVELOPMENT', s.timelineViewerUrlDevelopment, isHttpUrl);
   return problems;
 }
 

@@ -42,6 +42,24 @@ export interface PortcallShip {
   owner?: string;
   dwt?: number;
   maxDraught?: number;
+  /** Metres. */
+  shipLength?: number;
+  /** Metres. */
+  shipWidth?: number;
+  grossTonnage?: number;
+  [field: string]: unknown;
+}
+
+/** One planned or past berth visit of a port call; times are ISO 8601 texts. */
+export interface BerthVisit {
+  /** Set once the ship is or has been at the berth. */
+  actualBerthName?: string;
+  estimateBerthName?: string;
+  location?: { name?: string; [field: string]: unknown };
+  eta?: string;
+  ata?: string;
+  etd?: string;
+  atd?: string;
   [field: string]: unknown;
 }
 
@@ -63,6 +81,13 @@ export interface Portcall {
   shipImo?: string;
   shipMmsi?: string;
   ship?: PortcallShip;
+  shippingLineId?: string;
+  lastAgentOrder?: string;
+  lastAgentOrderTime?: string;
+  /** The berth visits in order (answer for one port call). */
+  visits?: BerthVisit[];
+  disabledForInvoice?: boolean;
+  disabledForInvoiceReason?: string;
   /** Present when the user is subscribed and the request asked for subscription marks. */
   subscription?: { uuid: string; [field: string]: unknown };
   /** Added by the client. */

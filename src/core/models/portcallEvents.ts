@@ -1,5 +1,23 @@
 import type { Portcall } from './portcall';
 
+/** The details of an event that depend on its family; every field may be missing. */
+export interface EventContext {
+  name?: string;
+  /** ISO 8601: the announced arrival of an ETA estimate. */
+  eta?: string;
+  /** ISO 8601: the announced departure of an ETD estimate or an arranged sailing. */
+  etd?: string;
+  /** The barge, tender, pilot or tug boat; also pairs a service start with its completion. */
+  serviceShipName?: string;
+  tugsStandbyCount?: number;
+  /** Centimetres. */
+  draught?: number;
+  terminalName?: string;
+  /** Pairs a starting and an ending alongside event. */
+  mmsi?: string;
+  [field: string]: unknown;
+}
+
 /** One event of a port call. */
 export interface EventTime {
   eventId?: string;
@@ -9,7 +27,7 @@ export interface EventTime {
   time?: string;
   location?: string;
   source?: string;
-  context?: { name?: string; eta?: string; [field: string]: unknown };
+  context?: EventContext;
   [field: string]: unknown;
 }
 
