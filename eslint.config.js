@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { importLayers } from './lint/importLayers.js';
 
 export default tseslint.config(
   {
@@ -31,6 +32,11 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { local: { rules: { 'import-layers': importLayers } } },
+    rules: { 'local/import-layers': 'error' },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'tests-integration/**', 'src/test/**'],

@@ -8,8 +8,9 @@ import { appHistory } from '../core/navigation/appHistory';
 import { createQueryClient } from '../core/query/queryClient';
 import { initErrorReporting } from '../core/reporting/initErrorReporting';
 import { createAppStore, type AppStore } from '../core/store/createAppStore';
+import { bindCoreTexts } from '../core/texts/coreTexts';
 import { EN_TRANSLATIONS } from '../i18n/translations';
-import { bindTranslations } from '../i18n/t';
+import { bindTranslations, t } from '../i18n/t';
 import { Favicon } from './Favicon';
 import { topLevelRoutes } from './routes';
 
@@ -28,6 +29,7 @@ export function startApp(): void {
   const appStore = store;
 
   bindTranslations(() => appStore.getState().i18n);
+  bindCoreTexts(t);
   appStore.dispatch({ type: 'LOAD_TRANSLATIONS', locale: 'en', translations: EN_TRANSLATIONS });
   appStore.dispatch({ type: 'SET_LOCALE', locale: 'en' });
 

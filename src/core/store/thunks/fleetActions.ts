@@ -1,7 +1,7 @@
 import { toast } from 'react-toastify';
 import { handleError } from '../../errors/handleError';
 import type { FleetShip, ShippingLine } from '../../models/company';
-import { t } from '../../../i18n/t';
+import { coreText } from '../../texts/coreTexts';
 import { replaceShippingLineFleet } from '../actions';
 import type { AppThunk } from '../createAppStore';
 import type { StoreApi } from './storeApi';
@@ -34,7 +34,7 @@ export const addShipToFleet =
     try {
       const line = await client.updateFleetToShippingLine([fleetEntry(ship)], shippingLineId);
       dispatch(replaceShippingLineFleet(shippingCompanyId, line));
-      toast.success(t('fleetManaging.shipIsAdded'));
+      toast.success(coreText('fleetManaging.shipIsAdded'));
       return line;
     } catch (error) {
       handleError(error);
@@ -54,7 +54,7 @@ export const removeShipFromFleet =
     try {
       const line = await client.updateRemoveShipFromFleet(mmsi, shippingLineId);
       dispatch(replaceShippingLineFleet(shippingCompanyId, line));
-      toast.success(t('fleetManaging.shipIsRemoved'));
+      toast.success(coreText('fleetManaging.shipIsRemoved'));
       return line;
     } catch (error) {
       handleError(error);
