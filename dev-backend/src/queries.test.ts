@@ -122,9 +122,9 @@ describe('queries filter and page as their parameters say', () => {
     const byImo = await s.json<{ imoNumber: string }[]>(
       AGENT,
       'GET',
-      '/v1/ship/search/query?name=&mmsi=9412345&imo=9412345&eni=9412345&maxRecords=20&limit=20&onlySeaVessels=false',
+      '/v1/ship/search/query?name=&mmsi=9412347&imo=9412347&eni=9412347&maxRecords=20&limit=20&onlySeaVessels=false',
     );
-    expect(byImo.map((x) => x.imoNumber)).toContain('9412345');
+    expect(byImo.map((x) => x.imoNumber)).toContain('9412347');
     const sea = await s.json<{ imoNumber?: string; eni?: string }[]>(
       AGENT,
       'GET',

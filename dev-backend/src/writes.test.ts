@@ -68,7 +68,7 @@ describe('a write changes what later reads return', () => {
 
   it('creates a port call at Houston, finds it as a probable match, and moves its ETA', async () => {
     const eta = new Date(Date.now() + 3 * 86_400_000).toISOString();
-    const body = { shipImo: '9611111', orderTime: eta, port: 'USHOU', portcallId: 'HOUTEST1' };
+    const body = { shipImo: '9611113', orderTime: eta, port: 'USHOU', portcallId: 'HOUTEST1' };
     const houston = 'control@houston-bulk.example';
     const create = (email: string) =>
       `/v2/portcalls/nomination?email=${encodeURIComponent(email)}&createSubscription=true`;
@@ -85,7 +85,7 @@ describe('a write changes what later reads return', () => {
     const probable = await s.json<{ portcallId: string }[]>(
       ADMIN,
       'GET',
-      `/v2/portcalls/nomination?imo=9611111&port=USHOU&orderTime=${encodeURIComponent(eta)}`,
+      `/v2/portcalls/nomination?imo=9611113&port=USHOU&orderTime=${encodeURIComponent(eta)}`,
     );
     expect(probable.map((p) => p.portcallId)).toContain('HOUTEST1');
     const later = new Date(Date.now() + 5 * 86_400_000).toISOString();
@@ -202,7 +202,7 @@ describe('a write changes what later reads return', () => {
   it('creates a nomination once; the same one again is a conflict; a missing company is 412', async () => {
     const nomination = {
       shippingCompanyId: 'sc-nordic',
-      imo: '9412345',
+      imo: '9412347',
       port: 'BEANR',
       eta: '2031-05-01T00:00:00.000Z',
       updateFleet: false,
@@ -212,7 +212,7 @@ describe('a write changes what later reads return', () => {
     const list = await s.json<{ nomination: { eta: string } }[]>(
       ADMIN,
       'GET',
-      '/v1/nomination?shippingCompanyId=sc-nordic&imo=9412345&limit=0&offset=0',
+      '/v1/nomination?shippingCompanyId=sc-nordic&imo=9412347&limit=0&offset=0',
     );
     expect(list.map((n) => n.nomination.eta)).toContain(nomination.eta);
     expect((await s.call(ADMIN, 'POST', '/v1/nomination?updateTimeCharter=false', nomination)).status).toBe(

@@ -47,24 +47,24 @@ const PORT_WEIGHT: Record<string, number> = { NLRTM: 4, BEANR: 3, NLAMS: 2.5 };
 
 /** Stays placed so that, at the seed's moment, the fleets' named ships show every status. */
 const SCRIPTED: { imo: string; port: string; phase: string; berths?: string[]; agent?: string }[] = [
-  { imo: '9412345', port: 'NLRTM', phase: 'ALONGSIDE', berths: ['MCT Berth 1'], agent: 'ag-noordzee' },
+  { imo: '9412347', port: 'NLRTM', phase: 'ALONGSIDE', berths: ['MCT Berth 1'], agent: 'ag-noordzee' },
   {
-    imo: '9423456',
+    imo: '9423451',
     port: 'NLRTM',
     phase: 'SHIFTING',
     berths: ['MCT Berth 2', 'Botlek Jetty 1'],
     agent: 'ag-noordzee',
   },
-  { imo: '9434567', port: 'BEANR', phase: 'INBOUND', berths: ['Deurganckdok Quay 1'], agent: 'ag-scheldt' },
-  { imo: '9445678', port: 'FIHEL', phase: 'UNKNOWN', agent: 'ag-suomi' },
-  { imo: '9501234', port: 'NLRTM', phase: 'ANCHORED', berths: ['MCT Berth 3'], agent: 'ag-noordzee' },
-  { imo: '9502345', port: 'NLAMS', phase: 'INBOUND', berths: ['Westhaven 1'], agent: 'ag-amstel' },
-  { imo: '9503456', port: 'NLRTM', phase: 'OUTBOUND', berths: ['Waalhaven Oost'], agent: 'ag-noordzee' },
-  { imo: '9504567', port: 'NLAMS', phase: 'ALONGSIDE', berths: ['Westhaven 2'], agent: 'ag-amstel' },
-  { imo: '9505678', port: 'NLRTM', phase: 'UNKNOWN', berths: ['MCT Berth 2'], agent: 'ag-noordzee' },
-  { imo: '9611111', port: 'USHOU', phase: 'ALONGSIDE', berths: ['HBT Dock 7'], agent: 'ag-gulf' },
-  { imo: '9622222', port: 'USHOU', phase: 'ANCHORED', berths: ['Bayport 1'], agent: 'ag-gulf' },
-  { imo: '9644444', port: 'SGSIN', phase: 'ALONGSIDE', berths: ['Pasir Panjang 5'], agent: 'ag-merlion' },
+  { imo: '9434565', port: 'BEANR', phase: 'INBOUND', berths: ['Deurganckdok Quay 1'], agent: 'ag-scheldt' },
+  { imo: '9445679', port: 'FIHEL', phase: 'UNKNOWN', agent: 'ag-suomi' },
+  { imo: '9501239', port: 'NLRTM', phase: 'ANCHORED', berths: ['MCT Berth 3'], agent: 'ag-noordzee' },
+  { imo: '9502348', port: 'NLAMS', phase: 'INBOUND', berths: ['Westhaven 1'], agent: 'ag-amstel' },
+  { imo: '9503457', port: 'NLRTM', phase: 'OUTBOUND', berths: ['Waalhaven Oost'], agent: 'ag-noordzee' },
+  { imo: '9504566', port: 'NLAMS', phase: 'ALONGSIDE', berths: ['Westhaven 2'], agent: 'ag-amstel' },
+  { imo: '9505675', port: 'NLRTM', phase: 'UNKNOWN', berths: ['MCT Berth 2'], agent: 'ag-noordzee' },
+  { imo: '9611113', port: 'USHOU', phase: 'ALONGSIDE', berths: ['HBT Dock 7'], agent: 'ag-gulf' },
+  { imo: '9622227', port: 'USHOU', phase: 'ANCHORED', berths: ['Bayport 1'], agent: 'ag-gulf' },
+  { imo: '9644445', port: 'SGSIN', phase: 'ALONGSIDE', berths: ['Pasir Panjang 5'], agent: 'ag-merlion' },
 ];
 
 /** Where each sea vessel goes, and so which port calls exist. */
@@ -416,7 +416,7 @@ function buildEvents(db: Db, rng: Rng, pc: Portcall, p: StayPlan): PortcallEvent
         source: 'Towage',
         context: {
           tugsStandbyCount: rng.int(1, 3),
-          serviceShipName: rng.pick(['SMIT ORCA', 'KOTUG 12', 'SVITZER MARS']),
+          serviceShipName: rng.pick(['STOER ORCA', 'BULLDOG 12', 'HERCULES MARS']),
         },
       }),
       ev('FIRSTLINESECURED_AT_VESSEL', first.ata - 12 * MINUTE, { source: 'Boatmen', location: first.name }),

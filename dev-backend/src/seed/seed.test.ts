@@ -1,7 +1,9 @@
 // @vitest-environment node
 import './index';
 import { seedDb, type Db } from '../state';
+import { geography } from './geography';
 import { DAY, HOUR } from './random';
+import { MID } from './ships';
 import { SUPPORTED_PORTS } from '../model';
 
 const snapshot = (db: Db) =>
@@ -72,5 +74,24 @@ describe('the seed', () => {
     expect(db.subscriptions.every((s) => ids.has(s.portcallId))).toBe(true);
     const emails = new Set(db.users.map((u) => u.profile.email));
     expect(db.subscriptions.every((s) => emails.has(s.userId))).toBe(true);
+  });
+
+  it('gives every sea vessel a valid IMO check digit and an MMSI of its flag', () => {
+    const checkDigit = (imo: string) =>
+      [...imo.slice(0, 6)].reduce((sum, d, i) => sum + Number(d) * (7 - i), 0) % 10;
+    for (const p of db.particulars.values()) {
+      expect(Number(p.imo[6]), p.imo).toBe(checkDigit(p.imo));
+      const ship = db.ships.find((s) => s.imoNumber === p.imo)!;
+      expect(ship.mmsi.slice(0, 3), `${ship.name} (${p.flag})`).toBe(MID[p.flag]);
+    }
+  });
+
+  it('puts every supported port where its berths are', () => {
+    for (const port of geography().ports.values()) {
+      if (!port.supported) continue;
+      const [lng, lat] = port.at;
+      const near = port.berths.every((b) => Math.abs(b.at[0] - lng) < 0.4 && Math.abs(b.at[1] - lat) < 0.25);
+      expect(near, port.unlocode).toBe(true);
+    }
   });
 });
