@@ -1,0 +1,5 @@
+export type { EventCatalogue, EventCatalogueEntry, PortcallEventType } from './types';
+export * from './eventCatalogues';
+export * from './eventGroups';
+export * from './eventLists';
+export { getEventInformation, getEventLabel, getMemberLabel, informationBase } from './eventLabel';

@@ -1,0 +1,44 @@
+import type {
+  EventPhase,
+  NotificationMedium,
+  Subscription,
+  SubscriptionProfile,
+} from '../../core/models/subscription';
+
+/** What the editor edits: a user's subscription or a company's profile. */
+export type SubscriptionRecord = Subscription | SubscriptionProfile;
+
+export type SaveMethod = 'POST' | 'PUT';
+
+/** Called by the host once a save has ended: without an argument after success, with the error after failure. */
+export type SaveDone = (error?: unknown) => void;
+
+/**
+ * The save a host hands the editor. `record.details` holds exactly the one detail to save. The
+ * promise never rejects; it resolves to the record the backend answered, or to nothing after a
+ * failure.
+ */
+export type SaveSubscriptionFn = (
+  method: SaveMethod,
+  record: SubscriptionRecord,
+  done?: SaveDone,
+) => Promise<SubscriptionRecord | undefined>;
+
+/** Receives the loading marker when a save starts and null when it ends. */
+export type ToggleLoadingFn = (marker: string | null) => void;
+
+export interface UserSubscription {
+  userEmail: string;
+  /** None when the user is not subscribed or the user's load failed. */
+  subscription?: Subscription;
+}
+
+export interface SubscriptionManager {
+  subscriptionPerUser: UserSubscription[];
+  loading: boolean;
+  saveSubscription: SaveSubscriptionFn;
+  createSubscription: (userEmail: string) => Promise<void>;
+  removeSubscription: (subscriptionId: string) => Promise<void>;
+}
+
+export type { EventPhase, NotificationMedium };

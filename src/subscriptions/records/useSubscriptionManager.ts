@@ -1,0 +1,127 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+import { toast } from 'react-toastify';
+import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
+import { trackEvent } from '../../core/analytics/tracking';
+import { handleError } from '../../core/errors/handleError';
+import { statusOf } from '../../core/errors/reporting';
+import type { Subscription } from '../../core/models/subscription';
+import { POLL_INTERVALS } from '../../core/query/pollIntervals';
+import { queryKeys } from '../../core/query/queryKeys';
+import { t } from '../../i18n/t';
+import type { SaveSubscriptionFn, SubscriptionManager, ToggleLoadingFn, UserSubscription } from './types';
+
+const CATEGORY = 'Portcall/subscription page';
+type ManagerClient = Pick<
+  QuaymarkApiService,
+  | 'fetchSingleSubscription'
+  | 'saveSubscriptionsToBackend'
+  | 'addNewSubscription'
+  | 'deleteSubscriptionsToBackend'
+>;
+
+const isRefusal = (error: unknown) => statusOf(error) === 401 || statusOf(error) === 403;
+
+/** Each user's subscription to the port call, one user after the other; a failed user gets no entry. */
+export async function loadUserSubscriptions(
+  client: Pick<ManagerClient, 'fetchSingleSubscription'>,
+  userEmails: readonly string[],
+  portcallId: string,
+): Promise<UserSubscription[]> {
+  const entries: UserSubscription[] = [];
+  for (const userEmail of userEmails) {
+    try {
+      const [subscription] = await client.fetchSingleSubscription(userEmail, portcallId);
+      entries.push(subscription ? { userEmail, subscription } : { userEmail });
+    } catch (error) {
+      handleError(error);
+    }
+  }
+  return entries;
+}
+
+/** The subscriptions of several users to one port call, reloaded every minute while `poll` holds. */
+export function useSubscriptionManager(
+  quaymarkApiService: ManagerClient,
+  userEmails: readonly string[],
+  poll = true,
+  portcallId?: string,
+  onSaved?: ToggleLoadingFn | null,
+): SubscriptionManager {
+  const queryClient = useQueryClient();
+  const enabled = Boolean(portcallId) && userEmails.length > 0;
+  const query = useQuery({
+    queryKey: queryKeys.subscriptionManager(portcallId ?? '', userEmails),
+    queryFn: () => loadUserSubscriptions(quaymarkApiService, userEmails, portcallId!),
+    enabled,
+    refetchInterval: poll ? POLL_INTERVALS.minute : false,
+    refetchIntervalInBackground: false,
+  });
+  const { refetch } = query;
+
+  const saveSubscription = useCallback<SaveSubscriptionFn>(
+    async (method, record, done) => {
+      try {
+        const saved = await quaymarkApiService.saveSubscriptionsToBackend(method, record as Subscription);
+        if (saved && typeof saved === 'object')
+          queryClient.setQueryData<UserSubscription[]>(
+            queryKeys.subscriptionManager(portcallId ?? '', userEmails),
+            (entries) =>
+              entries?.map((entry) =>
+                entry.userEmail === saved.userId
+                  ? { userEmail: entry.userEmail, subscription: saved }
+                  : entry,
+              ),
+          );
+        done?.();
+        return saved ?? undefined;
+      } catch (error) {
+        handleError(error);
+        done?.(error);
+        return undefined;
+      } finally {
+        onSaved?.(null);
+      }
+    },
+    [quaymarkApiService, queryClient, onSaved, portcallId, userEmails],
+  );
+
+  const createSubscription = useCallback(
+    async (userEmail: string) => {
+      if (!portcallId) return;
+      trackEvent({ category: CATEGORY, action: 'Subscribe to portcall for another user' });
+      try {
+        await quaymarkApiService.addNewSubscription(portcallId, userEmail);
+        await refetch();
+      } catch (error) {
+        if (isRefusal(error)) toast.error(t('portcallDetail.notAllowedToSubscribe'));
+        else handleError(error);
+      }
+    },
+    [quaymarkApiService, portcallId, refetch],
+  );
+
+  const removeSubscription = useCallback(
+    async (subscriptionId: string) => {
+      if (!portcallId) return;
+      trackEvent({ category: CATEGORY, action: 'Remove subscription for another user' });
+      try {
+        await quaymarkApiService.deleteSubscriptionsToBackend(subscriptionId);
+        await refetch();
+      } catch (error) {
+        if (isRefusal(error)) toast.error(t('portcallDetail.notAllowedToRemoveSubscription'));
+        else handleError(error);
+      }
+    },
+    [quaymarkApiService, portcallId, refetch],
+  );
+
+  const subscriptionPerUser = useMemo(() => (enabled ? (query.data ?? []) : []), [enabled, query.data]);
+  return {
+    subscriptionPerUser,
+    loading: enabled && query.isPending,
+    saveSubscription,
+    createSubscription,
+    removeSubscription,
+  };
+}
