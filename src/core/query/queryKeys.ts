@@ -14,6 +14,8 @@ export const queryKeys = {
   allUsers: (viewer: string) => ['users', 'all', viewer] as const,
   notifications: (query: Record<string, unknown>) => ['notifications', query] as const,
   fleetList: (userName: string, all: boolean) => ['convoyHistory', { userName, all }] as const,
+  /** One column scope (type, company, fleet, port, defaults), as one text. */
+  dashboardColumns: (scope: string) => ['dashboardColumns', scope] as const,
   fleet: (convoyId: string, userName: string) => ['convoyHistory', { convoyId, userName }] as const,
   userSubscriptions: (userName: string, portcallId?: string) =>
     ['terminalVisitsHistory', { userName, portcallId }] as const,
@@ -23,6 +25,11 @@ export const queryKeys = {
     ['subscriptionManager', { portcallId, userEmails }] as const,
   subscriptionProfiles: (companyId: string, profileType: string) =>
     ['subscriptionProfiles', { companyId, profileType }] as const,
+  portcallEvents: (portcallId: string) => ['portcallEvents', portcallId] as const,
+  shipInformation: (imo: string) => ['shipInformation', imo] as const,
+  /** In the subscriptions' domain, so refreshing the user's subscriptions refreshes it too. */
+  portcallSubscription: (email: string, portcallId: string) =>
+    ['terminalVisitsHistory', 'portcall', { email, portcallId }] as const,
 };
 
 export type QueryDomain = ReturnType<(typeof queryKeys)[keyof typeof queryKeys]>[0];

@@ -1,4 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
+import { bindTranslations } from '../../i18n/t';
+import { EN_TRANSLATIONS } from '../../i18n/translations';
 import type { ReactNode } from 'react';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { createQueryClient } from '../../core/query/queryClient';
@@ -45,3 +47,7 @@ export function fleetVisit(over: Partial<Visit> = {}): Visit {
     ...over,
   };
 }
+
+/** Looks texts up in the real English table. */
+export const bindEnglishTexts = () =>
+  bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } }));

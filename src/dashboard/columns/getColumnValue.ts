@@ -1,0 +1,30 @@
+import type { ColumnAccessor, DashboardColumn } from '../../core/models/dashboardColumns';
+import { isEmptyValue } from '../../core/utils/isEmptyValue';
+import { getIn } from '../../core/utils/objectPath';
+import type { Visit } from '../visits/visit';
+
+export interface ColumnValue {
+  value: unknown;
+  /** The accessor that gave the value: its prefix, suffix, estimate flag and tooltip apply. */
+  accessor: ColumnAccessor;
+}
+
+/** The value at a dotted path in a visit ("timestamps.portEta", "portCall.portcallAliases.0.alias"). */
+export const getVisitValue = (visit: Visit, path: string): unknown => getIn(visit, path);
+
+/**
+ * A column's value for a visit: the first of its accessors whose path holds a value (empty
+ * texts, 0 and false count as none); nothing when none does or no column has the id.
+ */
+export function getColumnValue(
+  visit: Visit,
+  columnId: string,
+  columns: readonly DashboardColumn[],
+): ColumnValue | undefined {
+  const column = columns.find((c) => c.id === columnId);
+  for (const accessor of column?.accessors ?? []) {
+    const value = getVisitValue(visit, accessor.accessor);
+    if (!isEmptyValue(value)) return { value, accessor };
+  }
+  return undefined;
+}

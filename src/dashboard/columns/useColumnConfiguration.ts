@@ -1,0 +1,159 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { toast } from 'react-toastify';
+import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
+import { handleError } from '../../core/errors/handleError';
+import type {
+  ColumnConfigurationType,
+  ColumnSetType,
+  DashboardColumn,
+} from '../../core/models/dashboardColumns';
+import { queryKeys } from '../../core/query/queryKeys';
+import { showConfirmDialog } from '../../components/confirm/showConfirmDialog';
+import { t } from '../../i18n/t';
+import { scopeKey, type ColumnScope } from './columnScope';
+import { loadColumns } from './loadColumns';
+
+export const NEW_COLUMN_ID = 'NEW';
+
+export interface ColumnConfigurationState {
+  columns: DashboardColumn[];
+  columnType: ColumnConfigurationType | undefined;
+  changesAreActive: boolean;
+  saveNewColumns: (columns: DashboardColumn[]) => void;
+  saveChangesToBackend: () => Promise<void>;
+  revertAllChanges: () => void;
+  addNewColumn: () => void;
+  deleteColumn: (columnId: string) => void;
+  confirmDeleteConfig: () => void;
+  /** A save or a deletion is on its way. */
+  saving: boolean;
+}
+
+interface Edits {
+  /** The scope the edited columns belong to: edits never follow the user into another scope. */
+  scope: string;
+  columns: DashboardColumn[];
+  columnType: ColumnConfigurationType | undefined;
+}
+
+const NONE: DashboardColumn[] = [];
+
+const newColumn = (): DashboardColumn => ({
+  id: NEW_COLUMN_ID,
+  label: '',
+  type: 'TEXT',
+  accessors: [{ accessor: '', estimate: false }],
+});
+
+/** Loads, edits, saves and deletes the dashboard columns of one scope. */
+export function useColumnConfiguration(
+  quaymarkApiService: QuaymarkApiService,
+  type: ColumnSetType,
+  isAdmin: boolean,
+  companyId?: string,
+  fleetId?: string,
+  port?: string,
+): ColumnConfigurationState {
+  const scope = useMemo<ColumnScope>(
+    () => ({ type, companyId, fleetId, port, defaults: isAdmin && !companyId }),
+    [type, companyId, fleetId, port, isAdmin],
+  );
+  const key = scopeKey(scope);
+  const queryClient = useQueryClient();
+  // Keyed by scope: an answer for a scope the user has left lands in that scope's entry, unseen.
+  const query = useQuery({
+    queryKey: queryKeys.dashboardColumns(key),
+    queryFn: () => loadColumns(quaymarkApiService, scope),
+    gcTime: 0,
+  });
+  const [edits, setEdits] = useState<Edits | null>(null);
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+
+  const loaded = query.data;
+  const ownEdits = edits?.scope === key ? edits : null;
+  const columns = ownEdits?.columns ?? loaded?.configuration ?? NONE;
+  const columnType = ownEdits ? ownEdits.columnType : loaded?.columnType;
+
+  const saveNewColumns = useCallback(
+    (next: DashboardColumn[]) =>
+      setEdits({ scope: key, columns: next, columnType: companyId ? undefined : loaded?.columnType }),
+    [key, companyId, loaded?.columnType],
+  );
+  const addNewColumn = useCallback(() => {
+    if (columns.some((c) => c.id === NEW_COLUMN_ID)) return;
+    saveNewColumns([...columns, newColumn()]);
+  }, [columns, saveNewColumns]);
+  const deleteColumn = useCallback(
+    (columnId: string) => saveNewColumns(columns.filter((c) => c.id !== columnId)),
+    [columns, saveNewColumns],
+  );
+  const revertAllChanges = useCallback(() => setEdits(null), []);
+
+  const saveChangesToBackend = useCallback(async () => {
+    // Only edits of the scope on screen are sent, and to that scope; one save at a time.
+    if (!ownEdits || busy.current || query.isPending) return;
+    busy.current = true;
+    setSaving(true);
+    try {
+      await quaymarkApiService.postDashboardColumns(
+        ownEdits.columns,
+        companyId,
+        type,
+        companyId ? fleetId : undefined,
+      );
+      queryClient.setQueryData(queryKeys.dashboardColumns(key), {
+        columnType: loaded?.columnType ?? 'DEFAULT',
+        configuration: ownEdits.columns,
+      });
+      setEdits((current) => (current === ownEdits ? null : current));
+      toast.success(t('manageColumns.changesSaved'));
+      void queryClient.invalidateQueries({ queryKey: queryKeys.dashboardColumns(key) });
+    } catch (error) {
+      handleError(error);
+    } finally {
+      busy.current = false;
+      setSaving(false);
+    }
+  }, [ownEdits, query.isPending, loaded, quaymarkApiService, companyId, type, fleetId, queryClient, key]);
+
+  const confirmDeleteConfig = useCallback(() => {
+    showConfirmDialog({
+      title: t('manageColumns.delete.title'),
+      content: t('manageColumns.delete.content'),
+      yesText: t('manageColumns.delete.yes'),
+      danger: true,
+      onSuccess: () => {
+        if (!companyId || busy.current) return;
+        busy.current = true;
+        setSaving(true);
+        quaymarkApiService
+          .deleteDashboardColumnsConfig(companyId, fleetId)
+          .then(() => {
+            toast.success(t('manageColumns.deleteCompanyConfig'));
+            setEdits(null);
+            void queryClient.invalidateQueries({ queryKey: queryKeys.dashboardColumns(key) });
+          })
+          .catch(handleError)
+          .finally(() => {
+            busy.current = false;
+            setSaving(false);
+          });
+      },
+    });
+  }, [companyId, fleetId, quaymarkApiService, queryClient, key]);
+
+  return {
+    columns,
+    columnType,
+    changesAreActive: ownEdits !== null,
+    saveNewColumns,
+    saveChangesToBackend,
+    revertAllChanges,
+    addNewColumn,
+    deleteColumn,
+    confirmDeleteConfig,
+    saving,
+  };
+}
