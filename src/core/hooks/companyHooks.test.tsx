@@ -1,6 +1,7 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { toast } from 'react-toastify';
 import { FetchError } from '../api/FetchError';
+import { queryKeys } from '../query/queryKeys';
 import { setErrorReporter } from '../reporting/errorReporter';
 import { createRecordingReporter } from '../reporting/recordingReporter';
 import {
@@ -13,10 +14,13 @@ import {
 import { useAgencies } from './useAgencies';
 import { useInvoiceById } from './useInvoiceById';
 import { deferred } from '../../test/deferred';
+import { renderHookWithProviders } from '../../test/providers';
 
 vi.mock('react-toastify', () => ({ toast: { error: vi.fn() } }));
 
-const record = (id: string) => ({ _id: id, name: id });
+type Row = { _id: string; name: string };
+const record = (id: string): Row => ({ _id: id, name: id });
+const serverDown = () => new FetchError({ status: 500, message: 'down', url: 'u', body: '' });
 
 /** Runs a step and lets the answers it released settle inside act. */
 const settle = (step: () => void) =>
@@ -53,7 +57,7 @@ describe.each(listHooks)('%s', (_name, hook, method, field) => {
   it('asks nothing while disabled and loads at once when enabled', async () => {
     const ask = vi.fn(() => Promise.resolve([record('x1')]));
     const client = { [method]: ask };
-    const { result, rerender } = renderHook(({ enabled }) => useList(client, enabled), {
+    const { result, rerender } = renderHookWithProviders(({ enabled }) => useList(client, enabled), {
       initialProps: { enabled: false as boolean | undefined },
     });
     expect(ask).not.toHaveBeenCalled();
@@ -70,14 +74,13 @@ describe.each(listHooks)('%s', (_name, hook, method, field) => {
 
   it('loads without an enabled argument', async () => {
     const client = { [method]: vi.fn(() => Promise.resolve([record('x1')])) };
-    const { result } = renderHook(() => useList(client));
+    const { result } = renderHookWithProviders(() => useList(client));
     await waitFor(() => expect(result.current[field]).toEqual([record('x1')]));
   });
 
   it('shows a failed load once and keeps the list empty', async () => {
-    const failure = new FetchError({ status: 500, message: 'down', url: 'u', body: '' });
-    const client = { [method]: vi.fn(() => Promise.reject(failure)) };
-    const { result } = renderHook(() => useList(client, true));
+    const client = { [method]: vi.fn(() => Promise.reject(serverDown())) };
+    const { result } = renderHookWithProviders(() => useList(client, true));
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(toast.error).toHaveBeenCalledTimes(1);
     expect(result.current[field]).toEqual([]);
@@ -87,42 +90,54 @@ describe.each(listHooks)('%s', (_name, hook, method, field) => {
 
 describe('superseded answers', () => {
   it('an older list answer arriving last never replaces the newer one', async () => {
-    const first = deferred<{ _id: string; name: string }[]>();
-    const second = deferred<{ _id: string; name: string }[]>();
-    const oldClient = { getAllTerminals: vi.fn(() => first.promise) };
-    const newClient = { getAllTerminals: vi.fn(() => second.promise) };
-    const { result, rerender } = renderHook(({ client }) => useTerminals(client), {
-      initialProps: { client: oldClient },
+    const answers = [deferred<Row[]>(), deferred<Row[]>()];
+    const ask = vi
+      .fn<() => Promise<Row[]>>()
+      .mockResolvedValueOnce([record('first')])
+      .mockReturnValueOnce(answers[0]!.promise)
+      .mockReturnValueOnce(answers[1]!.promise);
+    const { result, queryClient } = renderHookWithProviders(() => useTerminals({ getAllTerminals: ask }));
+    await waitFor(() => expect(result.current.terminals).toEqual([record('first')]));
+    // Two refreshes in a row (say, after two saves): the second replaces the first.
+    act(() => {
+      void queryClient.invalidateQueries({ queryKey: queryKeys.terminals() });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.terminals() });
     });
-    rerender({ client: newClient });
-    await settle(() => second.resolve([record('new')]));
+    await settle(() => answers[1]!.resolve([record('new')]));
     expect(result.current).toMatchObject({ terminals: [record('new')], loading: false });
-    await settle(() => first.resolve([record('old')]));
+    await settle(() => answers[0]!.resolve([record('old')]));
     expect(result.current.terminals).toEqual([record('new')]);
   });
 
   it('a superseded failure is dropped too', async () => {
-    const first = deferred<{ _id: string; name: string }[]>();
-    const second = deferred<{ _id: string; name: string }[]>();
-    const oldClient = { getAllShippingLines: () => first.promise };
-    const newClient = { getAllShippingLines: () => second.promise };
-    const { result, rerender } = renderHook(({ client }) => useShippingLines(client), {
-      initialProps: { client: oldClient },
+    const answers = [deferred<Row[]>(), deferred<Row[]>()];
+    const ask = vi
+      .fn<() => Promise<Row[]>>()
+      .mockResolvedValueOnce([record('l0')])
+      .mockReturnValueOnce(answers[0]!.promise)
+      .mockReturnValueOnce(answers[1]!.promise);
+    const { result, queryClient } = renderHookWithProviders(() =>
+      useShippingLines({ getAllShippingLines: ask }),
+    );
+    await waitFor(() => expect(result.current.shippingLines).toEqual([record('l0')]));
+    act(() => {
+      void queryClient.invalidateQueries({ queryKey: queryKeys.shippingLines() });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.shippingLines() });
     });
-    rerender({ client: newClient });
-    await settle(() => first.reject(new TypeError('Failed to fetch')));
+    await settle(() => answers[0]!.reject(new TypeError('Failed to fetch')));
     expect(toast.error).not.toHaveBeenCalled();
     expect(result.current.loading).toBe(true);
-    await settle(() => second.resolve([record('l1')]));
+    await settle(() => answers[1]!.resolve([record('l1')]));
     expect(result.current).toMatchObject({ shippingLines: [record('l1')], loading: false });
   });
 
   it('disabling while a load is under way ends the loading state and drops its answer', async () => {
-    const pending = deferred<{ _id: string; name: string }[]>();
+    const pending = deferred<Row[]>();
     const client = { getAllConvoyCompanies: () => pending.promise };
-    const { result, rerender } = renderHook(({ enabled }) => useConvoyCompanies(client, enabled), {
-      initialProps: { enabled: true },
-    });
+    const { result, rerender } = renderHookWithProviders(
+      ({ enabled }) => useConvoyCompanies(client, enabled),
+      { initialProps: { enabled: true } },
+    );
     rerender({ enabled: false });
     expect(result.current.loading).toBe(false);
     await settle(() => pending.resolve([record('c1')]));
@@ -130,23 +145,19 @@ describe('superseded answers', () => {
   });
 
   it('useAgencies keeps the answer of the latest fetchAgencies', async () => {
-    const answers = [
-      deferred<{ _id: string; name: string }[]>(),
-      deferred<{ _id: string; name: string }[]>(),
-    ];
-    const calls: number[] = [];
-    const client = {
-      getAllAgencies: vi.fn(() => {
-        calls.push(calls.length);
-        return calls.length === 1 ? Promise.resolve([record('mount')]) : answers[calls.length - 2]!.promise;
-      }),
-    };
-    const { result } = renderHook(() => useAgencies(client));
+    const answers = [deferred<Row[]>(), deferred<Row[]>()];
+    const ask = vi
+      .fn<() => Promise<Row[]>>()
+      .mockResolvedValueOnce([record('mount')])
+      .mockReturnValueOnce(answers[0]!.promise)
+      .mockReturnValueOnce(answers[1]!.promise);
+    const { result } = renderHookWithProviders(() => useAgencies({ getAllAgencies: ask }));
     await waitFor(() => expect(result.current.agencies).toEqual([record('mount')]));
     act(() => {
       void result.current.fetchAgencies();
       void result.current.fetchAgencies();
     });
+    expect(ask).toHaveBeenCalledTimes(3);
     await settle(() => answers[1]!.resolve([record('latest')]));
     await settle(() => answers[0]!.resolve([record('stale')]));
     expect(result.current).toMatchObject({ agencies: [record('latest')], loading: false });
@@ -155,7 +166,7 @@ describe('superseded answers', () => {
   it('useInvoiceById shows the invoice of the latest id', async () => {
     const byId = { i1: deferred<{ _id: string }>(), i2: deferred<{ _id: string }>() };
     const client = { getInvoiceById: vi.fn((id: string) => byId[id as 'i1' | 'i2'].promise) };
-    const { result, rerender } = renderHook(({ id }) => useInvoiceById(client, id), {
+    const { result, rerender } = renderHookWithProviders(({ id }) => useInvoiceById(client, id), {
       initialProps: { id: 'i1' },
     });
     rerender({ id: 'i2' });
@@ -169,7 +180,7 @@ describe('useAgencies', () => {
   it('loads once, not again for a new client, and again on demand', async () => {
     const first = { getAllAgencies: vi.fn(() => Promise.resolve([record('a1')])) };
     const second = { getAllAgencies: vi.fn(() => Promise.resolve([record('a2')])) };
-    const { result, rerender } = renderHook(({ client }) => useAgencies(client), {
+    const { result, rerender } = renderHookWithProviders(({ client }) => useAgencies(client), {
       initialProps: { client: first },
     });
     await waitFor(() => expect(result.current.agencies).toEqual([record('a1')]));
@@ -184,14 +195,14 @@ describe('useAgencies', () => {
 describe('useInvoiceById', () => {
   it('without an id gives none and asks nothing', () => {
     const client = { getInvoiceById: vi.fn() };
-    const { result } = renderHook(() => useInvoiceById(client, undefined));
+    const { result } = renderHookWithProviders(() => useInvoiceById(client, undefined));
     expect(result.current).toMatchObject({ invoice: undefined, loading: false });
     expect(client.getInvoiceById).not.toHaveBeenCalled();
   });
 
   it('with skip set asks nothing until skip is cleared', async () => {
     const client = { getInvoiceById: vi.fn(() => Promise.resolve({ _id: 'i1' })) };
-    const { result, rerender } = renderHook(({ skip }) => useInvoiceById(client, 'i1', skip), {
+    const { result, rerender } = renderHookWithProviders(({ skip }) => useInvoiceById(client, 'i1', skip), {
       initialProps: { skip: true },
     });
     expect(client.getInvoiceById).not.toHaveBeenCalled();
@@ -202,12 +213,9 @@ describe('useInvoiceById', () => {
 
   it('keeps the previous invoice when a reload fails', async () => {
     const client = {
-      getInvoiceById: vi
-        .fn()
-        .mockResolvedValueOnce({ _id: 'i1' })
-        .mockRejectedValueOnce(new FetchError({ status: 500, message: 'down', url: 'u', body: '' })),
+      getInvoiceById: vi.fn().mockResolvedValueOnce({ _id: 'i1' }).mockRejectedValueOnce(serverDown()),
     };
-    const { result } = renderHook(() => useInvoiceById(client, 'i1'));
+    const { result } = renderHookWithProviders(() => useInvoiceById(client, 'i1'));
     await waitFor(() => expect(result.current.invoice).toEqual({ _id: 'i1' }));
     await act(() => result.current.fetchInvoice());
     expect(result.current).toMatchObject({ invoice: { _id: 'i1' }, loading: false });

@@ -1,24 +1,37 @@
+import { useQuery, type QueryKey } from '@tanstack/react-query';
 import type { ConvoyCompany, ShippingCompany, ShippingLine, Terminal } from '../models/company';
+import { queryKeys } from '../query/queryKeys';
 import type { CompanyDataApi, InvoiceOptionsApi } from './companyDataApi';
-import { useListLoad } from './useRequestLoader';
 
-// Module constants, so the loads rerun only when the client or `enabled` changes.
-const askShippingCompanies = (c: Pick<CompanyDataApi, 'getAllShippingCompanies'>) =>
-  c.getAllShippingCompanies();
-const askShippingLines = (c: Pick<CompanyDataApi, 'getAllShippingLines'>) => c.getAllShippingLines();
-// Without a user e-mail: all terminals.
-const askTerminals = (c: Pick<CompanyDataApi, 'getAllTerminals'>) => c.getAllTerminals();
-const askConvoyCompanies = (c: Pick<CompanyDataApi, 'getAllConvoyCompanies'>) => c.getAllConvoyCompanies();
-// Without company and port: the options of all companies and ports.
-const askInvoiceOptions = <O>(c: InvoiceOptionsApi<O>) => c.getInvoiceOptions();
+// One empty list for every hook without an answer, so callers' memos see no change.
+const NO_RECORDS: never[] = [];
+
+interface ListState<T> {
+  list: T[];
+  loading: boolean;
+  /** True once a load succeeded. */
+  initialized: boolean;
+}
+
+/** A list from the query cache; `enabled` false asks nothing and gives an empty list. */
+function useList<T>(queryKey: QueryKey, ask: () => Promise<T[]>, enabled: boolean | undefined): ListState<T> {
+  const active = enabled !== false;
+  const { data, isFetching } = useQuery({ queryKey, queryFn: ask, enabled: active });
+  if (!active) return { list: NO_RECORDS, loading: false, initialized: false };
+  return { list: data ?? NO_RECORDS, loading: isFetching, initialized: data !== undefined };
+}
 
 /** All shipping companies; `enabled` false stops the load. */
 export function useShippingCompanies(
   client: Pick<CompanyDataApi, 'getAllShippingCompanies'>,
   enabled?: boolean,
 ): { shippingCompanies: ShippingCompany[]; loading: boolean; initialized: boolean } {
-  const { value, loading, initialized } = useListLoad(client, enabled, askShippingCompanies);
-  return { shippingCompanies: value, loading, initialized };
+  const { list, loading, initialized } = useList(
+    queryKeys.shippingCompanies(),
+    () => client.getAllShippingCompanies(),
+    enabled,
+  );
+  return { shippingCompanies: list, loading, initialized };
 }
 
 /** All shipping lines; `enabled` false stops the load. */
@@ -26,17 +39,25 @@ export function useShippingLines(
   client: Pick<CompanyDataApi, 'getAllShippingLines'>,
   enabled?: boolean,
 ): { shippingLines: ShippingLine[]; loading: boolean; initialized: boolean } {
-  const { value, loading, initialized } = useListLoad(client, enabled, askShippingLines);
-  return { shippingLines: value, loading, initialized };
+  const { list, loading, initialized } = useList(
+    queryKeys.shippingLines(),
+    () => client.getAllShippingLines(),
+    enabled,
+  );
+  return { shippingLines: list, loading, initialized };
 }
 
-/** All terminals; `enabled` false stops the load. */
+/** All terminals (asked without a user e-mail); `enabled` false stops the load. */
 export function useTerminals(
   client: Pick<CompanyDataApi, 'getAllTerminals'>,
   enabled?: boolean,
 ): { terminals: Terminal[]; loading: boolean; initialized: boolean } {
-  const { value, loading, initialized } = useListLoad(client, enabled, askTerminals);
-  return { terminals: value, loading, initialized };
+  const { list, loading, initialized } = useList(
+    queryKeys.terminals(),
+    () => client.getAllTerminals(),
+    enabled,
+  );
+  return { terminals: list, loading, initialized };
 }
 
 /** All Convoy companies; `enabled` false stops the load. */
@@ -44,8 +65,12 @@ export function useConvoyCompanies(
   client: Pick<CompanyDataApi, 'getAllConvoyCompanies'>,
   enabled?: boolean,
 ): { convoyCompanies: ConvoyCompany[]; loading: boolean; initialized: boolean } {
-  const { value, loading, initialized } = useListLoad(client, enabled, askConvoyCompanies);
-  return { convoyCompanies: value, loading, initialized };
+  const { list, loading, initialized } = useList(
+    queryKeys.convoyCompanies(),
+    () => client.getAllConvoyCompanies(),
+    enabled,
+  );
+  return { convoyCompanies: list, loading, initialized };
 }
 
 /** The invoice options of all companies and ports; `enabled` false stops the load. */
@@ -53,6 +78,11 @@ export function useInvoiceOptions<O>(
   client: InvoiceOptionsApi<O>,
   enabled?: boolean,
 ): { invoiceOptions: O[]; loading: boolean } {
-  const { value, loading } = useListLoad(client, enabled, askInvoiceOptions<O>);
-  return { invoiceOptions: value, loading };
+  // Asked without company and port: the key says so.
+  const { list, loading } = useList(
+    queryKeys.invoiceOptions('all'),
+    () => client.getInvoiceOptions(),
+    enabled,
+  );
+  return { invoiceOptions: list, loading };
 }

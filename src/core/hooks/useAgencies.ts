@@ -1,21 +1,25 @@
-import { useCallback, useEffect, useEffectEvent } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import type { Agency } from '../models/company';
+import { queryKeys } from '../query/queryKeys';
 import type { CompanyDataApi } from './companyDataApi';
-import { useRequestLoader } from './useRequestLoader';
 
-/** All agencies, loaded once after the first render and again on `fetchAgencies`. */
+const NO_AGENCIES: Agency[] = [];
+
+/**
+ * All agencies (asked without a name), loaded when first shown and again on `fetchAgencies`;
+ * a new client alone asks nothing. A reload under way is replaced by a newer one, so the
+ * latest answer wins.
+ */
 export function useAgencies(client: Pick<CompanyDataApi, 'getAllAgencies'>): {
   agencies: Agency[];
   loading: boolean;
   fetchAgencies: () => Promise<void>;
 } {
-  const [{ value, loading }, loader] = useRequestLoader<Agency[]>([]);
-  const fetchAgencies = useCallback(() => loader.load(() => client.getAllAgencies()), [client, loader]);
-  // Not again when the client changes: only on demand.
-  const loadOnMount = useEffectEvent(() => void fetchAgencies());
-  useEffect(() => {
-    loadOnMount();
-    return () => loader.supersede();
-  }, [loader]);
-  return { agencies: value, loading, fetchAgencies };
+  const { data, isFetching, refetch } = useQuery({
+    queryKey: queryKeys.agencies(),
+    queryFn: () => client.getAllAgencies(),
+  });
+  const fetchAgencies = useCallback(() => refetch().then(() => undefined), [refetch]);
+  return { agencies: data ?? NO_AGENCIES, loading: isFetching, fetchAgencies };
 }

@@ -1,28 +1,28 @@
-import { useCallback, useEffect } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { queryKeys } from '../query/queryKeys';
 import type { InvoiceApi } from './companyDataApi';
-import { useRequestLoader } from './useRequestLoader';
 
 /**
- * One invoice, loaded after the first render and whenever the client, the id or `skip`
- * changes, unless `skip` is set; without an id the invoice is none and nothing is asked.
+ * One invoice, loaded when shown and whenever the id changes or `skip` is cleared; `skip`
+ * (any true value) holds the load back, `fetchInvoice` loads on demand. Without an id the
+ * invoice is none and nothing is asked. The invoice shown is always the current id's.
  */
 export function useInvoiceById<I>(
   client: InvoiceApi<I>,
   invoiceId: string | null | undefined,
   skip?: unknown,
 ): { invoice: I | undefined; loading: boolean; fetchInvoice: () => Promise<void> } {
-  const [{ value, loading }, loader] = useRequestLoader<I | undefined>(undefined);
-  const fetchInvoice = useCallback(() => {
-    if (!invoiceId) {
-      loader.reset(undefined);
-      return Promise.resolve();
-    }
-    return loader.load(() => client.getInvoiceById(invoiceId));
-  }, [client, invoiceId, loader]);
-  useEffect(() => {
-    if (skip) return undefined;
-    void fetchInvoice();
-    return () => loader.supersede();
-  }, [fetchInvoice, skip, loader]);
-  return { invoice: value, loading, fetchInvoice };
+  const id = invoiceId ?? '';
+  const { data, isFetching, refetch } = useQuery({
+    queryKey: queryKeys.invoice(id),
+    queryFn: () => client.getInvoiceById(id),
+    enabled: id !== '' && !skip,
+  });
+  const fetchInvoice = useCallback(
+    () => (id === '' ? Promise.resolve() : refetch().then(() => undefined)),
+    [id, refetch],
+  );
+  if (id === '') return { invoice: undefined, loading: false, fetchInvoice };
+  return { invoice: data, loading: isFetching, fetchInvoice };
 }
