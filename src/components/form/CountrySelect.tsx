@@ -6,6 +6,7 @@ import { findCountryByName, flagOf, matchCountries } from './countryOptions';
 import { WindowedDeferredMenuList, readableStyles } from './selectWidget';
 import { useGrowingList } from './useGrowingList';
 import { useStableList } from './useStableList';
+import { useTypedChoice } from './useTypedChoice';
 
 export interface CountrySelectProps {
   /** A country name. */
@@ -47,13 +48,25 @@ export function CountrySelect({
   const offered = useStableList(useMemo(() => matchCountries(searched), [searched]));
   const { shown, grow } = useGrowingList(offered);
   const chosen = useMemo(() => findCountryByName(value), [value]);
+  const { selectRef, onKeyDown, noteTyped, tabSelectsValue } = useTypedChoice<Country>({
+    typed,
+    shownFor: searched,
+    shown,
+    optionsFor: matchCountries,
+  });
   return (
     <ReactSelect<Country, false>
+      ref={selectRef}
+      onKeyDown={onKeyDown}
+      tabSelectsValue={tabSelectsValue}
       options={shown}
       onMenuScrollToBottom={grow}
       value={chosen}
       inputValue={typed}
-      onInputChange={(text) => setTyped(text)}
+      onInputChange={(text) => {
+        noteTyped(text);
+        setTyped(text);
+      }}
       onChange={(country) => {
         if (country) onChange?.(country);
       }}

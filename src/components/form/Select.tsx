@@ -13,6 +13,7 @@ import {
 import { WindowedDeferredMenuList, readableStyles } from './selectWidget';
 import { useGrowingList } from './useGrowingList';
 import { useStableList } from './useStableList';
+import { useTypedChoice } from './useTypedChoice';
 
 export interface SelectProps<T = unknown> {
   /** Records or plain values. */
@@ -96,6 +97,18 @@ export function Select<T = unknown>({
     (entry: SelectEntry) => isOptionDisabled?.(entry.option as T) ?? false,
     [isOptionDisabled],
   );
+  const offeredFor = useCallback(
+    (text: string) => offeredEntries(entries, text, showAllOptions),
+    [entries, showAllOptions],
+  );
+  const choice = useTypedChoice<SelectEntry, boolean>({
+    typed,
+    shownFor: searched,
+    shown: rows,
+    optionsFor: offeredFor,
+    isOptionDisabled: optionDisabled,
+  });
+  const { selectRef, onKeyDown, noteTyped, tabSelectsValue } = choice;
   const styles = useMemo(
     () => readableStyles<SelectEntry, boolean>(error ? ERROR_SELECT_STYLES : selectStyles()),
     [error],
@@ -103,10 +116,11 @@ export function Select<T = unknown>({
 
   const handleInput = useCallback(
     (text: string, meta: InputActionMeta) => {
+      noteTyped(text);
       setTyped(text);
       onInputChange?.(text, meta);
     },
-    [onInputChange],
+    [onInputChange, noteTyped],
   );
   const handleChange = useCallback(
     (next: MultiValue<SelectEntry> | SingleValue<SelectEntry>) =>
@@ -121,6 +135,9 @@ export function Select<T = unknown>({
   return useMemo(
     () => (
       <ReactSelect<SelectEntry, boolean>
+        ref={selectRef}
+        onKeyDown={onKeyDown}
+        tabSelectsValue={tabSelectsValue}
         options={rows}
         onMenuScrollToBottom={grow}
         value={shownValue}
@@ -152,6 +169,9 @@ export function Select<T = unknown>({
       />
     ),
     [
+      selectRef,
+      onKeyDown,
+      tabSelectsValue,
       rows,
       grow,
       shownValue,

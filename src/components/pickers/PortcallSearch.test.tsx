@@ -201,4 +201,21 @@ describe('PortcallSearch', () => {
     await user.click(screen.getByRole('button', { name: 'Deselect portcall' }));
     expect(onChange).toHaveBeenCalledWith(null);
   });
+
+  it('Enter right after typing waits for the port calls of the typed text, searching at once', async () => {
+    const { user, input, wait, answer, onChange, searchPortcallsByQuery } = setup();
+    await user.type(input, 'nl');
+    await wait(PORTCALL_SEARCH_DEBOUNCE_MS);
+    await answer(0, portcalls('NL', 3));
+    await user.type(input, 'r');
+    await user.keyboard(['Enter']);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(searchPortcallsByQuery).toHaveBeenCalledTimes(2);
+    const found = portcalls('NLR', 2);
+    await answer(1, found);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect((onChange.mock.calls[0] as [IndexedPortcall])[0].portcall.portcallId).toBe('NLR-1');
+    await wait(PORTCALL_SEARCH_DEBOUNCE_MS);
+    expect(searchPortcallsByQuery).toHaveBeenCalledTimes(2);
+  });
 });

@@ -16,6 +16,7 @@ import { popupSelectStyles } from '../../core/utils/selectStyles';
 import { t } from '../../i18n/t';
 import { DeferredMenuList, readableStyles } from '../form/selectWidget';
 import { useStableList } from '../form/useStableList';
+import { useTypedChoice } from '../form/useTypedChoice';
 import { CrossIcon } from './icons';
 import { PICKER_TEXTS } from './pickerTexts';
 import { PortcallCard } from './PortcallCard';
@@ -140,13 +141,25 @@ export function PortcallSearch({
     [quaymarkApiService, email, appendSubscription, port, filterFunction],
   );
 
+  // The text of the newest first-page search sent.
+  const searching = useRef<string | null>(null);
+  const searchFirstPage = useCallback(
+    (query: string) => {
+      clearTimeout(timer.current);
+      searching.current = query;
+      void request(query, true, 0);
+    },
+    [request],
+  );
+
   const onInputChange = (next: string, meta: InputActionMeta) => {
     // The text stays when the menu closes or the input loses the focus.
     if (meta.action !== 'input-change') return;
+    noteTyped(next);
     setText(next);
     clearTimeout(timer.current);
     if (next === '') return;
-    timer.current = setTimeout(() => void request(next, true, 0), PORTCALL_SEARCH_DEBOUNCE_MS);
+    timer.current = setTimeout(() => searchFirstPage(next), PORTCALL_SEARCH_DEBOUNCE_MS);
   };
 
   const loadMore = useMemo<LoadMore>(
@@ -169,6 +182,14 @@ export function PortcallSearch({
     return results.list.filter((portcall) => searchTexts.get(portcall)?.includes(needle));
   }, [results, searchTexts, typed]);
   const offered = useStableList(matching);
+  // The offered port calls belong to the typed text once the server answered for it.
+  const offeredFor = typed === text && (text === '' || results.query === text) ? text : null;
+  const { selectRef, onKeyDown, noteTyped } = useTypedChoice<Portcall>({
+    typed: text,
+    shownFor: offeredFor,
+    shown: offered,
+    onWait: (query) => (searching.current === query ? clearTimeout(timer.current) : searchFirstPage(query)),
+  });
 
   const noOptionsMessage = useCallback(
     () => (typed !== '' && !loading ? t('noResults') : t('searchPortcalls.searchPlaceholder')),
@@ -224,6 +245,8 @@ export function PortcallSearch({
         instanceId="search-portcall"
         aria-label={port ? t('searchPortcalls.titlePort', { port }) : t('searchPortcalls.title')}
         placeholder={port ? t('searchPortcalls.titlePort', { port }) : t('searchPortcalls.title')}
+        ref={selectRef}
+        onKeyDown={onKeyDown}
         options={offered}
         value={null}
         inputValue={text}

@@ -138,4 +138,36 @@ describe('ShipSearch', () => {
     fireEvent.keyDown(document.getElementById('input-SHIP_SEARCH-BARGE')!, { key: 'Enter' });
     expect(onChange).toHaveBeenCalledWith({ name: 'Rhine', mmsi: '5' });
   });
+
+  it.each(['Enter', 'Tab'])(
+    '%s right after typing waits for the ships of the typed text, searching at once',
+    async (key) => {
+      const { input, answer, openMenu, onChange, fetchShipsByQueryFromBackend } = setup();
+      await answer(0, [{ name: 'Alpha', mmsi: '1' }]);
+      openMenu();
+      fireEvent.change(input(), { target: { value: 'bravo' } });
+      fireEvent.keyDown(input(), { key });
+      expect(onChange).not.toHaveBeenCalled();
+      expect(fetchShipsByQueryFromBackend).toHaveBeenCalledTimes(2);
+      await answer(1, [{ name: 'Bravo', mmsi: '2' }]);
+      expect(onChange).toHaveBeenCalledTimes(1);
+      expect(onChange).toHaveBeenCalledWith({ name: 'Bravo', mmsi: '2' });
+      // The pause after typing sends no second search for the text.
+      await act(() => vi.advanceTimersByTime(SHIP_SEARCH_DEBOUNCE_MS));
+      const names = fetchShipsByQueryFromBackend.mock.calls.map((call) => (call as unknown[])[0]);
+      expect(names.filter((name) => name === 'bravo')).toHaveLength(1);
+    },
+  );
+
+  it('a waiting Enter is dropped when typing goes on', async () => {
+    const { input, type, answer, openMenu, onChange } = setup();
+    await answer(0, [{ name: 'Alpha', mmsi: '1' }]);
+    openMenu();
+    fireEvent.change(input(), { target: { value: 'bra' } });
+    fireEvent.keyDown(input(), { key: 'Enter' });
+    await type('bravo');
+    await answer(1, [{ name: 'Bra', mmsi: '3' }]);
+    await answer(2, [{ name: 'Bravo', mmsi: '2' }]);
+    expect(onChange).not.toHaveBeenCalled();
+  });
 });

@@ -11,6 +11,7 @@ import { ERROR_SELECT_STYLES, popupSelectStyles, selectStyles } from '../../core
 import { t } from '../../i18n/t';
 import { classNames } from '../../ui-kit/classNames';
 import { DeferredMenuList, readableStyles } from '../form/selectWidget';
+import { useTypedChoice } from '../form/useTypedChoice';
 import { PICKER_TEXTS } from './pickerTexts';
 import { createRequestSequence } from './requestSequence';
 import { lastUpdateAge, orderShips, shipQueryOf } from './shipResults';
@@ -92,7 +93,9 @@ export const ShipSearch = memo(function ShipSearch({
   'aria-label': ariaLabel,
 }: ShipSearchProps) {
   const [text, setText] = useState('');
-  const [ships, setShips] = useState<ShipInfo[]>([]);
+  // The ships found, and the text they were found for.
+  const [found, setFound] = useState<{ ships: ShipInfo[]; query: string | null }>({ ships: [], query: null });
+  const ships = found.ships;
   // The first search starts with the first drawing.
   const [loading, setLoading] = useState(true);
   // Renewed at every mount, so that a remount (as in strict mode) starts with live answers.
@@ -103,9 +106,13 @@ export const ShipSearch = memo(function ShipSearch({
     latest.current = { quaymarkApiService, onlySeaVessels, showDuplicates };
   });
 
+  // The text of the newest search sent.
+  const searching = useRef<string | null>(null);
+
   const fetchShips = useCallback(async (query: string) => {
     const sequence = requests.current;
     const number = sequence.next();
+    searching.current = query;
     const {
       quaymarkApiService: client,
       onlySeaVessels: seaOnly,
@@ -116,10 +123,10 @@ export const ShipSearch = memo(function ShipSearch({
       const answer = await client.fetchShipsByQueryFromBackend(name, mmsi, imo, eni, undefined, seaOnly);
       // An answer overtaken by a newer search stays unseen.
       if (!sequence.isCurrent(number)) return;
-      setShips(orderShips(answer ?? [], duplicates));
+      setFound({ ships: orderShips(answer ?? [], duplicates), query });
     } catch (failure) {
       if (!sequence.isCurrent(number)) return;
-      setShips([]);
+      setFound({ ships: [], query });
       handleError(failure);
     }
     setLoading(false);
@@ -135,16 +142,30 @@ export const ShipSearch = memo(function ShipSearch({
     };
   }, [fetchShips]);
 
+  const searchNow = useCallback(
+    (query: string) => {
+      clearTimeout(timer.current);
+      setLoading(true);
+      void fetchShips(query);
+    },
+    [fetchShips],
+  );
+  const { selectRef, onKeyDown, noteTyped, tabSelectsValue } = useTypedChoice<ShipInfo>({
+    typed: text,
+    shownFor: found.query,
+    shown: ships,
+    // A search already sent for the text is waited for, not sent again.
+    onWait: (query) => (searching.current === query ? clearTimeout(timer.current) : searchNow(query)),
+  });
+
   const onInputChange = (next: string, meta: InputActionMeta) => {
     // The text stays when the menu closes or the input loses the focus.
     if (meta.action === 'input-blur' || meta.action === 'menu-close') return;
     if (next === text) return;
+    noteTyped(next);
     setText(next);
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      setLoading(true);
-      void fetchShips(next);
-    }, SHIP_SEARCH_DEBOUNCE_MS);
+    timer.current = setTimeout(() => searchNow(next), SHIP_SEARCH_DEBOUNCE_MS);
   };
 
   // Stable, so that the option rows are not drawn again for every typed character.
@@ -174,6 +195,9 @@ export const ShipSearch = memo(function ShipSearch({
       inputId={`input-SHIP_SEARCH${suffix}`}
       aria-label={ariaLabel ?? shownPlaceholder}
       placeholder={shownPlaceholder}
+      ref={selectRef}
+      onKeyDown={onKeyDown}
+      tabSelectsValue={tabSelectsValue}
       options={ships}
       value={value ?? null}
       inputValue={text}
