@@ -31,7 +31,7 @@ export function portcallVisit(over: Partial<Visit> & { portCall?: Record<string,
     type: 'portcall',
     ship: { imoNumber: `9${String(n).padStart(6, '0')}`, name: `SHIP ${n}` },
     ...rest,
-    portCall: { portcallId: `NLRTM${n}`, ...portCall },
+    portCall: { portcallId: `PC${n}`, ...portCall },
   };
 }
 
