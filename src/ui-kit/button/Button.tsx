@@ -8,7 +8,7 @@ import {
   type Ref,
 } from 'react';
 import { classNames } from '../classNames';
-import { usePressOutside } from '../hooks/usePressOutside';
+import { useClickOutside } from '../hooks/useClickOutside';
 import { mergeRefs } from '../mergeRefs';
 import { createClickGuard } from './clickGuard';
 import './Button.css';
@@ -61,7 +61,7 @@ export function Button({
   const buttonRef = useMemo(() => mergeRefs(ownRef, ref), [ref]);
   // Lives as long as the button, so a redraw between two clicks does not reset it.
   const [allowClick] = useState(() => createClickGuard());
-  usePressOutside(ownRef, clickOutsideCallback);
+  useClickOutside(ownRef, clickOutsideCallback);
 
   const hasTooltip = tooltipText !== undefined && tooltipText !== null && tooltipText !== '';
 

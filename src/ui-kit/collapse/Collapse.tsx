@@ -1,6 +1,6 @@
 import { useId, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { classNames } from '../classNames';
-import { useMeasure } from '../hooks/useMeasure';
+import { useResizeObserver } from '../hooks/useResizeObserver';
 import { ChevronIcon } from '../icons/icons';
 import './Collapse.css';
 
@@ -19,12 +19,12 @@ export function Collapse({ isOpen, collapseHeaderContent, className, children, .
     if (isOpen !== undefined) setOpen(isOpen);
   }
 
-  const [measureRef, size] = useMeasure<HTMLDivElement>();
+  const { ref: measureRef, height: measured } = useResizeObserver();
   const headerId = useId();
   const bodyId = useId();
 
-  // Before the first measurement an open panel takes its natural height.
-  const height = open ? (size ? `${size.height}px` : 'auto') : '0px';
+  // Before the first measurement (or for an empty body) an open panel takes its natural height.
+  const height = open ? (measured > 0 ? `${measured}px` : 'auto') : '0px';
 
   return (
     <div className={classNames('collapse-element', className, open && 'collapsed-element')} {...rest}>

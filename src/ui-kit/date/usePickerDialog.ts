@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { usePressOutside } from '../hooks/usePressOutside';
+import { useClickOutside } from '../hooks/useClickOutside';
 
 /** Open state of a picker's dialog, closed by a press outside the picker. */
 export function usePickerDialog(disabled?: boolean) {
@@ -7,7 +7,7 @@ export function usePickerDialog(disabled?: boolean) {
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
   const shown = open && !disabled;
-  usePressOutside(containerRef, shown ? close : undefined);
+  useClickOutside(containerRef, shown ? close : undefined);
   const toggle = useCallback(() => setOpen((was) => !was), []);
   return { containerRef, open: shown, toggle, close };
 }

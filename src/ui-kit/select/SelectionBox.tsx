@@ -13,7 +13,7 @@ import {
 import { Button } from '../button/Button';
 import { classNames } from '../classNames';
 import { FormWrapper } from '../form/FormWrapper';
-import { usePressOutside } from '../hooks/usePressOutside';
+import { useClickOutside } from '../hooks/useClickOutside';
 import { ChevronIcon, SpinnerIcon } from '../icons/icons';
 import { TextInput } from '../text-input/TextInput';
 import { offeredOptions, optionLabel, type OptionRecord, type SelectAllOption } from './options';
@@ -190,7 +190,7 @@ export function SelectionBox<T extends OptionRecord>({
       setChosen(findChosen(null));
     }
   };
-  usePressOutside(frameRef, leave);
+  useClickOutside(frameRef, leave);
 
   const pick = (row: SelectRow<T>) => {
     switch (row.kind) {

@@ -4,7 +4,7 @@ import { useEffect, useEffectEvent, type RefObject } from 'react';
  * Calls `handler` whenever the user presses the mouse or touches the screen outside the
  * referenced element. Without a handler nothing is listened to.
  */
-export function usePressOutside(
+export function useClickOutside(
   ref: RefObject<Element | null>,
   handler: ((event: MouseEvent | TouchEvent) => void) | undefined,
 ): void {

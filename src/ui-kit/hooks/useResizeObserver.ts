@@ -7,13 +7,16 @@ export interface ObservedSize {
   height: number;
 }
 
-/** The content size of the element given to `ref` (0 until the first measurement). */
+/**
+ * The content size of the element given to `ref`: 0 until the first measurement, and it stays
+ * 0 where the browser has no resize observer.
+ */
 export function useResizeObserver(): ObservedSize {
   const [size, setSize] = useState({ width: 0, height: 0 });
 
   // A new element ends the observation of the previous one (the ref's cleanup runs first).
   const ref = useCallback((element: Element | null) => {
-    if (!element) return;
+    if (!element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver((entries) => {
       const entry = entries[entries.length - 1];
       if (!entry) return;
