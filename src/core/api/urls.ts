@@ -1,3 +1,5 @@
+import { wellFormed } from '../utils/wellFormed';
+
 export type PathValue = string | number | boolean | null | undefined;
 
 /** Thrown before sending when a value would stand as a "." or ".." segment and so move the path. */
@@ -7,11 +9,6 @@ export class UnsafePathError extends Error {
     this.name = 'UnsafePathError';
   }
 }
-
-// encodeURIComponent throws on a lone surrogate half (text cut inside an emoji); such a
-// half is sent as U+FFFD instead, as the query strings do.
-const wellFormed = (text: string): string =>
-  text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
 
 const isWholeSegment = (before: string, after: string, first: boolean): boolean =>
   (before.endsWith('/') || (first && before === '')) && (after === '' || /^[/?#]/.test(after));

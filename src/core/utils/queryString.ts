@@ -1,3 +1,5 @@
+import { wellFormed } from './wellFormed';
+
 export type QueryValue = string | number | boolean | null | undefined;
 
 const kept = (value: QueryValue): value is string | number | boolean =>
@@ -5,11 +7,6 @@ const kept = (value: QueryValue): value is string | number | boolean =>
   value !== null &&
   value !== '' &&
   !(typeof value === 'number' && Number.isNaN(value));
-
-// encodeURIComponent throws on a lone surrogate half (text cut in the middle of an emoji);
-// such a half is sent as U+FFFD instead.
-const wellFormed = (text: string): string =>
-  text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
 
 /**
  * "" for an empty map; else "?" and the kept pairs in the map's order joined by "&", each
