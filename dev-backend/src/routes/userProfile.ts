@@ -47,6 +47,8 @@ const EDITABLE = [
   'email',
   'active',
   'sharedAccount',
+  // Stored as sent, like the rest of the record: a stale copy puts old tokens back.
+  'fcmIds',
 ];
 
 /** The profile as the backend answers it: the user's companies filled in from the roles. */
@@ -141,6 +143,10 @@ function applyProfile(backend: Backend, actor: SeedUser, target: SeedUser, body:
       case 'reports':
         if (!Array.isArray(value)) throw new HttpError(400, '"reports" must be a list');
         next.reports = value.map(String);
+        break;
+      case 'fcmIds':
+        if (!Array.isArray(value)) throw new HttpError(400, '"fcmIds" must be a list');
+        next.fcmIds = value.map(String);
         break;
       case 'active':
       case 'sharedAccount':

@@ -1,0 +1,20 @@
+import { AppIcon } from '../../components/icons/AppIcon';
+
+const ICONS: Record<string, string> = {
+  EMAIL: 'fa-envelope',
+  CALL: 'fa-phone',
+  PUSH: 'fa-bell',
+  SMS: 'fa-comment',
+};
+
+/** The channel of a notification as its picture; an unknown channel as its code. */
+export function NotificationMediumCell({ medium }: { medium: string }) {
+  const icon = ICONS[medium];
+  if (!icon) return <span className="notification-medium">{medium}</span>;
+  return (
+    <span className="notification-medium" title={medium}>
+      <AppIcon name={icon} />
+      <span className="notifications-hidden">{medium}</span>
+    </span>
+  );
+}

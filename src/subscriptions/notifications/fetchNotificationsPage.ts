@@ -1,0 +1,44 @@
+import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
+import type { NotificationRecord } from '../../core/models/notification';
+import { NOTIFICATIONS_PAGE_SIZE, type NotificationQuery } from './notificationSearch';
+
+export interface NotificationsPage {
+  rows: NotificationRecord[];
+  /** The page the rows belong to: lower than asked when the asked one was empty. */
+  page: number;
+  reachedEnd: boolean;
+}
+
+type SearchApi = Pick<QuaymarkApiService, 'searchNotifications'>;
+
+/**
+ * One page of the log. An empty page beyond the first steps back a page at a time until one
+ * holds notifications (or the first is reached); the end then counts as reached.
+ */
+export async function fetchNotificationsPage(
+  api: SearchApi,
+  query: NotificationQuery,
+  page: number,
+): Promise<NotificationsPage> {
+  let current = page;
+  let steppedBack = false;
+  for (;;) {
+    const rows = await api.searchNotifications(
+      query.companyId,
+      query.from,
+      query.to,
+      query.email,
+      query.medium,
+      query.portcallEventType,
+      query.searchPattern,
+      NOTIFICATIONS_PAGE_SIZE,
+      current * NOTIFICATIONS_PAGE_SIZE,
+    );
+    if (rows.length === 0 && current > 0) {
+      current -= 1;
+      steppedBack = true;
+      continue;
+    }
+    return { rows, page: current, reachedEnd: steppedBack || rows.length < NOTIFICATIONS_PAGE_SIZE };
+  }
+}

@@ -1,0 +1,44 @@
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
+import type { NotificationRecord } from '../../core/models/notification';
+import { queryKeys } from '../../core/query/queryKeys';
+import { fetchNotificationsPage } from './fetchNotificationsPage';
+import type { NotificationQuery } from './notificationSearch';
+
+export interface RequestedPage {
+  query: NotificationQuery;
+  page: number;
+}
+
+const NO_ROWS: NotificationRecord[] = [];
+
+/**
+ * The page of notifications for the search last asked for: answers of earlier searches are
+ * never shown, and a failed search keeps the rows that were there. Nothing polls.
+ */
+export function useNotificationsPage(
+  api: Pick<QuaymarkApiService, 'searchNotifications'>,
+  requested: RequestedPage,
+  onPageShown: (page: number) => void,
+) {
+  const { query, page } = requested;
+  const result = useQuery({
+    queryKey: queryKeys.notifications({ ...query, page }),
+    queryFn: async () => {
+      const answer = await fetchNotificationsPage(api, query, page);
+      onPageShown(answer.page);
+      return answer;
+    },
+    placeholderData: keepPreviousData,
+  });
+  // The last answer stays shown while the next loads and after a failure.
+  const [shown, setShown] = useState(result.data);
+  if (result.data && result.data !== shown) setShown(result.data);
+  return {
+    rows: shown?.rows ?? NO_ROWS,
+    page: shown?.page ?? page,
+    reachedEnd: shown?.reachedEnd ?? false,
+    loading: result.isFetching,
+  };
+}
