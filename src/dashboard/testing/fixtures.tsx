@@ -22,7 +22,9 @@ export const fakeApi = (methods: Record<string, (...args: never[]) => unknown>) 
 let n = 0;
 
 /** A port-call visit; only what a case sets matters. */
-export function portcallVisit(over: Partial<Visit> & { portCall?: Record<string, unknown> } = {}): Visit {
+export function portcallVisit(
+  over: Omit<Partial<Visit>, 'portCall'> & { portCall?: Record<string, unknown> } = {},
+): Visit {
   n += 1;
   const { portCall, ...rest } = over;
   return {
