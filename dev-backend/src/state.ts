@@ -12,10 +12,10 @@ import type {
   Stop,
   Subscription,
   SubscriptionProfile,
-} from './model';
+} from './records';
 import { seedAnchor } from './seed/random';
 
-export type { Rec } from './model';
+export type { Rec } from './records';
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 

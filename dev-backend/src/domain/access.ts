@@ -1,4 +1,5 @@
-import { SUPPORTED_PORTS, type Rec } from '../model';
+import { SUPPORTED_PORTS } from '../../../src/core/models/ports';
+import type { Rec } from '../records';
 import { HttpError } from '../http';
 import type { Db, SeedUser } from '../state';
 

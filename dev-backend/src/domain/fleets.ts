@@ -1,9 +1,21 @@
-import { fleetHead, type FleetRecord, type ShipInfo, type Stop } from '../model';
+import type { FleetHead, FleetRecord, ShipInfo, Stop } from '../records';
 import { distanceMeters, encodePolyline, type LngLat } from '../seed/geo';
 import { geography, harbourPath, portGeo, seaPath } from '../seed/geography';
 import { hashText, HOUR, iso } from '../seed/random';
 import type { Db } from '../state';
 import { findPortcall } from './portcalls';
+
+/** A fleet's head fields in their usual order, the owner fields only when set. */
+export function fleetHead(f: FleetHead): FleetHead {
+  return {
+    id: f.id,
+    name: f.name,
+    type: f.type,
+    ...(f.companyId ? { companyId: f.companyId } : {}),
+    ...(f.userId ? { userId: f.userId } : {}),
+    autoUpdate: f.autoUpdate,
+  };
+}
 
 /** A ship record as the ship service answers it; report times move on with the clock. */
 export function shipInfoView(db: Db, ship: ShipInfo): ShipInfo {

@@ -1,4 +1,4 @@
-import type { Portcall, Rec, Subscription } from '../model';
+import type { Portcall, Rec, Subscription } from '../records';
 import { HttpError } from '../http';
 import type { Db, SeedUser } from '../state';
 import { canSeePort, findUserByEmail, type CompanyKind } from './access';
@@ -74,7 +74,10 @@ export function requireVisiblePortcall(db: Db, user: SeedUser, portcallId: strin
 export const hasEnded = (pc: Portcall) => !!pc.endTime;
 
 /** A subscription as the backend answers it: with its port call as `metadata`. */
-export function subscriptionView(db: Db, sub: Subscription): Record<string, unknown> {
+export function subscriptionView(
+  db: Db,
+  sub: Subscription,
+): Subscription & { metadata?: Rec; pastPortcall?: boolean } {
   const pc = findPortcall(db, sub.portcallId);
   return {
     ...structuredClone(sub),

@@ -1,4 +1,4 @@
-import type { Rec } from '../model';
+import type { Rec } from '../records';
 import type { Db } from '../state';
 
 // What shipping companies sail: their shipping line's fleet and their time charters.

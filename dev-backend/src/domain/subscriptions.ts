@@ -1,4 +1,10 @@
-import { MEDIA, PHASES, type Medium, type Phase, type Portcall, type SubscriptionDetail } from '../model';
+import {
+  EVENT_PHASES as PHASES,
+  NOTIFICATION_MEDIA as MEDIA,
+  type EventPhase as Phase,
+  type NotificationMedium as Medium,
+} from '../../../src/core/models/subscription';
+import type { Portcall, SubscriptionDetail } from '../records';
 import { HttpError } from '../http';
 import type { Db, SeedUser } from '../state';
 import { canManageUser, canSeePort, companyIds, findCompany, portsOfCompany, sharesCompany } from './access';

@@ -10,7 +10,7 @@ import {
 } from '../domain/access';
 import { bodyRecord, findById, text } from '../domain/query';
 import { HttpError, ok, type Ctx, type Router } from '../http';
-import type { Rec } from '../model';
+import type { Rec } from '../records';
 import { newId } from '../state';
 
 const UNLOCODE = /^[A-Z]{2}[A-Z0-9]{3}$/;

@@ -1,7 +1,7 @@
 import type { Backend, RouteModule } from '../backend';
 import { param } from '../domain/query';
 import { HttpError, ok, type Ctx } from '../http';
-import type { Rec } from '../model';
+import type { Rec } from '../records';
 
 const SET_TYPES = ['PORTCALL', 'CONVOY'];
 const COLUMN_TYPES = ['TEXT', 'TIMESTAMP', 'TITLE', 'PORTCALLSTATUS', 'TAG', 'BERTHVISITS', 'CONVOYSTATUS'];

@@ -4,7 +4,7 @@ import { companyIds, isAdmin, requireUserById, requireUserByEmail } from '../dom
 import { findShipByImo, fleetSummary, fleetView, voyageOf } from '../domain/fleets';
 import { bodyRecord, bodyTextList, dateValue, findById, param, text } from '../domain/query';
 import { attachment, HttpError, ok, type Answer, type Ctx } from '../http';
-import type { FleetRecord, Rec, Stop } from '../model';
+import type { FleetRecord, Rec, Stop } from '../records';
 import { geography } from '../seed/geography';
 import { DAY, iso } from '../seed/random';
 import { newId, type SeedUser } from '../state';

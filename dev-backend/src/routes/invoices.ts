@@ -16,7 +16,7 @@ import {
   text,
 } from '../domain/query';
 import { attachment, HttpError, ok, type Answer, type Ctx } from '../http';
-import type { Portcall, Rec } from '../model';
+import type { Portcall, Rec } from '../records';
 import { creditInvoiceFor, creditInvoiceId, invoiceFor, invoiceHolds, invoiceRow } from '../seed/invoicing';
 import { shortYear } from '../seed/random';
 import { newId, type SeedUser } from '../state';

@@ -14,7 +14,7 @@ import {
 } from '../domain/query';
 import { fleetEntries, overlappingCharter, syncCompanyFleets } from '../domain/shipping';
 import { HttpError, ok } from '../http';
-import type { Rec } from '../model';
+import type { Rec } from '../records';
 import { DAY, iso, startOfDay } from '../seed/random';
 import { newId, type SeedUser } from '../state';
 

@@ -2,7 +2,7 @@ import type { RouteModule } from '../backend';
 import { isAdmin, usersOfCompany } from '../domain/access';
 import { containsText, dateParam, page, param } from '../domain/query';
 import { HttpError, ok } from '../http';
-import type { Rec } from '../model';
+import type { Rec } from '../records';
 
 type Recipient = { userId: string; mute: boolean };
 

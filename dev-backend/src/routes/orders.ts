@@ -3,7 +3,8 @@ import { isAdmin } from '../domain/access';
 import { byStartTimeDesc, requireVisiblePortcall, withSubscriptionMark } from '../domain/portcalls';
 import { bodyRecord, boolParam, dateParam, requiredParam } from '../domain/query';
 import { HttpError, ok, type Ctx } from '../http';
-import { ORDER_PORTS, type Portcall, type Rec } from '../model';
+import { ORDER_PORTS } from '../../../src/core/models/ports';
+import type { Portcall, Rec } from '../records';
 import { orderingAgency, orderRecord, pcsPortcallOf } from '../seed/orders';
 import { newId, type SeedUser } from '../state';
 

@@ -34,7 +34,8 @@ import {
 } from '../domain/query';
 import { requireLinkedPort, requireMaySubscribe } from '../domain/subscriptions';
 import { attachment, HttpError, ok, type Ctx } from '../http';
-import { CREATE_PORTCALL_PORTS, SUPPORTED_PORTS, type Portcall } from '../model';
+import { CREATE_PORTCALL_PORTS, SUPPORTED_PORTS } from '../../../src/core/models/ports';
+import type { Portcall } from '../records';
 import { emptyEvents, eventIdOf, eventsOf, refreshPortTimes, timestampsOf } from '../seed/portcalls';
 import { DAY, shortYear } from '../seed/random';
 import type { SeedUser } from '../state';

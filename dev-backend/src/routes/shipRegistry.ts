@@ -2,7 +2,7 @@ import type { RouteModule } from '../backend';
 import { requireCompany, requireCompanyManager } from '../domain/access';
 import { bodyRecord, requiredText } from '../domain/query';
 import { HttpError, ok } from '../http';
-import type { Rec } from '../model';
+import type { Rec } from '../records';
 import { newId } from '../state';
 
 /** Invoice addressees per ship (by MMSI) and company. */

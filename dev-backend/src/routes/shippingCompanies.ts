@@ -3,7 +3,7 @@ import { companyIds, isAdmin } from '../domain/access';
 import { bodyRecord, dateValue, findById, requiredParam, requiredText, text } from '../domain/query';
 import { fleetEntries, lineFleetFor, overlappingCharter } from '../domain/shipping';
 import { HttpError, ok, type Ctx } from '../http';
-import type { Rec } from '../model';
+import type { Rec } from '../records';
 import { newId } from '../state';
 import { registerCompanyRoutes } from './companyRecords';
 

@@ -3,7 +3,7 @@ import { isAdmin } from '../domain/access';
 import { bodyRecord, findById, requiredText, text } from '../domain/query';
 import { fleetEntries, syncCompanyFleets } from '../domain/shipping';
 import { HttpError, ok, type Ctx } from '../http';
-import type { Rec } from '../model';
+import type { Rec } from '../records';
 import { newId } from '../state';
 
 const MANAGED_BY = [

@@ -2,7 +2,7 @@ import type { Backend, RouteModule } from '../backend';
 import { shipInfoView } from '../domain/fleets';
 import { bodyTextList, boolParam, numberParam, param } from '../domain/query';
 import { HttpError, ok, type Ctx } from '../http';
-import type { ShipInfo } from '../model';
+import type { ShipInfo } from '../records';
 import { inBounds } from '../seed/geo';
 import { DAY } from '../seed/random';
 

@@ -3,7 +3,7 @@ import { canManageCompany, companyIds, findCompany, requireCompany, seesAll } fr
 import { bodyRecord, findById, param, requiredParam, requiredText } from '../domain/query';
 import { mergeDetail, parseDetail } from '../domain/subscriptions';
 import { HttpError, ok, type Ctx } from '../http';
-import type { SubscriptionProfile } from '../model';
+import type { SubscriptionProfile } from '../records';
 import { newId } from '../state';
 
 const TYPES = ['AGENT', 'OFFICE'];

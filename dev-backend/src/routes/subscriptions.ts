@@ -19,7 +19,7 @@ import {
   requireMaySubscribe,
 } from '../domain/subscriptions';
 import { HttpError, ok, type Ctx } from '../http';
-import type { Subscription } from '../model';
+import type { Subscription } from '../records';
 import { newSubscriptionIds } from '../seed/subscriptions';
 import type { SeedUser } from '../state';
 

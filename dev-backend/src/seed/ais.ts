@@ -1,4 +1,4 @@
-import type { ShipInfo, Stop } from '../model';
+import type { ShipInfo, Stop } from '../records';
 import { readFixture, type Db } from '../state';
 import { along, bearing, offset, round6, type LngLat } from './geo';
 import { geography, harbourPath, portGeo, seaPath } from './geography';

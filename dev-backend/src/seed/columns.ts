@@ -1,4 +1,4 @@
-import type { Rec } from '../model';
+import type { Rec } from '../records';
 import { readFixture, type Db } from '../state';
 
 /** The dashboard's default column sets and a company's and a fleet's own sets. */

@@ -1,5 +1,6 @@
 import { findShipByImo } from '../domain/fleets';
-import { fleetHead, type FleetHead, type FleetRecord } from '../model';
+import { fleetHead } from '../domain/fleets';
+import type { FleetHead, FleetRecord } from '../records';
 import { readFixture, type Db } from '../state';
 import { Rng } from './random';
 

@@ -1,7 +1,7 @@
 import { text } from '../domain/query';
 import { portsOfCompany } from '../domain/access';
 import { fleetEntries } from '../domain/shipping';
-import type { Portcall, Rec } from '../model';
+import type { Portcall, Rec } from '../records';
 import type { Db } from '../state';
 import { DAY, iso, Rng, shortYear, startOfDay } from './random';
 

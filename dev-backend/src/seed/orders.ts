@@ -1,4 +1,5 @@
-import { ORDER_PORTS, type Portcall, type Rec } from '../model';
+import { ORDER_PORTS } from '../../../src/core/models/ports';
+import type { Portcall, Rec } from '../records';
 import type { Db } from '../state';
 import { HOUR, iso, MINUTE, Rng } from './random';
 
@@ -21,7 +22,7 @@ export function orderRecord(
   createdBy: string,
   remark: string,
   extra: Rec,
-): Rec {
+): Rec & { creationTimestamp: string } {
   return {
     _id: id,
     portcallId: pc.portcallId,

@@ -1,13 +1,6 @@
-import type {
-  BerthVisit,
-  EventTime,
-  Phase,
-  Portcall,
-  PortcallEvents,
-  ShipInfo,
-  StayPlan,
-  Stop,
-} from '../model';
+import type { PortcallStatus } from '../../../src/core/models/portcall';
+import type { EventPhase as Phase } from '../../../src/core/models/subscription';
+import type { BerthVisit, EventTime, Portcall, PortcallEvents, ShipInfo, StayPlan, Stop } from '../records';
 import type { Db } from '../state';
 import { pathLength } from './geo';
 import { geography, portGeo, seaPath } from './geography';
@@ -178,7 +171,7 @@ function plan(rng: Rng, port: string, arrive: number, berthNames?: string[], anc
 }
 
 /** The status of a stay at a moment. */
-export function statusAt(p: StayPlan, now: number): string {
+export function statusAt(p: StayPlan, now: number): PortcallStatus {
   if (p.cancelled) return 'CANCELLED';
   if (now >= p.portAtd) return 'OUTBOUND';
   const last = p.berths[p.berths.length - 1]!;

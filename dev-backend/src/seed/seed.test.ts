@@ -4,7 +4,7 @@ import { seedDb, type Db } from '../state';
 import { geography } from './geography';
 import { DAY, HOUR } from './random';
 import { MID } from './ships';
-import { SUPPORTED_PORTS } from '../model';
+import { SUPPORTED_PORTS } from '../../../src/core/models/ports';
 
 const snapshot = (db: Db) =>
   JSON.stringify(db, (_key, value: unknown): unknown =>

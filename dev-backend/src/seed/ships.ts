@@ -1,4 +1,4 @@
-import type { ShipInfo, ShipParticulars } from '../model';
+import type { ShipInfo, ShipParticulars } from '../records';
 import { readFixture, type Db } from '../state';
 import { Rng } from './random';
 

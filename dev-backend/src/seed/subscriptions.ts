@@ -1,7 +1,8 @@
 import { companyIds, findCompany, portsOfCompany, roleNames } from '../domain/access';
 import { belongsToCompany } from '../domain/portcalls';
 import { companyForPortcall, defaultDetails, profileTypeOf } from '../domain/subscriptions';
-import type { Medium, Portcall, SubscriptionDetail } from '../model';
+import type { NotificationMedium as Medium } from '../../../src/core/models/subscription';
+import type { Portcall, SubscriptionDetail } from '../records';
 import { readFixture, type Db, type SeedUser } from '../state';
 import { DAY, iso, Rng } from './random';
 
