@@ -12,7 +12,7 @@ const joined = (list: { name?: unknown; _id?: unknown }[] | undefined, separator
   (list ?? []).map((c) => `${String(c.name)}${separator}${String(c._id)}`);
 
 /** The error-reporting user record for the signed-in user (and the acted-on one). */
-export function reportUserRecord(own: UserProfile, onBehalf?: UserProfile | null): Record<string, unknown> {
+function reportUserRecord(own: UserProfile, onBehalf?: UserProfile | null): Record<string, unknown> {
   const effective = onBehalf ?? own;
   return {
     email: own.email,

@@ -22,7 +22,7 @@ function push(...command: unknown[]): void {
   (w.dataLayer ??= []).push(command);
 }
 
-export const browserWebAnalytics: WebAnalytics = {
+const browserWebAnalytics: WebAnalytics = {
   init: (trackingId) => {
     push('js', new Date());
     push('config', trackingId, { send_page_view: false });

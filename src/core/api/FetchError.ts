@@ -8,7 +8,7 @@ export interface ErrorBody {
   [field: string]: unknown;
 }
 
-export const FALLBACK_ERROR_MESSAGE = 'Something went wrong, please try again later';
+const FALLBACK_ERROR_MESSAGE = 'Something went wrong, please try again later';
 
 /**
  * The user-facing text of an error or error body: its message, description or error,

@@ -16,7 +16,7 @@ export interface AppHistory {
   attach(router: Router): void;
 }
 
-export function createAppHistory(): AppHistory {
+function createAppHistory(): AppHistory {
   let router: Router | undefined;
   let unsubscribe: (() => void) | undefined;
   const listeners = new Set<HistoryListener>();

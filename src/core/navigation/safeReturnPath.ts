@@ -1,5 +1,5 @@
 /** Where the sign-in screen goes when there is no safe path to return to. */
-export const HOME_PATH = '/';
+const HOME_PATH = '/';
 
 /**
  * A path of this site: one leading "/" ("//host" and "/\host" name another site), and no

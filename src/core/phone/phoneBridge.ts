@@ -66,7 +66,7 @@ export interface PhoneBridge {
 }
 
 /** The global name under which the phone app's script publishes its bridge. */
-export const PHONE_BRIDGE_GLOBAL = 'quaymarkPhoneBridge';
+const PHONE_BRIDGE_GLOBAL = 'quaymarkPhoneBridge';
 
 type BridgeWindow = Window & { [PHONE_BRIDGE_GLOBAL]?: PhoneBridge };
 

@@ -1,7 +1,7 @@
 import { IGNORED_ERROR_MESSAGES } from '../env/environment';
 
 /** The text an event was raised from: an error's own text form, a text as it is. */
-export function raisedText(value: unknown): string {
+function raisedText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof Error) return value.toString();
   if (value && typeof value === 'object') {

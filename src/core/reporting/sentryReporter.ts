@@ -30,5 +30,3 @@ export function createSentryReporter(options: ReporterOptions): ErrorReporter {
     setTag: (key, value) => Sentry.setTag(key, value),
   };
 }
-
-export const SentryErrorBoundary = Sentry.ErrorBoundary;

@@ -10,7 +10,7 @@ export function storageOf(area: StorageArea): Storage {
 }
 
 /** The message of a failure (DOMExceptions of the storage need not be instances of Error). */
-export function failureText(error: unknown): string {
+function failureText(error: unknown): string {
   if (typeof error === 'object' && error !== null && 'message' in error) {
     const { message } = error;
     if (typeof message === 'string') return message;

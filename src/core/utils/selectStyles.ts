@@ -13,7 +13,7 @@ export interface SelectStyleSet {
 }
 
 /** The red that marks a field in error. */
-export const ERROR_BORDER_COLOR = '#d6150f';
+const ERROR_BORDER_COLOR = '#d6150f';
 
 export const SELECT_CONTROL_STYLE: CSSObjectWithLabel = {
   borderRadius: '4px',

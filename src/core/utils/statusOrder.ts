@@ -19,7 +19,7 @@ export const STATUS_ORDER = [
 ] as const;
 
 /** The rank of an unlisted status (such as "UNKNOWN"): after every listed one. */
-export const UNLISTED_STATUS_RANK = 1000;
+const UNLISTED_STATUS_RANK = 1000;
 
 export function statusRank(status: string | null | undefined): number {
   const index = (STATUS_ORDER as readonly string[]).indexOf(status ?? '');
