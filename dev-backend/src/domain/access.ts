@@ -1,9 +1,10 @@
+import type { CompanyType } from '../../../src/core/models/company';
 import { SUPPORTED_PORTS } from '../../../src/core/models/ports';
 import type { Rec } from '../records';
 import { HttpError } from '../http';
 import type { Db, SeedUser } from '../state';
 
-export type CompanyKind = 'AGENCY' | 'TERMINAL' | 'SHIPPING_COMPANY' | 'CONVOY_COMPANY';
+export type CompanyKind = CompanyType;
 
 export const ROLE_KIND: Record<string, CompanyKind | undefined> = {
   AGENT: 'AGENCY',

@@ -1,10 +1,14 @@
+import {
+  COLUMN_SET_TYPES,
+  COLUMN_TYPES as SHARED_COLUMN_TYPES,
+} from '../../../src/core/models/dashboardColumns';
 import type { Backend, RouteModule } from '../backend';
 import { param } from '../domain/query';
 import { HttpError, ok, type Ctx } from '../http';
 import type { Rec } from '../records';
 
-const SET_TYPES = ['PORTCALL', 'CONVOY'];
-const COLUMN_TYPES = ['TEXT', 'TIMESTAMP', 'TITLE', 'PORTCALLSTATUS', 'TAG', 'BERTHVISITS', 'CONVOYSTATUS'];
+const SET_TYPES: readonly string[] = COLUMN_SET_TYPES;
+const COLUMN_TYPES: readonly string[] = SHARED_COLUMN_TYPES;
 
 /** A column list as the editor sends it, checked. */
 function parseColumns(body: unknown): Rec[] {

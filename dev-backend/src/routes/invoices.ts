@@ -1,3 +1,4 @@
+import { INVOICE_OPTION_FLAGS, PRICING_SCHEMES } from '../../../src/core/models/invoice';
 import type { Backend, RouteModule } from '../backend';
 import { buildPdf } from '../docs/pdf';
 import { companyIds, isAdmin, requireCompany } from '../domain/access';
@@ -21,18 +22,8 @@ import { creditInvoiceFor, creditInvoiceId, invoiceFor, invoiceHolds, invoiceRow
 import { shortYear } from '../seed/random';
 import { newId, type SeedUser } from '../state';
 
-const SCHEMES = ['DWT', 'DEFAULT', 'GROSS_TONNAGE'];
-const FLAGS = [
-  'COLLATED_INVOICE',
-  'PORTCALL_INVOICE',
-  'PORTCALL_CREDIT',
-  'COLLATED_REFERENCE',
-  'COLLATED_CREDIT_REFERENCE',
-  'PORTCALL_REFERENCE',
-  'PORTCALL_CREDIT_REFERENCE',
-  'BASE64_XML_INVOICE',
-  'EXACT_XML_INVOICE',
-];
+const SCHEMES: readonly string[] = PRICING_SCHEMES;
+const FLAGS: readonly string[] = INVOICE_OPTION_FLAGS;
 const NUMBERS = ['vat', 'dueDays', 'price', 'dwtCreditPercentage', 'credit'];
 
 /** ADMIN sees every invoice; an agency administrator those of the own agencies. */

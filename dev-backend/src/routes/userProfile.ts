@@ -16,19 +16,13 @@ import {
 import { bodyRecord, isEmail, param, requiredText, text } from '../domain/query';
 import { HttpError, ok, type Ctx } from '../http';
 import type { Rec, SeedUser } from '../state';
+import { USER_ROLES } from '../../../src/core/models/user';
 
 const AGENCY_ROLES = ['AGENT', 'AGENCY_ADMIN'];
 const TERMINAL_ROLES = ['TERMINAL_USER', 'TERMINAL_ADMIN'];
 const SHIPPING_ROLES = ['SHIPPING_COMPANY_USER', 'SHIPPING_COMPANY_ADMIN'];
 const CONVOY_ROLES = ['CONVOY_USER', 'CONVOY_ADMIN'];
-const ALL_ROLES = [
-  'ADMIN',
-  'READ_ALL',
-  ...AGENCY_ROLES,
-  ...TERMINAL_ROLES,
-  ...SHIPPING_ROLES,
-  ...CONVOY_ROLES,
-];
+const ALL_ROLES: readonly string[] = USER_ROLES;
 /** What only the backend fills in: a client's copy of these is never stored. */
 const DERIVED = [
   'agencies',

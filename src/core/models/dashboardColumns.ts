@@ -41,8 +41,10 @@ export interface DashboardColumn {
 /** The scope that a configuration came from. */
 export type ColumnConfigurationType = 'DEFAULT' | 'COMPANY' | 'FLEET';
 
+export const COLUMN_SET_TYPES = ['PORTCALL', 'CONVOY'] as const;
+
 /** The kind of a column set: one per dashboard perspective. */
-export type ColumnSetType = 'PORTCALL' | 'CONVOY';
+export type ColumnSetType = (typeof COLUMN_SET_TYPES)[number];
 
 export interface ColumnConfiguration {
   columnType: ColumnConfigurationType;

@@ -39,18 +39,21 @@ export interface Invoice {
   [field: string]: unknown;
 }
 
-export type PricingScheme = 'DWT' | 'DEFAULT' | 'GROSS_TONNAGE';
+export const PRICING_SCHEMES = ['DWT', 'DEFAULT', 'GROSS_TONNAGE'] as const;
+export type PricingScheme = (typeof PRICING_SCHEMES)[number];
 
-export type InvoiceOptionFlag =
-  | 'COLLATED_INVOICE'
-  | 'PORTCALL_INVOICE'
-  | 'PORTCALL_CREDIT'
-  | 'COLLATED_REFERENCE'
-  | 'COLLATED_CREDIT_REFERENCE'
-  | 'PORTCALL_REFERENCE'
-  | 'PORTCALL_CREDIT_REFERENCE'
-  | 'BASE64_XML_INVOICE'
-  | 'EXACT_XML_INVOICE';
+export const INVOICE_OPTION_FLAGS = [
+  'COLLATED_INVOICE',
+  'PORTCALL_INVOICE',
+  'PORTCALL_CREDIT',
+  'COLLATED_REFERENCE',
+  'COLLATED_CREDIT_REFERENCE',
+  'PORTCALL_REFERENCE',
+  'PORTCALL_CREDIT_REFERENCE',
+  'BASE64_XML_INVOICE',
+  'EXACT_XML_INVOICE',
+] as const;
+export type InvoiceOptionFlag = (typeof INVOICE_OPTION_FLAGS)[number];
 
 /** One company's invoicing settings for one port. Numbers the user edited travel as their typed text. */
 export interface InvoiceOptions {
