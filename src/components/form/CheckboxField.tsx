@@ -17,7 +17,7 @@ export interface CheckboxFieldProps {
 }
 
 /** "button-checkbox-" and the label (or the field id), upper case, blanks as "_". */
-export function checkboxLabelId(label: ReactNode, fieldId: string | undefined): string {
+function checkboxLabelId(label: ReactNode, fieldId: string | undefined): string {
   const base = typeof label === 'string' && label !== '' ? label : (fieldId ?? '');
   return `button-checkbox-${base.toUpperCase().replace(/ /g, '_')}`;
 }

@@ -45,7 +45,7 @@ export function errorAt(errors: ErrorRecord | null | undefined, path: string): s
 }
 
 /** Validation: without `validate` the values are valid; null values never are. */
-export function validateValues<V>(
+function validateValues<V>(
   values: V | null,
   validate: Validate<V> | undefined,
 ): { valid: true } | { valid: false; errors: ErrorRecord | null } {

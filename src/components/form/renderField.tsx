@@ -40,7 +40,7 @@ export function labelOf(field: FormFieldDescriptor): ReactNode {
 }
 
 /** The text typed into a number field, as stored: its first comma read as a decimal point. */
-export const numberText = (typed: string): string => typed.replace(',', '.');
+const numberText = (typed: string): string => typed.replace(',', '.');
 
 // 0 shows as "0"; nothing stored shows nothing.
 const numberShown = (value: unknown): string =>

@@ -1,5 +1,5 @@
 /** Above this many options nothing is offered until two characters are typed. */
-export const LARGE_OPTION_LIST = 100;
+const LARGE_OPTION_LIST = 100;
 
 /** One option of `Select` as the widget sees it: the caller's option and its search text. */
 export interface SelectEntry {
@@ -10,7 +10,7 @@ export interface SelectEntry {
   text: string;
 }
 
-export const isRecordOption = (option: unknown): option is Record<string, unknown> =>
+const isRecordOption = (option: unknown): option is Record<string, unknown> =>
   typeof option === 'object' && option !== null;
 
 /** The identity value of an option: a record's `valueField`, or the plain option itself. */

@@ -56,7 +56,7 @@ export const DeferredMenuList = memo(function DeferredMenuList(props: MenuListPr
 }, sameRows) as <O, M extends boolean>(props: MenuListProps<O, M>) => React.JSX.Element;
 
 /** From this many rows on, only the rows in view (and a few around them) are drawn. */
-export const WINDOWED_FROM = 100;
+const WINDOWED_FROM = 100;
 const OVERSCAN = 8;
 const ROW_HEIGHT_GUESS = 37;
 

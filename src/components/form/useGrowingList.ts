@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 /** Rows handed to the select widget at a time; more follow as the user scrolls or keys down. */
-export const ROWS_AT_A_TIME = 100;
+const ROWS_AT_A_TIME = 100;
 
 /**
  * The first rows of a long list, growing on request. The widget builds every row it is given

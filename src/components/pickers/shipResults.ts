@@ -1,9 +1,6 @@
 import { differenceInDays } from 'date-fns';
 import type { ShipInfo } from '../../core/models/ship';
 
-/** Ships per ship search. */
-export const SHIP_SEARCH_LIMIT = 20;
-
 /** The arguments of the ship search: a number goes as MMSI, IMO and ENI number, other text as the name. */
 export function shipQueryOf(text: string): { name?: string; mmsi?: string; imo?: string; eni?: string } {
   // The empty text and a text of blanks read as the number 0.

@@ -1,5 +1,5 @@
 /** The pause a guarded button needs between two clicks before it acts again. */
-export const DOUBLE_CLICK_WAIT_MS = 700;
+const DOUBLE_CLICK_WAIT_MS = 700;
 
 /**
  * A leading-edge guard: `allow()` is true unless the previous call, allowed or not, came

@@ -14,7 +14,7 @@ export interface ClockPoint {
 }
 
 /** Position of step `index` of `count` around the face, clockwise from the top. */
-export function pointOnFace(index: number, count: number, radius: number): ClockPoint {
+function pointOnFace(index: number, count: number, radius: number): ClockPoint {
   const angle = (index / count) * 2 * Math.PI;
   return { x: CLOCK_CENTER + radius * Math.sin(angle), y: CLOCK_CENTER - radius * Math.cos(angle) };
 }

@@ -7,7 +7,7 @@ import { dateToWallClock, startOfWallDay, wallClockToDate } from './zonedTime';
 /** The kind of masked text a picker shows: a day, or a day with a time of day. */
 export type DateTextKind = 'date' | 'dateTime';
 
-export const DATE_TEXT_LENGTH = 10;
+const DATE_TEXT_LENGTH = 10;
 export const DATE_TIME_TEXT_LENGTH = 16;
 
 export interface TextSeparators {

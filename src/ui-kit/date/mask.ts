@@ -4,7 +4,7 @@
  * or is empty when no place is filled. Typing overwrites places; deleting empties them in place,
  * so the other parts of a date keep their positions.
  */
-export const DIGIT_SLOT = '9';
+const DIGIT_SLOT = '9';
 export const EMPTY_SLOT = '_';
 
 export interface MaskEdit {

@@ -91,14 +91,14 @@ export function startOfWallDay(wc: WallClock, timeZone?: string): Date | null {
   return null;
 }
 
-export function isExistingDay({ year, month, day }: Pick<WallClock, 'year' | 'month' | 'day'>): boolean {
+function isExistingDay({ year, month, day }: Pick<WallClock, 'year' | 'month' | 'day'>): boolean {
   if (![year, month, day].every(Number.isInteger) || month < 1 || month > 12 || day < 1) return false;
   const check = new Date(Date.UTC(2000, month - 1, day));
   check.setUTCFullYear(year, month - 1, day);
   return check.getUTCDate() === day && check.getUTCMonth() === month - 1;
 }
 
-export function sameWallClock(a: WallClock, b: WallClock): boolean {
+function sameWallClock(a: WallClock, b: WallClock): boolean {
   return (
     a.year === b.year && a.month === b.month && a.day === b.day && a.hour === b.hour && a.minute === b.minute
   );
