@@ -1,0 +1,71 @@
+import { useRef } from 'react';
+import { trackEvent } from '../../../core/analytics/tracking';
+import { useClickOutside } from '../../../ui-kit/hooks/useClickOutside';
+import { t } from '../../../i18n/t';
+import { DashboardIcon } from '../../icons';
+import type { ActiveFilters, DashboardFilterKey, DashboardPerspective } from '../filterTypes';
+import { DASHBOARD_FILTER_CATEGORY } from './controlProps';
+
+const ITEMS: {
+  key: DashboardFilterKey;
+  text: 'dashboard.filters.agency' | 'dashboard.filters.date' | 'dashboard.filters.port';
+  action: string;
+}[] = [
+  { key: 'AGENCY', text: 'dashboard.filters.agency', action: 'Filter item: Agency' },
+  { key: 'DATE', text: 'dashboard.filters.date', action: 'Filter item: Date' },
+  { key: 'PORT', text: 'dashboard.filters.port', action: 'Filter item: Port' },
+];
+
+export interface AddFilterMenuProps {
+  activeFilters: ActiveFilters;
+  perspective: DashboardPerspective;
+  open: boolean;
+  setOpen: (open: boolean) => void;
+  switchOn: (key: DashboardFilterKey) => void;
+}
+
+/** Offers the filters that are off; the agency filter only for port calls. */
+export function AddFilterMenu({ activeFilters, perspective, open, setOpen, switchOn }: AddFilterMenuProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useClickOutside(ref, open ? () => setOpen(false) : undefined);
+  const offered = ITEMS.filter(
+    (item) => !activeFilters[item.key] && (item.key !== 'AGENCY' || perspective === 'PORTCALL'),
+  );
+  if (!offered.length) return null;
+  return (
+    <div className="add-filter-menu" ref={ref}>
+      <button
+        type="button"
+        id="button-TOGGLE_FILTER_MENU"
+        className="add-filter-button"
+        aria-expanded={open}
+        aria-label={t('dashboard.filters.title')}
+        onClick={() => {
+          if (!open) trackEvent({ category: DASHBOARD_FILTER_CATEGORY, action: 'Open filter menu' });
+          setOpen(!open);
+        }}
+      >
+        <DashboardIcon name="filter" />
+        <DashboardIcon name="plus" />
+      </button>
+      {open && (
+        <ul className="add-filter-dropdown">
+          {offered.map((item) => (
+            <li key={item.key}>
+              <button
+                type="button"
+                className={`add-filter-item add-filter-${item.key}`}
+                onClick={() => {
+                  switchOn(item.key);
+                  trackEvent({ category: DASHBOARD_FILTER_CATEGORY, action: item.action });
+                }}
+              >
+                {t(item.text)}
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import type { ActiveFilters, ActiveFleetConfig } from '../filterTypes';
+import type { FilterState } from '../useFilterState';
+
+/** The values the mobile dialog can undo back to. */
+export interface FilterSnapshot {
+  activeFilters: ActiveFilters;
+  agencyId: string | null;
+  port: string | null | undefined;
+  fromDate: string | undefined;
+  toDate: string | undefined;
+  departurePort: string | undefined;
+  arrivalPort: string | undefined;
+  activeFleetConfig: ActiveFleetConfig | undefined;
+}
+
+export const takeSnapshot = (
+  state: FilterState,
+  activeFleetConfig: ActiveFleetConfig | undefined,
+): FilterSnapshot => ({
+  activeFilters: state.activeFilters,
+  agencyId: state.agencyId,
+  port: state.port,
+  fromDate: state.fromDate,
+  toDate: state.toDate,
+  departurePort: state.departurePort,
+  arrivalPort: state.arrivalPort,
+  activeFleetConfig,
+});
+
+const sameFleet = (a: ActiveFleetConfig | undefined, b: ActiveFleetConfig | undefined) =>
+  a?.fleetId === b?.fleetId && a?.companyId === b?.companyId;
+
+const sameFilters = (a: ActiveFilters, b: ActiveFilters) =>
+  a.AGENCY === b.AGENCY && a.DATE === b.DATE && a.PORT === b.PORT;
+
+/** Whether anything differs from the snapshot (the fleet compared by content). */
+export function differsFromSnapshot(snapshot: FilterSnapshot, now: FilterSnapshot): boolean {
+  return (
+    !sameFilters(snapshot.activeFilters, now.activeFilters) ||
+    snapshot.agencyId !== now.agencyId ||
+    (snapshot.port ?? null) !== (now.port ?? null) ||
+    snapshot.fromDate !== now.fromDate ||
+    snapshot.toDate !== now.toDate ||
+    snapshot.departurePort !== now.departurePort ||
+    snapshot.arrivalPort !== now.arrivalPort ||
+    !sameFleet(snapshot.activeFleetConfig, now.activeFleetConfig)
+  );
+}
