@@ -1,19 +1,192 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
-import { t } from '../i18n/t';
+import { BackLink } from '../components/navigation/BackLink';
 import { PageTitle } from '../components/pageTitle/PageTitle';
 import type { ScreenProps } from '../components/screen/screenProps';
+import { trackEvent } from '../core/analytics/tracking';
+import { handleError } from '../core/errors/handleError';
+import type { RoleObject } from '../core/models/user';
+import { useAppSelector, useDisplayedProfile } from '../core/store/hooks';
+import { isAdmin } from '../core/roles';
+import { t } from '../i18n/t';
+import { IndexedTabs } from '../ui-kit';
+import { AdminControls } from './AdminControls';
+import { EsofTab } from './esof/EsofTab';
+import { OrdersTab } from './orders/OrdersTab';
+import { findPortcallAgency, ordersAllowed } from './portcallAccess';
+import { PortcallDetailsTab } from './PortcallDetailsTab';
+import { PortcallHeader } from './PortcallHeader';
+import { PageLoading } from './PageLoading';
+import { PortcallLocationMap } from './PortcallLocationMap';
+import { PortcallSubscription } from './PortcallSubscription';
+import { tabIndexOf, tourStepTab, visibleTabs, type PortcallTabKey } from './portcallTabs';
+import { SubscribeCall } from './SubscribeCall';
+import { usePortcall } from './usePortcall';
+import { usePortcallSubscription } from './usePortcallSubscription';
+import { useShipInformation } from './useShipInformation';
+import './portcall.css';
 
-/** Placeholder until the screen is built: it takes its port call from the path. */
-export function PortcallPage(_props: ScreenProps) {
+const NO_ROLES: RoleObject[] = [];
+const ANALYTICS_CATEGORY = 'Portcall/subscription page';
+
+/** The page of one port call; it follows the route's id without being mounted again. */
+export function PortcallPage({ quaymarkApiService }: ScreenProps) {
   const { portcallId = '' } = useParams();
   const { pathname } = useLocation();
-  const title = t('portcallDetail.portcall');
+  const profile = useDisplayedProfile();
+  const userAgencies = useAppSelector((state) => state.app.userAgencies);
+  const tourActive = useAppSelector((state) => state.tour.tourActive);
+  const tourIsOpen = useAppSelector((state) => state.tour.tourIsOpen);
+  const tourCount = useAppSelector((state) => state.tour.tourCount);
+  const queryClient = useQueryClient();
+  const email = profile?.email ?? '';
+  const roles = profile?.roles ?? NO_ROLES;
+
+  const { loading, portcall, portcallEvents } = usePortcall(portcallId, quaymarkApiService);
+  const { ship } = useShipInformation(quaymarkApiService, portcall?.ship?.imo);
+  const subscriptionState = usePortcallSubscription(
+    quaymarkApiService,
+    email,
+    portcall?.portcallId ?? portcallId,
+  );
+  const { subscription, getSubscription } = subscriptionState;
+
+  // The tab belongs to the port call it was chosen for: another id opens on "sof".
+  const [chosenTab, setChosenTab] = useState<{ id: string; key: PortcallTabKey }>({
+    id: portcallId,
+    key: 'sof',
+  });
+  const tabKey = chosenTab.id === portcallId ? chosenTab.key : 'sof';
+  const selectTab = (key: PortcallTabKey) => setChosenTab({ id: portcallId, key });
+
+  const [seenTourCount, setSeenTourCount] = useState(tourCount);
+  if (tourCount !== seenTourCount) {
+    setSeenTourCount(tourCount);
+    const tourTab = tourActive && tourIsOpen ? tourStepTab(tourCount) : undefined;
+    if (tourTab) selectTab(tourTab);
+  }
+
+  // Read after a subscription was added: was the page moved to another port call meanwhile?
+  const currentId = useRef(portcallId);
+  useLayoutEffect(() => {
+    currentId.current = portcallId;
+  }, [portcallId]);
+  const [subscribing, setSubscribing] = useState(false);
+  const subscribeToPortcall = async (id: string | undefined) => {
+    if (!id || subscribing) return;
+    trackEvent({ category: ANALYTICS_CATEGORY, action: 'Subscribe to portcall' });
+    if (!email) return;
+    setSubscribing(true);
+    try {
+      await quaymarkApiService.addNewSubscription(id, email);
+      await getSubscription();
+      // Other screens' lists of the user's subscriptions are out of date now.
+      void queryClient.invalidateQueries({ queryKey: ['terminalVisitsHistory'], refetchType: 'none' });
+      if (currentId.current === portcallId) selectTab('subscription');
+    } catch (error) {
+      handleError(error);
+    } finally {
+      setSubscribing(false);
+    }
+  };
+
+  if (loading || subscriptionState.loading) return <PageLoading />;
+
+  if (!portcall) {
+    return (
+      <div className="page Portcall">
+        <BackLink />
+        <h1 className="portcall-not-found">{t('portcallDetail.notFound', { id: portcallId })}</h1>
+      </div>
+    );
+  }
+
+  if (pathname.endsWith('/map') && ship) return <PortcallLocationMap ship={ship} />;
+
+  const portcallAlias = portcallEvents?.portcallAlias;
+  const agency = findPortcallAgency(portcall, userAgencies);
+  const tabs = visibleTabs(!!subscription, ordersAllowed(portcall, roles, userAgencies));
+  const panels: Record<PortcallTabKey, ReactNode> = {
+    sof: (
+      <EsofTab
+        portcallId={portcallId}
+        portcallAlias={portcallAlias}
+        portcallEvents={portcallEvents}
+        quaymarkApiService={quaymarkApiService}
+        userRoles={roles}
+        port={portcall.port}
+      />
+    ),
+    subscription: subscription && (
+      <PortcallSubscription
+        portcall={portcall}
+        portcallEvents={portcallEvents}
+        quaymarkApiService={quaymarkApiService}
+        subscription={subscription}
+        saveSubscription={subscriptionState.saveSubscription}
+        resetSubscriptionToDefault={subscriptionState.resetSubscriptionToDefault}
+        clearSubscription={subscriptionState.clearSubscription}
+        deleteAllSubscription={subscriptionState.deleteAllSubscriptions}
+      />
+    ),
+    details: (
+      <PortcallDetailsTab
+        portcall={portcall}
+        portcallAlias={portcallAlias}
+        ship={ship}
+        isActiveTab={tabKey === 'details'}
+        quaymarkApiService={quaymarkApiService}
+        userRoles={roles}
+      />
+    ),
+    orders: (
+      <OrdersTab
+        portcall={portcall}
+        ship={ship}
+        isActiveTab={tabKey === 'orders'}
+        quaymarkApiService={quaymarkApiService}
+        email={email}
+        userAgencies={userAgencies}
+        userProfile={profile}
+        subscription={subscription}
+      />
+    ),
+  };
+
+  const onSelect = (index: number) => {
+    const key = tabs[index]?.key ?? 'sof';
+    trackEvent({ category: ANALYTICS_CATEGORY, action: 'Change tab', label: key });
+    selectTab(key);
+  };
+
+  const shipTitle = portcall.ship?.shipName || portcall.ship?.imo || '';
   return (
-    <div className={pathname.includes('/map') ? 'page portcall-page map-view' : 'page portcall-page'}>
-      <PageTitle title={`${portcallId} - ${title}`} />
-      <h1 className="page-title">
-        {title} {portcallId}
-      </h1>
+    <div className="page Portcall">
+      <BackLink />
+      <PageTitle
+        title={t('pageTitle.portcall', {
+          shipName: shipTitle,
+          port: portcall.port ?? '',
+          agent: portcall.agent ? ` - ${portcall.agent}` : '',
+        })}
+      />
+      <PortcallHeader portcall={portcall} portcallEvents={portcallEvents} portcallAlias={portcallAlias} />
+      {isAdmin(roles) && <AdminControls portcall={portcall} agency={agency} />}
+      {!subscription && (
+        <SubscribeCall busy={subscribing} onSubscribe={() => void subscribeToPortcall(portcall.portcallId)} />
+      )}
+      <IndexedTabs
+        className="portcall-tabs"
+        selectedIndex={tabIndexOf(tabs, tabKey)}
+        onSelect={onSelect}
+        tabs={tabs.map((tab) => ({
+          id: tab.key,
+          label: t(tab.labelKey),
+          tabIndexName: tab.tourId,
+          panel: panels[tab.key],
+        }))}
+      />
     </div>
   );
 }

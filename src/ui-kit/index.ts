@@ -28,4 +28,5 @@ export { MultiSelectOption, type MultiSelectOptionProps } from './select/MultiSe
 export type { OptionRecord, SelectAllOption } from './select/options';
 export { SelectionBox, type SelectionBoxProps } from './select/SelectionBox';
 export { Tabs, type TabsProps, type TabsButtonProps, type TabsRenderProps } from './tabs/Tabs';
+export { IndexedTabs, type IndexedTab, type IndexedTabsProps } from './tabs/IndexedTabs';
 export { TextInput, type TextInputProps } from './text-input/TextInput';

@@ -1,0 +1,169 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Provider } from 'react-redux';
+import { MemoryRouter, Route, Routes, useNavigate } from 'react-router-dom';
+import { toast } from 'react-toastify';
+import { FetchError } from '../core/api/FetchError';
+import type { QuaymarkApiService } from '../core/api/QuaymarkApiService';
+import type { PortcallEvents } from '../core/models/portcallEvents';
+import type { Subscription } from '../core/models/subscription';
+import type { UserProfile } from '../core/models/user';
+import { createQueryClient } from '../core/query/queryClient';
+import { createAppStore } from '../core/store/createAppStore';
+import { initialAppState } from '../core/store/reducers';
+import { bindTranslations } from '../i18n/t';
+import { EN_TRANSLATIONS } from '../i18n/translations';
+import { deferred } from '../test/deferred';
+import { PortcallPage } from './PortcallPage';
+
+beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));
+
+const profile = {
+  _id: 'u1',
+  email: 'agent@quaymark.test',
+  roles: [{ role: 'AGENT', companyId: 'A1' }],
+} as UserProfile;
+
+const record = (id: string, shipName: string, status = 'INBOUND'): PortcallEvents => ({
+  portcall: {
+    portcallId: id,
+    port: 'NLRTM',
+    agent: 'Maas Agency',
+    currentStatus: status as 'INBOUND',
+    ship: { shipName, imo: `IMO-${id}` },
+  },
+  portcallAlias: `ALIAS-${id}`,
+  inbound: { eventTimes: [{ eventId: `${id}-e1`, type: 'PORT_ATA_VESSEL', time: '2026-03-10T08:00:00Z' }] },
+});
+
+const fetchError = (status: number, message: string) =>
+  new FetchError({ status, message, url: '', body: '' });
+
+function Switcher() {
+  const navigate = useNavigate();
+  return (
+    <button type="button" onClick={() => void navigate('/portcall/P2')}>
+      to P2
+    </button>
+  );
+}
+
+function renderPage(api: Partial<Record<keyof QuaymarkApiService, unknown>>, path = '/portcall/P1') {
+  const store = createAppStore({ app: { ...initialAppState(), userProfile: profile } });
+  const service = {
+    fetchShipInformation: vi.fn(() => Promise.resolve([])),
+    fetchSingleSubscription: vi.fn(() => Promise.resolve([])),
+    ...api,
+  } as unknown as QuaymarkApiService;
+  render(
+    <Provider store={store}>
+      <QueryClientProvider client={createQueryClient()}>
+        <MemoryRouter initialEntries={[path]}>
+          <Switcher />
+          <Routes>
+            <Route
+              path="/portcall/:portcallId"
+              element={
+                <PortcallPage
+                  quaymarkApiService={service}
+                  userRoles={profile.roles}
+                  userPorts={[]}
+                  refetchCurrentUser={() => Promise.resolve()}
+                />
+              }
+            />
+          </Routes>
+        </MemoryRouter>
+      </QueryClientProvider>
+    </Provider>,
+  );
+  return service;
+}
+
+describe('PortcallPage', () => {
+  it('shows the header and, without a subscription, the call to subscribe and two tabs', async () => {
+    renderPage({
+      getSinglePortcallEvents: vi.fn(() => Promise.resolve(record('P1', 'NORTHERN STAR', 'UNKNOWN'))),
+    });
+    expect(await screen.findByRole('heading', { name: 'NORTHERN STAR' })).toBeInTheDocument();
+    expect(document.getElementById('value-PORTCALL_CURRENTSTATUS')).toHaveTextContent('ANNOUNCED');
+    expect(document.getElementById('value-PORTCALL_CURRENTSTATUS')).toHaveClass(
+      'portcall-currentStatus',
+      'UNKNOWN',
+    );
+    expect(document.getElementById('value-PORTCALL_PORTCALLID')).toHaveTextContent('ALIAS-P1');
+    expect(screen.getByText('You are not yet subscribed to this portcall')).toBeInTheDocument();
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['E-SOF', 'Portcall details']);
+  });
+
+  it('subscribes once, then opens the Subscription tab', async () => {
+    const subscription = { uuid: 's1', userId: profile.email, portcallId: 'P1', details: [] } as Subscription;
+    const added = deferred<void>();
+    const fetchSingleSubscription = vi.fn().mockResolvedValueOnce([]).mockResolvedValue([subscription]);
+    const addNewSubscription = vi.fn(() => added.promise);
+    renderPage({
+      getSinglePortcallEvents: vi.fn(() => Promise.resolve(record('P1', 'NORTHERN STAR'))),
+      fetchSingleSubscription,
+      addNewSubscription,
+    });
+    const button = await screen.findByRole('button', { name: 'Add subscription' });
+    await userEvent.click(button);
+    await userEvent.click(button);
+    expect(addNewSubscription).toHaveBeenCalledTimes(1);
+    expect(addNewSubscription).toHaveBeenCalledWith('P1', profile.email);
+    await act(async () => {
+      added.resolve();
+      await added.promise;
+    });
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'Subscription' })).toHaveAttribute('aria-selected', 'true'),
+    );
+    expect(screen.queryByText('You are not yet subscribed to this portcall')).not.toBeInTheDocument();
+  });
+
+  it('drops the first port call at once when the id changes and ignores its late answer', async () => {
+    const first = deferred<PortcallEvents>();
+    const second = deferred<PortcallEvents>();
+    const getSinglePortcallEvents = vi.fn((id: string) => (id === 'P1' ? first.promise : second.promise));
+    renderPage({ getSinglePortcallEvents });
+    await userEvent.click(screen.getByRole('button', { name: 'to P2' }));
+    await act(async () => {
+      first.resolve(record('P1', 'FIRST SHIP'));
+      await first.promise;
+    });
+    expect(screen.queryByText('FIRST SHIP')).not.toBeInTheDocument();
+    await act(async () => {
+      second.resolve(record('P2', 'SECOND SHIP'));
+      await second.promise;
+    });
+    expect(await screen.findByRole('heading', { name: 'SECOND SHIP' })).toBeInTheDocument();
+    expect(screen.queryByText('FIRST SHIP')).not.toBeInTheDocument();
+  });
+
+  it('shows not-found for a failure of the new id, never the old port call', async () => {
+    const getSinglePortcallEvents = vi.fn((id: string) =>
+      id === 'P1'
+        ? Promise.resolve(record('P1', 'FIRST SHIP'))
+        : Promise.reject(fetchError(404, 'Portcall not found')),
+    );
+    renderPage({ getSinglePortcallEvents });
+    expect(await screen.findByRole('heading', { name: 'FIRST SHIP' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'to P2' }));
+    expect(
+      await screen.findByRole('heading', { name: 'Portcall with id: "P2" not found' }),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('FIRST SHIP')).not.toBeInTheDocument();
+  });
+
+  it('tells a user who may not see the port call so', async () => {
+    const error = vi.spyOn(toast, 'error');
+    renderPage({
+      getSinglePortcallEvents: vi.fn(() => Promise.reject(fetchError(401, 'Unauthorized'))),
+    });
+    expect(
+      await screen.findByRole('heading', { name: 'Portcall with id: "P1" not found' }),
+    ).toBeInTheDocument();
+    expect(error).toHaveBeenCalledWith('You are not allowed to view this portcall', expect.anything());
+  });
+});
