@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { MemoryRouter, RouterProvider, useLocation, type Location } from 'react-router-dom';
+import { createFakePhoneBridge } from '../phone/fakePhoneBridge';
+import { setPhoneBridgeForTests } from '../phone/phoneBridge';
 import { appHistory } from './appHistory';
 import { navigate, useAppNavigate, type NavigateOptions, type SetUrl } from './navigate';
 import { startTestRouter } from './testRouter';
@@ -40,11 +42,22 @@ describe('navigate', () => {
     (event) => {
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
       navigate('portcall/1?x=2', here(), { event, search: 'y=1' });
-      expect(open).toHaveBeenCalledWith('/portcall/1', '_system');
+      expect(open).toHaveBeenCalledWith('/portcall/1', '_blank');
       expect(here().pathname + here().search).toBe('/dashboard?tab=ALL');
       expect(test.paths()).toEqual([]);
     },
   );
+
+  it('opens the system browser from the phone app', () => {
+    setPhoneBridgeForTests(createFakePhoneBridge());
+    try {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      navigate('/portcall/1', here(), { event: { ctrlKey: true } });
+      expect(open).toHaveBeenCalledWith('/portcall/1', '_system');
+    } finally {
+      setPhoneBridgeForTests(null);
+    }
+  });
 
   it('navigates normally on a plain click', () => {
     const open = vi.spyOn(window, 'open');
@@ -72,7 +85,7 @@ describe('useAppNavigate', () => {
       });
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
       act(() => setUrl!('/portcall/10', { metaKey: true }));
-      expect(open).toHaveBeenCalledWith('/portcall/10', '_system');
+      expect(open).toHaveBeenCalledWith('/portcall/10', '_blank');
       expect(appHistory.location.pathname).toBe('/portcall/9');
     } finally {
       test.stop();

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { isPhoneApp } from '../phone/phoneBridge';
 import { appHistory } from './appHistory';
 import type { HistoryNavigator, ModifierClick, NavigationState, RouteLocation } from './types';
 import { useRouterNavigator } from './useRouterNavigator';
@@ -12,8 +13,11 @@ export interface NavigateOptions {
   keepPreviousPath?: boolean;
 }
 
-/** The phone app opens this target in the system browser; a browser opens a new window. */
+/** The phone app opens this target in the system browser. */
 export const NEW_WINDOW_TARGET = '_system';
+
+// A desktop browser reads "_system" as a window name: every later click would replace that one tab.
+const newWindowTarget = (): string => (isPhoneApp() ? NEW_WINDOW_TARGET : '_blank');
 
 /**
  * Goes to the path on the app's history (or the given one), keeping the query string of
@@ -31,7 +35,7 @@ export function navigate(
   const pathname = rawPath.startsWith('/') ? rawPath : `/${rawPath}`;
 
   if (event?.ctrlKey || event?.metaKey) {
-    window.open(pathname, NEW_WINDOW_TARGET);
+    window.open(pathname, newWindowTarget());
     return;
   }
 
