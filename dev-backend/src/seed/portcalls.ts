@@ -365,6 +365,20 @@ function buildEvents(db: Db, rng: Rng, pc: Portcall, p: StayPlan): PortcallEvent
       location: pbp,
       context: { eta: noisy(p.pilot, 20) },
     }),
+    // The agent's berth ETAs and the ship's pilot-station ETA, without random draws, so the
+    // rest of the seed stays as it was.
+    ...[30, 6].map((h) =>
+      ev('BERTH_ETA_AGENT', p.pilot - h * HOUR, {
+        source: 'PCS',
+        location: p.berths[0]!.name,
+        context: { eta: iso(roundMinutes(p.berths[0]!.ata + h * 2 * MINUTE)) },
+      }),
+    ),
+    ev('PILOTBOARDINGPLACE_ETA_VESSEL', p.pilot - 4 * HOUR, {
+      source: 'Vessel',
+      location: pbp,
+      context: { eta: iso(roundMinutes(p.pilot + 15 * MINUTE)) },
+    }),
   );
   if (p.cancelled) {
     inbound.push(
@@ -403,14 +417,18 @@ function buildEvents(db: Db, rng: Rng, pc: Portcall, p: StayPlan): PortcallEvent
         ev('LOCK_ATD_VESSEL', p.pilot + 130 * MINUTE, { source: 'AIS', location: geo.lock.name }),
       ),
     );
+  const tugs = rng.int(1, 3);
+  const tugName = rng.pick(['STOER ORCA', 'BULLDOG 12', 'HERCULES MARS']);
   inbound.push(
     ...list(
       ev('TUGSSTANDBY_AT_VESSEL', first.ata - 40 * MINUTE, {
         source: 'Towage',
-        context: {
-          tugsStandbyCount: rng.int(1, 3),
-          serviceShipName: rng.pick(['STOER ORCA', 'BULLDOG 12', 'HERCULES MARS']),
-        },
+        context: { tugsStandbyCount: tugs, serviceShipName: tugName },
+      }),
+      // A further tug joins before the ship berths.
+      ev('TUGSSTANDBY_AT_VESSEL', first.ata - 25 * MINUTE, {
+        source: 'Towage',
+        context: { tugsStandbyCount: tugs + 1, serviceShipName: tugName },
       }),
       ev('FIRSTLINESECURED_AT_VESSEL', first.ata - 12 * MINUTE, { source: 'Boatmen', location: first.name }),
       ev('LASTLINESECURED_AT_VESSEL', first.ata, { source: 'Boatmen', location: first.name }),
@@ -433,6 +451,11 @@ function buildEvents(db: Db, rng: Rng, pc: Portcall, p: StayPlan): PortcallEvent
   const alongside = p.berths.map((b) => {
     const items: (EventTime | undefined)[] = [
       ev('PORT_ETD_AGENT', b.ata + 2 * HOUR, { source: 'PCS', context: { etd: noisy(p.portAtd, 90) } }),
+      ev('BERTH_ETD_AGENT', b.ata + 3 * HOUR, {
+        source: 'PCS',
+        location: b.name,
+        context: { etd: iso(roundMinutes(b.atd + 30 * MINUTE)) },
+      }),
     ];
     if (rng.chance(0.55))
       items.push(
