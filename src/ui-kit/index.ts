@@ -20,6 +20,7 @@ export {
   type WallClock,
 } from './date';
 export { Dialog, type DialogProps, type DialogType } from './dialog/Dialog';
+export { tabbableElements } from './dialog/focusable';
 export { FormElement } from './form/FormElement';
 export { FormErrorMessage, type FormErrorMessageProps } from './form/FormErrorMessage';
 export { FormLabel, type FormLabelProps } from './form/FormLabel';

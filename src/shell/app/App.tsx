@@ -109,7 +109,7 @@ export default function App() {
         <ToastArea />
         <PopupArea />
         {!isAdmin(userProfile.roles) && <ProductTour currentUser={userProfile} quaymarkApiService={client} />}
-        <div className={fullWidth ? 'content full-width' : 'content'}>
+        <main id="main-content" className={fullWidth ? 'content full-width' : 'content'}>
           <DeprecationWarning />
           <AppRoutes
             userRoles={userProfile.roles ?? []}
@@ -118,7 +118,7 @@ export default function App() {
             quaymarkApiService={client}
             refetchCurrentUser={refetchCurrentUser}
           />
-        </div>
+        </main>
       </div>
     </AppErrorBoundary>
   );

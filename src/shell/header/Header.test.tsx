@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
-import { MemoryRouter } from 'react-router-dom';
+import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import type { UserProfile } from '../../core/models/user';
 import { createAppStore } from '../../core/store/createAppStore';
 import { bindTranslations } from '../../i18n/t';
@@ -109,5 +110,86 @@ describe('Header', () => {
     fireEvent.keyDown(button, { key: 'x' });
     fireEvent.click(button);
     expect(clearOnBehalfOfUser).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Header by keyboard', () => {
+  // The header over two pages, so that a chosen menu entry leads to a new page with a heading.
+  function renderShell() {
+    const store = createAppStore();
+    const all: HeaderProps = {
+      currentUser: agent,
+      onBehalfOfUser: null,
+      clearOnBehalfOfUser: vi.fn(),
+      currentPage: '/dashboard',
+      isMuted: false,
+      onLogoutUser: vi.fn(),
+      search: '',
+      goToSettings: vi.fn(),
+    };
+    render(
+      <Provider store={store}>
+        <MemoryRouter initialEntries={['/dashboard']}>
+          <Header {...all} />
+          <main>
+            <Routes>
+              <Route path="/dashboard" element={<h1>My dashboard</h1>} />
+              <Route path="/settings" element={<h1>Settings</h1>} />
+              <Route path="*" element={<h1>Other</h1>} />
+            </Routes>
+          </main>
+        </MemoryRouter>
+      </Provider>,
+    );
+    return userEvent.setup();
+  }
+  const menuButton = () => document.getElementById('button-SWITCH_MENU_OPEN')!;
+  const drawer = () => document.querySelector('.sidebar')!;
+
+  it('takes the focus on opening, keeps it, and gives it back to the menu button on Escape', async () => {
+    const user = renderShell();
+    menuButton().focus();
+    await user.keyboard('{Enter}');
+    expect(sidebar()).toHaveClass('open');
+    const close = screen.getByRole('button', { name: 'Close' });
+    expect(close).toHaveFocus();
+
+    await user.keyboard('{Shift>}{Tab}{/Shift}');
+    expect(drawer()).toContainElement(document.activeElement as HTMLElement);
+    await user.keyboard('{Tab}');
+    expect(close).toHaveFocus();
+
+    await user.keyboard('{Escape}');
+    expect(sidebar()).not.toHaveClass('open');
+    expect(menuButton()).toHaveFocus();
+  });
+
+  it.each([
+    ['the close button', () => fireEvent.click(screen.getByRole('button', { name: 'Close' }))],
+    ['the overlay', () => fireEvent.click(document.querySelector('.sidebar-overlay')!)],
+  ])('gives the focus back to the menu button when closed by %s', async (_how, close) => {
+    const user = renderShell();
+    await user.click(menuButton());
+    expect(drawer()).toContainElement(document.activeElement as HTMLElement);
+    act(() => void close());
+    expect(menuButton()).toHaveFocus();
+  });
+
+  it('moves the focus to the heading of the page chosen in the menu', async () => {
+    const user = renderShell();
+    await user.click(menuButton());
+    await user.click(document.querySelector('.menu a[href="/settings"]')!);
+    expect(await screen.findByRole('heading', { name: 'Settings' })).toHaveFocus();
+  });
+
+  it('gives the focus back to the menu button when the About dialog closes', async () => {
+    const user = renderShell();
+    await user.click(menuButton());
+    await user.click(screen.getByRole('button', { name: 'About' }));
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toContainElement(document.activeElement as HTMLElement);
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(menuButton()).toHaveFocus();
   });
 });

@@ -1,10 +1,13 @@
-import { useEffect, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useSelector } from 'react-redux';
+import { useLocation } from 'react-router-dom';
 import type { UserProfile } from '../../core/models/user';
 import type { RootState } from '../../core/store/state';
 import { t } from '../../i18n/t';
 import { AboutDialog } from '../app/AboutDialog';
 import { AppIcon } from '../../components/icons/AppIcon';
+import { focusPageHeading } from '../../components/pageTitle/focusPageHeading';
+import { tabbableElements } from '../../ui-kit';
 import { hasProductTour } from '../tour/tourSteps';
 import { SidebarContent } from './SidebarContent';
 import { isMenuTourStep } from './tourDrawer';
@@ -37,9 +40,17 @@ export function Header(props: HeaderProps) {
   const { currentUser, onBehalfOfUser, clearOnBehalfOfUser, currentPage, isMuted, search } = props;
   const tourCount = useSelector((state: RootState) => state.tour.tourCount);
   const tourIsOpen = useSelector((state: RootState) => state.tour.tourIsOpen);
+  const { key: locationKey } = useLocation();
   const [aboutOpen, setAboutOpen] = useState(false);
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  // Who opened the drawer: only one the user opened takes and keeps the focus (the tour's
+  // card keeps it while the tour shows menu entries).
+  const [drawer, setDrawer] = useState<'closed' | 'user' | 'tour'>('closed');
+  const drawerOpen = drawer !== 'closed';
   const [tourMarker, setTourMarker] = useState(false);
+  const menuButtonRef = useRef<HTMLDivElement>(null);
+  const drawerRef = useRef<HTMLElement>(null);
+  // Where the focus goes once the drawer or the About dialog has closed.
+  const focusAfterClose = useRef<'menuButton' | { headingAfter: string } | null>(null);
 
   // The tour drives the drawer whenever its step or the page changes.
   const tourDrivesDrawer = tourIsOpen && tourCount > 1 && (currentUser.roles ?? []).length > 0;
@@ -48,7 +59,7 @@ export function Header(props: HeaderProps) {
   const [seenTourKey, setSeenTourKey] = useState(tourKey);
   if (seenTourKey !== tourKey) {
     setSeenTourKey(tourKey);
-    setDrawerOpen(menuStep);
+    setDrawer(menuStep ? 'tour' : 'closed');
     if (!menuStep) setTourMarker(false);
   }
   useEffect(() => {
@@ -57,10 +68,60 @@ export function Header(props: HeaderProps) {
     return () => window.clearTimeout(timer);
   }, [tourDrivesDrawer, menuStep, tourKey]);
 
-  const switchMenuStatus = () => setDrawerOpen((open) => !open);
+  const openedByUser = drawer === 'user';
+  useEffect(() => {
+    if (openedByUser && drawerRef.current) tabbableElements(drawerRef.current)[0]?.focus();
+  }, [openedByUser]);
+
+  useEffect(() => {
+    const target = focusAfterClose.current;
+    if (target === 'menuButton' && !drawerOpen && !aboutOpen) {
+      focusAfterClose.current = null;
+      menuButtonRef.current?.focus();
+    } else if (target !== null && target !== 'menuButton' && target.headingAfter !== locationKey) {
+      // A menu entry was chosen: the new page's heading, once the page is there.
+      focusAfterClose.current = null;
+      return focusPageHeading();
+    }
+    return undefined;
+  }, [drawerOpen, aboutOpen, locationKey]);
+
+  const closeDrawer = () => {
+    focusAfterClose.current = openedByUser ? 'menuButton' : null;
+    setDrawer('closed');
+  };
+  const switchMenuStatus = () => (drawerOpen ? closeDrawer() : setDrawer('user'));
+  const chooseMenuEntry = () => {
+    focusAfterClose.current = { headingAfter: locationKey };
+    setDrawer('closed');
+  };
   const toggleAboutMenu = () => {
+    // Its opener, the menu entry, is inside the closed drawer: the menu button stands for it.
+    if (aboutOpen) focusAfterClose.current = 'menuButton';
     setAboutOpen((open) => !open);
-    setDrawerOpen(false);
+    setDrawer('closed');
+  };
+
+  const onDrawerKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    const panel = drawerRef.current;
+    if (!openedByUser || !panel) return;
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      closeDrawer();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    const tabbable = tabbableElements(panel);
+    const first = tabbable[0];
+    const last = tabbable[tabbable.length - 1];
+    if (!first || !last) return;
+    if (event.shiftKey && document.activeElement === first) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && document.activeElement === last) {
+      event.preventDefault();
+      first.focus();
+    }
   };
 
   return (
@@ -72,7 +133,12 @@ export function Header(props: HeaderProps) {
       />
       <div className="Header">
         <div className={drawerOpen ? 'sidebar-holder open' : 'sidebar-holder'}>
-          <aside className={tourMarker ? 'sidebar tourdone' : 'sidebar'} inert={!drawerOpen}>
+          <aside
+            ref={drawerRef}
+            className={tourMarker ? 'sidebar tourdone' : 'sidebar'}
+            inert={!drawerOpen}
+            onKeyDown={onDrawerKeyDown}
+          >
             <SidebarContent
               currentPage={currentPage}
               currentUser={currentUser}
@@ -80,20 +146,22 @@ export function Header(props: HeaderProps) {
               onLogoutUser={props.onLogoutUser}
               search={search}
               switchMenuStatus={switchMenuStatus}
+              chooseMenuEntry={chooseMenuEntry}
               toggleAboutMenu={toggleAboutMenu}
             />
           </aside>
-          {drawerOpen && <div className="sidebar-overlay" onClick={() => setDrawerOpen(false)} />}
+          {drawerOpen && <div className="sidebar-overlay" onClick={closeDrawer} />}
         </div>
         <div className="top-bar">
           <div
+            ref={menuButtonRef}
             id="button-SWITCH_MENU_OPEN"
             className="switch-menu"
             role="button"
             tabIndex={0}
             aria-expanded={drawerOpen}
             onClick={switchMenuStatus}
-            onKeyDown={onActivateKey(switchMenuStatus)}
+            onKeyDown={(event) => onActivateKey(switchMenuStatus)(event)}
           >
             <AppIcon name="fa-bars" />
             <span id="value-APP" className="app-title">

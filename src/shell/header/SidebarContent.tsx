@@ -15,6 +15,8 @@ interface SidebarContentProps {
   onLogoutUser: () => void;
   search: string;
   switchMenuStatus: () => void;
+  /** A side-menu entry was chosen (the drawer closes and the new page takes the focus). */
+  chooseMenuEntry?: () => void;
   toggleAboutMenu: () => void;
 }
 
@@ -36,6 +38,7 @@ export function SidebarContent(props: SidebarContentProps) {
     onLogoutUser,
     search,
     switchMenuStatus,
+    chooseMenuEntry = switchMenuStatus,
     toggleAboutMenu,
   } = props;
   const userRoles = (onBehalfOfUser ? onBehalfOfUser.roles : currentUser.roles) ?? [];
@@ -70,7 +73,7 @@ export function SidebarContent(props: SidebarContentProps) {
       </div>
       <Menu
         activePage={firstSegment(currentPage)}
-        switchMenuStatus={switchMenuStatus}
+        switchMenuStatus={chooseMenuEntry}
         onLogoutUser={onLogoutUser}
         search={search}
         isParticipatingUser={isParticipatingUser}

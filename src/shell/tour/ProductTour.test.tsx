@@ -38,6 +38,9 @@ async function setup(
       <Provider store={store}>
         <MemoryRouter initialEntries={[path]}>
           <ProductTour currentUser={AGENT} quaymarkApiService={service} />
+          <main>
+            <h1>My dashboard</h1>
+          </main>
         </MemoryRouter>
       </Provider>,
     );
@@ -68,6 +71,15 @@ describe('the start card on the dashboard', () => {
     expect(JSON.parse(localStorage.getItem(PERSISTED_STORE_KEY)!)).toMatchObject({
       tour: { tourIsSkipped: true },
     });
+  });
+
+  it('its step card gives the focus to the page heading when it closes, its opener being gone', async () => {
+    await setup('/dashboard');
+    fireEvent.click(screen.getByRole('button', { name: 'Start' }));
+    expect(document.getElementById('tour_next_btn')).toHaveFocus();
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(document.querySelector('.tour-step-box')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'My dashboard' })).toHaveFocus();
   });
 
   it('Escape closes it as Skip does', async () => {

@@ -1,10 +1,12 @@
 import { useEffect, useEffectEvent, useLayoutEffect, type KeyboardEvent, type RefObject } from 'react';
+import { returnFocus } from '../../components/pageTitle/focusPageHeading';
 
 const TABBABLE = 'a[href], button:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /**
- * Focus moves into the box when it is shown and back to where it was when it goes away;
- * Escape asks to close, and Tab cycles inside the box.
+ * Focus moves into the box when it is shown and back to where it was when it goes away (to the
+ * page's heading where that is gone, as the start button of the tour's prompt is); Escape asks
+ * to close, and Tab cycles inside the box.
  */
 export function useTourFocus(boxRef: RefObject<HTMLElement | null>, onEscape: () => void) {
   useLayoutEffect(() => {
@@ -14,7 +16,7 @@ export function useTourFocus(boxRef: RefObject<HTMLElement | null>, onEscape: ()
     return () => {
       const active = document.activeElement;
       const focusWasInside = !active || active === document.body || (box?.contains(active) ?? false);
-      if (opener?.isConnected && focusWasInside) opener.focus();
+      if (focusWasInside) returnFocus(opener);
     };
   }, [boxRef]);
 
