@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
+import type { NotificationMedium } from '../../core/models/subscription';
+import { findSubscriptionDetail, type LinkedEventType, type SubscriptionRecord } from '../records';
+
+/** Closed (none), re-linking (no channel waiting), or opened by a channel click that waits for the choice. */
+export type LinkPickerState = { waiting?: NotificationMedium } | null;
+
+export type LinkClient = Pick<QuaymarkApiService, 'getSinglePortcall' | 'searchPortcallsByQuery'>;
+
+async function shipNameOf(client: LinkClient, portcallId: string): Promise<string | null> {
+  try {
+    const portcall = await client.getSinglePortcall(portcallId);
+    return portcall?.ship?.shipName || null;
+  } catch (error) {
+    console.error(error);
+    return null;
+  }
+}
+
+/** The other port call a specific-vessel row watches: held in the row, else the stored one. */
+export function useLinkedPortcall(
+  linkEvent: LinkedEventType,
+  rowEventType: string,
+  record: SubscriptionRecord | null | undefined,
+  client: LinkClient,
+) {
+  const applies = rowEventType === linkEvent;
+  const stored = applies
+    ? findSubscriptionDetail(record, linkEvent, 'INBOUND')?.linkedPortcallIds?.[0]
+    : undefined;
+  const [heldId, setHeldId] = useState<string | null>(null);
+  const [shipName, setShipName] = useState<string | null>(null);
+  const [picker, setPicker] = useState<LinkPickerState>(null);
+
+  // A stored link is shown by its ship's name; once asked, the id is the row's own.
+  useEffect(() => {
+    if (!applies || heldId || !stored) return;
+    let current = true;
+    void shipNameOf(client, stored).then((name) => {
+      if (!current) return;
+      setShipName(name);
+      setHeldId(stored);
+    });
+    return () => {
+      current = false;
+    };
+  }, [applies, heldId, stored, client]);
+
+  const forget = () => {
+    setHeldId(null);
+    setShipName(null);
+  };
+
+  const choose = (portcallId: string) => {
+    setHeldId(portcallId);
+    setShipName(null);
+    void shipNameOf(client, portcallId).then(setShipName);
+  };
+
+  return {
+    applies,
+    heldId,
+    shipName,
+    linkedPortcallId: heldId ?? stored ?? null,
+    picker,
+    setPicker,
+    forget,
+    choose,
+  };
+}
+
+export type LinkedPortcall = ReturnType<typeof useLinkedPortcall>;
