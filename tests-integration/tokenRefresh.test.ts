@@ -103,9 +103,10 @@ describe('token refresh against the stand-in', () => {
   it('a client dropped at sign-out neither refreshes nor writes the sign-in record', async () => {
     const { client, clearAuth } = signedInClient();
     backend.tokens.expireAll();
-    backend.faults.add({ method: 'POST', path: '/v1/auth/loginWithRefreshToken', delayMs: 150, times: 1 });
+    backend.faults.add({ method: 'POST', path: '/v1/auth/loginWithRefreshToken', delayMs: 500, times: 1 });
     const pending = client.getUserProfile().catch((e: unknown) => e);
-    await new Promise((r) => setTimeout(r, 50));
+    // Dropped while the refresh is at the server, before its answer comes back.
+    await vi.waitFor(() => expect(refreshes()).toBe(1), { interval: 5 });
     client.drop();
     const result = await pending;
     expect(result).toBeInstanceOf(FetchError);

@@ -48,8 +48,6 @@ function fakeClient(overrides: Partial<Record<keyof PushApi, () => Promise<unkno
   return client;
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 let bridge: FakePhoneBridge;
 let reporter: RecordingReporter;
 let consoleLines: () => string[];
@@ -82,8 +80,9 @@ describe('token registration', () => {
     bridge.emitToken(TOKEN);
     bridge.emitToken(TOKEN);
     bridge.emitToken(`${TOKEN}-2`);
-    await flush();
-    expect(client.calls).toEqual([`setUserFCM:${TOKEN}`, `setUserFCM:${TOKEN}`, `setUserFCM:${TOKEN}-2`]);
+    await vi.waitFor(() =>
+      expect(client.calls).toEqual([`setUserFCM:${TOKEN}`, `setUserFCM:${TOKEN}`, `setUserFCM:${TOKEN}-2`]),
+    );
     expect(consoleLines().some((line) => line.includes('Push token received'))).toBe(true);
     expect(consoleLines().join('\n')).not.toContain(TOKEN);
   });
@@ -114,16 +113,16 @@ describe('token registration', () => {
     initPushMessaging(first, firstNavigate);
     bridge.emitToken(TOKEN);
     initPushMessaging(second, secondNavigate);
-    await flush();
     // The already-known token goes to the new client, which needs it to sign out later.
-    expect(second.calls).toEqual([`setUserFCM:${TOKEN}`]);
+    await vi.waitFor(() => expect(second.calls).toEqual([`setUserFCM:${TOKEN}`]));
     bridge.emitToken(`${TOKEN}-new`);
     bridge.emitMessage({ portcallId: 'P1' });
-    await flush();
+    await vi.waitFor(() => {
+      expect(second.calls).toEqual([`setUserFCM:${TOKEN}`, `setUserFCM:${TOKEN}-new`]);
+      expect(secondNavigate).toHaveBeenCalledTimes(1);
+    });
     expect(first.calls).toEqual([`setUserFCM:${TOKEN}`]);
-    expect(second.calls).toEqual([`setUserFCM:${TOKEN}`, `setUserFCM:${TOKEN}-new`]);
     expect(firstNavigate).not.toHaveBeenCalled();
-    expect(secondNavigate).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -224,8 +223,7 @@ describe('sign-out', () => {
     const client = fakeClient();
     unregisterPush(client);
     expect(bridge.calls.map((c) => c.name)).toEqual(['push.unregister']);
-    await flush();
-    expect(client.calls).toEqual(['deleteUserFCM', 'logoutUser']);
+    await vi.waitFor(() => expect(client.calls).toEqual(['deleteUserFCM', 'logoutUser']));
   });
 
   it.each([
@@ -254,8 +252,7 @@ describe('sign-out', () => {
     initPushMessaging(client, vi.fn());
     unregisterPush(client);
     bridge.emitToken(TOKEN);
-    await flush();
-    expect(client.calls).toEqual(['deleteUserFCM', 'logoutUser']);
+    await vi.waitFor(() => expect(client.calls).toEqual(['deleteUserFCM', 'logoutUser']));
   });
 });
 
@@ -265,7 +262,7 @@ describe('in a browser', () => {
     const client = fakeClient();
     initPushMessaging(client, vi.fn());
     unregisterPush(client);
-    await flush();
+    // Both start their requests at once, so a request would be recorded by now.
     expect(client.calls).toEqual([]);
     expect(bridge.calls).toEqual([]);
   });

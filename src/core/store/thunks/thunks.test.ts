@@ -331,11 +331,10 @@ describe('clearAuth', () => {
     expect(types).toEqual(['CLEAR_AUTH']);
     expect(store.getState().login.auth).toBeNull();
     expect(bridge.calls.map((c) => c.name)).toContain('push.unregister');
-    await new Promise((resolve) => setTimeout(resolve, 0));
     // The token removal was sent before the client was dropped; the server session is
     // ended even though removing the token failed.
-    expect(client.calls).toEqual(['deleteUserFCM', 'drop', 'logoutUser']);
-    expect(handleError).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(client.calls).toEqual(['deleteUserFCM', 'drop', 'logoutUser']));
+    await vi.waitFor(() => expect(handleError).toHaveBeenCalledTimes(1));
   });
 
   it('signs out locally when the server sign-out hangs', async () => {
