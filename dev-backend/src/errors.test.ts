@@ -72,6 +72,15 @@ describe('failures come as JSON error bodies', () => {
       'topLeftLat',
     ],
     ['a wrong method', AGENT, 'DELETE', '/v1/userProfile/current', undefined, 405, 'not supported'],
+    [
+      'an unknown report',
+      AGENT,
+      'PUT',
+      '/v1/userProfile/current',
+      { reports: ['DAILY'] },
+      400,
+      'Unknown report',
+    ],
   ])('%s', async (_case, user, method, path, body, status, message) => {
     const res = await s.call(user, method, path, body);
     expect(res.status).toBe(status);

@@ -13,6 +13,7 @@ import type {
   Subscription,
   SubscriptionProfile,
 } from './records';
+import type { UserProfile } from '../../src/core/models/user';
 import { seedAnchor } from './seed/random';
 
 export type { Rec } from './records';
@@ -33,12 +34,7 @@ export const readFixture = <T>(name: string): T => {
 
 export interface SeedUser {
   password: string;
-  profile: Rec & {
-    _id: string;
-    email: string;
-    roles: { role: string; companyId: string; communicationProfile?: string }[];
-    fcmIds?: string[];
-  };
+  profile: UserProfile;
 }
 
 export interface Db {

@@ -16,13 +16,14 @@ import {
 import { bodyRecord, isEmail, param, requiredText, text } from '../domain/query';
 import { HttpError, ok, type Ctx } from '../http';
 import type { Rec, SeedUser } from '../state';
-import { USER_ROLES } from '../../../src/core/models/user';
+import { REPORT_TYPES, USER_ROLES, type ReportType, type UserRole } from '../../../src/core/models/user';
 
 const AGENCY_ROLES = ['AGENT', 'AGENCY_ADMIN'];
 const TERMINAL_ROLES = ['TERMINAL_USER', 'TERMINAL_ADMIN'];
 const SHIPPING_ROLES = ['SHIPPING_COMPANY_USER', 'SHIPPING_COMPANY_ADMIN'];
 const CONVOY_ROLES = ['CONVOY_USER', 'CONVOY_ADMIN'];
 const ALL_ROLES: readonly string[] = USER_ROLES;
+const REPORTS: readonly string[] = REPORT_TYPES;
 /** What only the backend fills in: a client's copy of these is never stored. */
 const DERIVED = [
   'agencies',
@@ -76,7 +77,7 @@ function parseRoles(backend: Backend, value: unknown): SeedUser['profile']['role
       if (!found || found.kind !== kind) throw new HttpError(400, `Role ${role} needs a company of its kind`);
     }
     const communicationProfile = r.communicationProfile === 'AGENT' ? 'AGENT' : 'OFFICE';
-    return { role, companyId: kind ? companyId : '', communicationProfile };
+    return { role: role as UserRole, companyId: kind ? companyId : '', communicationProfile };
   });
 }
 
@@ -132,11 +133,15 @@ function applyProfile(backend: Backend, actor: SeedUser, target: SeedUser, body:
       case 'muteNotificationsUntil':
         if (value !== null && value !== undefined && value !== '' && Number.isNaN(Date.parse(text(value))))
           throw new HttpError(400, '"muteNotificationsUntil" is not a valid date');
-        next.muteNotificationsUntil = value === '' || value === undefined ? null : value;
+        next.muteNotificationsUntil =
+          value === '' || value === undefined || value === null ? null : text(value);
         break;
       case 'reports':
         if (!Array.isArray(value)) throw new HttpError(400, '"reports" must be a list');
-        next.reports = value.map(String);
+        for (const report of value)
+          if (!REPORTS.includes(String(report)))
+            throw new HttpError(400, `Unknown report "${String(report)}"`);
+        next.reports = value.map(String) as ReportType[];
         break;
       case 'fcmIds':
         if (!Array.isArray(value)) throw new HttpError(400, '"fcmIds" must be a list');

@@ -24,8 +24,14 @@ export interface RoleObject {
   communicationProfile?: CommunicationProfileType;
 }
 
-export type ReportType =
-  'SHIPS_ARRIVING_24HRS' | 'SHIPS_ANCHORED_NOW' | 'SHIPS_SAILING_24HRS' | 'PIN_NOTIFICATION';
+export const REPORT_TYPES = [
+  'SHIPS_ARRIVING_24HRS',
+  'SHIPS_ANCHORED_NOW',
+  'SHIPS_SAILING_24HRS',
+  'PIN_NOTIFICATION',
+] as const;
+
+export type ReportType = (typeof REPORT_TYPES)[number];
 
 export interface UserProfile {
   _id: string;
