@@ -3,7 +3,7 @@ import type { UserProfile } from '../../core/models/user';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
 import { computeMuteUntil, muteToSave } from './muteOptions';
-import { buildProfileBody, settingsValuesOf } from './profileBody';
+import { buildProfileBody, settingsValuesOf, type ProfileSettingsValues } from './profileBody';
 import { profileSettingsChanges, validateProfileSettings } from './profileSettingsRules';
 
 beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));
@@ -121,7 +121,7 @@ describe('validateProfileSettings', () => {
 
 describe('profileSettingsChanges', () => {
   const stored = profile({ mobile: '0612345678', reports: ['PIN_NOTIFICATION'] });
-  const actions = (changes: Partial<UserProfile>) =>
+  const actions = (changes: Partial<ProfileSettingsValues>) =>
     profileSettingsChanges(stored, { ...settingsValuesOf(stored), ...changes }).map((e) => [
       e.action,
       e.label,
