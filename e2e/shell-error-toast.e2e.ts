@@ -39,8 +39,10 @@ test('a server error shows its message once, for 20 s, and the same error again 
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('User with id: "u-terminal" not found');
   await expect(toasts).toHaveCount(1);
 
-  // Still there after about 12 s, gone once the 20 s have run out.
-  await page.waitForTimeout(3_000);
+  // Still there once its countdown has run 12 s, gone once the 20 s have run out.
+  const countdown = page.locator('.Toastify__progress-bar');
+  const elapsed = () => countdown.evaluate((bar) => Number(bar.getAnimations()[0]?.currentTime ?? 0));
+  await expect.poll(elapsed, { timeout: 10_000 }).toBeGreaterThan(12_000);
   await expect(toasts).toHaveCount(1);
   await expect(toasts).toHaveCount(0, { timeout: 10_000 });
 });
