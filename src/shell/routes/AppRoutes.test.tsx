@@ -39,10 +39,11 @@ function renderRoutes(path: string, userRoles: RoleObject[]) {
     quaymarkApiService: {} as QuaymarkApiService,
     refetchCurrentUser: () => Promise.resolve(),
   };
+  const redirectHome = vi.fn(() => void router.navigate('/'));
   // Re-renders the table with every store change, as the shell does.
   function Shell() {
     useSelector((state: RootState) => state.app.loading);
-    return <AppRoutes {...props} userPorts={[]} onRedirectHome={() => void router.navigate('/')} />;
+    return <AppRoutes {...props} userPorts={[]} onRedirectHome={redirectHome} />;
   }
   const router = createMemoryRouter([{ path: '*', element: <Shell /> }], { initialEntries: [path] });
   const view = render(
@@ -50,7 +51,7 @@ function renderRoutes(path: string, userRoles: RoleObject[]) {
       <RouterProvider router={router} />
     </Provider>,
   );
-  return { router, view, store };
+  return { router, view, store, redirectHome };
 }
 
 const agent: RoleObject[] = [{ role: 'AGENT', companyId: 'ag-1' }];
@@ -87,11 +88,12 @@ describe('AppRoutes', () => {
   });
 
   it('keeps a user without any home route on the refusal, reported once', async () => {
-    const { router } = renderRoutes('/dashboard', [{ role: 'READ_ALL', companyId: '' }]);
+    const { router, redirectHome } = renderRoutes('/dashboard', [{ role: 'READ_ALL', companyId: '' }]);
     expect(await screen.findByRole('heading', { level: 2 })).toHaveTextContent(
       'You are not allowed to view this page',
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The refusal's effect has run with the heading: it sent nobody anywhere.
+    expect(redirectHome).not.toHaveBeenCalled();
     expect(router.state.location.pathname).toBe('/dashboard');
     expect(reporter.events).toHaveLength(1);
   });
