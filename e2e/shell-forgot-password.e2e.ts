@@ -49,7 +49,7 @@ test('a name that is no e-mail address: the administrator is asked instead, and 
 test('a failing reset request shows an error line and keeps the form', async ({ page, request }) => {
   await addFault(request, { method: 'POST', path: '/auth/resetPassword', status: 500, times: 1 });
   await requestReset(page, 'agent@quaymark.test');
-  await expect(page.locator('.password-form .error')).toBeVisible();
+  await expect(page.locator('.password-form .error')).toHaveText('Something went wrong. Please try again.');
   await expect(page.locator('.Toastify__toast')).toHaveCount(1);
   await expect(page.getByLabel('E-mail address')).toHaveValue('agent@quaymark.test');
   await page.getByRole('link', { name: 'Cancel' }).click();

@@ -54,7 +54,6 @@ export type DynamicTranslationKey =
  * its fallback (the key). Listed so that such a lookup is deliberate, not a typo.
  */
 export type AbsentTranslationKey =
-  | 'genericError'
   | 'isRequired'
   | 'manageColumns.unknownConfig'
   | 'agencies.noRowsFound'

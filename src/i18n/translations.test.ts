@@ -20,7 +20,9 @@ function flatten(node: object, prefix = ''): [string, unknown][] {
 }
 
 const entries = flatten(EN_TRANSLATIONS);
-const keys = entries.map(([key]) => key);
+// Texts the key index does not list: their wording is the app's own.
+const OWN_KEYS = ['genericError'];
+const keys = entries.map(([key]) => key).filter((key) => !OWN_KEYS.includes(key));
 const textOf = new Map(entries);
 const indexedKeys = [
   ...INDEXED_TOP_LEVEL_KEYS,
@@ -71,7 +73,6 @@ describe('the English text table', () => {
   });
 
   it.each([
-    'genericError',
     'isRequired',
     'settings.roles.UNKNOWN',
     'manageColumns.unknownConfig',
@@ -144,6 +145,7 @@ describe('the lookup', () => {
     ['dashboard.groups.ALL', { unused: 'x' }, 'All'],
     ['orders.type.INBOUND_AT_TIME', { ship: 'Alpha' }, 'Alpha can come in at %{time}'],
     ['pagination.showing', { min: '$&', max: '$1' }, 'Showing results $&-$1'],
+    ['genericError', undefined, 'Something went wrong. Please try again.'],
     ['port.null', undefined, 'Unknown port (null)'],
     ['port.DEHAM', undefined, 'Port of Hamburg'],
     ['event.APPROACHAREA_ATA_VESSEL_BEANR', undefined, 'ATA Saeftinghe'],
@@ -154,8 +156,8 @@ describe('the lookup', () => {
 
   it('shows the key of a missing text and warns once per key', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(t('genericError')).toBe('genericError');
-    expect(t('genericError')).toBe('genericError');
+    expect(t('isRequired')).toBe('isRequired');
+    expect(t('isRequired')).toBe('isRequired');
     expect(tDynamic('port.XXXXX')).toBe('port.XXXXX');
     expect(tDynamic('dashboard.groups')).toBe('dashboard.groups');
     expect(tDynamic('constructor')).toBe('constructor');

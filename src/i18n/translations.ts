@@ -32,6 +32,7 @@ export const EN_TRANSLATIONS = {
   emailIsInvalid: 'Please fill in a valid email',
   formNotValid: 'Not all fields have been filled in correctly.',
   notValidForm: 'Please fill in all required fields',
+  genericError: 'Something went wrong. Please try again.',
   requiredField: 'Required',
   validDateNotRequired: 'Date should be valid',
   validDate: 'Is required and should be a valid date',
