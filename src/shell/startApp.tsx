@@ -8,6 +8,7 @@ import { appHistory } from '../core/navigation/appHistory';
 import { createQueryClient } from '../core/query/queryClient';
 import { initErrorReporting } from '../core/reporting/initErrorReporting';
 import { createAppStore, type AppStore } from '../core/store/createAppStore';
+import { watchSignedInUser } from '../core/store/signedInUser';
 import { bindCoreTexts } from '../core/texts/coreTexts';
 import { EN_TRANSLATIONS } from '../i18n/translations';
 import { bindTranslations, t } from '../i18n/t';
@@ -34,6 +35,8 @@ export function startApp(): void {
   appStore.dispatch({ type: 'SET_LOCALE', locale: 'en' });
 
   const queryClient = createQueryClient();
+  // Nobody sees data loaded for the previous user: sign-out and a new sign-in empty the cache.
+  watchSignedInUser(appStore, () => queryClient.clear());
 
   // Decided once, from the state at start: a signed-in user opening "/login" goes to the dashboard.
   const redirectToDashboard =

@@ -1,6 +1,5 @@
-import type { AuthRecord } from '../models/auth';
-import { saveAuthRecord } from '../storage/authStore';
-import { FetchError } from './FetchError';
+import { authRecordOf, type AuthRecord } from '../models/auth';
+import { FetchError, getErrorMessage } from './FetchError';
 import { handleDownloadResponse, handleRestResponse } from './responses';
 
 export interface ApiRequest {
@@ -31,6 +30,53 @@ export class DroppedClientError extends Error {
 const statusOf = (error: unknown): number | undefined =>
   error instanceof FetchError ? error.status : undefined;
 
+/** A refresh that has not answered by then has failed: the user is not kept waiting for ever. */
+export const REFRESH_TIMEOUT_MS = 15000;
+
+/**
+ * Reads the answer of a sign-in or of a token refresh. A 2xx answer must hold the tokens;
+ * one that does not parse or lacks them fails. No error made here carries the answer's body
+ * or a parser message (which quotes the body): it may hold tokens, and errors are logged and
+ * reported.
+ */
+export async function readAuthAnswer(response: Response, askedFor = ''): Promise<AuthRecord> {
+  const text = await response.text();
+  if (!response.ok) {
+    let body: unknown = null;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      // Not JSON: the HTTP status decides.
+    }
+    const record = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+    throw new FetchError({
+      status: typeof record.status === 'number' ? record.status : response.status,
+      error: typeof record.error === 'string' ? record.error : undefined,
+      message: body
+        ? getErrorMessage(record)
+        : `The server answered with status ${response.status} and a body that is not JSON`,
+      path: typeof record.path === 'string' ? record.path : undefined,
+      url: response.url,
+      body: '',
+    });
+  }
+  let parsed: unknown = null;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // Reported below without the text.
+  }
+  const record = authRecordOf(parsed, askedFor);
+  if (!record)
+    throw new FetchError({
+      status: response.status,
+      message: 'The server sent a sign-in answer without usable tokens',
+      url: response.url,
+      body: '',
+    });
+  return record;
+}
+
 /**
  * The core of the one client of the main backend: sending, reading answers and the token
  * refresh. The request methods live in `QuaymarkApiService`.
@@ -43,6 +89,7 @@ export class QuaymarkApiCore {
   readonly clearAuth: () => void;
   readonly baseUrl: string;
   private readonly fetchImpl: typeof fetch;
+  private readonly onRefreshed: (record: AuthRecord) => void;
   private refreshing: Promise<boolean> | null = null;
   private dropped = false;
 
@@ -52,7 +99,12 @@ export class QuaymarkApiCore {
     fcmId: string,
     userName: string,
     clearAuth: () => void,
-    options: { baseUrl: string; fetch?: typeof fetch },
+    options: {
+      baseUrl: string;
+      fetch?: typeof fetch;
+      /** Hears every renewed record: the store keeps it (and so storage). */
+      onRefreshed?: (record: AuthRecord) => void;
+    },
   ) {
     this.accessToken = accessToken;
     this.refreshToken = refreshToken;
@@ -61,6 +113,7 @@ export class QuaymarkApiCore {
     this.clearAuth = clearAuth;
     this.baseUrl = options.baseUrl;
     this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
+    this.onRefreshed = options.onRefreshed ?? (() => undefined);
   }
 
   get fcmID(): string {
@@ -75,7 +128,7 @@ export class QuaymarkApiCore {
     return this.dropped;
   }
 
-  /** Called at sign-out: a dropped client neither refreshes nor writes the sign-in record again. */
+  /** Called at sign-out: a dropped client neither refreshes nor hands on a sign-in record again. */
   drop(): void {
     this.dropped = true;
   }
@@ -127,7 +180,7 @@ export class QuaymarkApiCore {
         this.userName = record.userName;
         this.accessToken = record.token;
         this.refreshToken = record.refreshToken;
-        saveAuthRecord(record);
+        this.onRefreshed(record);
         return true;
       })
       .catch(() => {
@@ -140,13 +193,32 @@ export class QuaymarkApiCore {
     return this.refreshing;
   }
 
+  /** Asks for a new record; no whole answer within `REFRESH_TIMEOUT_MS` counts as a failure. */
   async fetchLoginWithRefreshToken(userName: string, refreshToken: string): Promise<AuthRecord> {
-    const response = await this.fetchImpl(`${this.baseUrl}/v1/auth/loginWithRefreshToken`, {
-      method: 'POST',
-      headers: { ...JSON_HEADERS },
-      body: JSON.stringify({ username: userName, refreshToken }),
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new Error('The token refresh did not answer in time'));
+      }, REFRESH_TIMEOUT_MS);
     });
-    return handleRestResponse<AuthRecord>(response);
+    const answered = (async () => {
+      const response = await this.fetchImpl(`${this.baseUrl}/v1/auth/loginWithRefreshToken`, {
+        method: 'POST',
+        headers: { ...JSON_HEADERS },
+        body: JSON.stringify({ username: userName, refreshToken }),
+        signal: abort.signal,
+      });
+      return readAuthAnswer(response, userName);
+    })();
+    try {
+      return await Promise.race([answered, timedOut]);
+    } finally {
+      clearTimeout(timer);
+      // The loser of the race must not be reported as unhandled.
+      answered.catch(() => undefined);
+    }
   }
 
   async fetchAfterRefreshToken<T>(url: string, request: ApiRequest, isDownload: boolean): Promise<T | Blob> {

@@ -31,6 +31,9 @@ export type AppAction =
   | { type: 'SET_LOCALE'; locale: string }
   | { type: 'LOAD_TRANSLATIONS'; locale: string; translations: Record<string, unknown> };
 
+/** The sign-in record of a sign-in or of a token refresh. */
+export const setAuth = (authToken: AuthRecord): AppAction => ({ type: 'SET_AUTH', authToken });
+export const clearAuthRecord = (): AppAction => ({ type: 'CLEAR_AUTH' });
 export const setLoading = (state: boolean): AppAction => ({ type: 'SET_LOADING', state });
 export const setOnBehalfUserProfile = (userProfile: UserProfile | null): AppAction => ({
   type: 'SET_ON_BEHALF_USER',

@@ -1,9 +1,10 @@
 import { reportMessage } from '../errors/reporting';
 import type { CompanyType } from '../models/company';
 import type { UserProfile } from '../models/user';
-import { loadAuthRecord, removeAuthRecord, saveAuthRecord } from '../storage/authStore';
-import { loadProperty, removeProperty, saveProperty } from '../storage/storage';
+import { loadAuthRecord } from '../storage/authStore';
+import { loadProperty, removeProperty } from '../storage/storage';
 import type { AppAction } from './actions';
+import { isStoredProfile } from './storedProfile';
 import {
   INITIAL_TOUR_STATE,
   PERSISTED_STORE_KEY,
@@ -21,18 +22,34 @@ const tagged = <T extends object>(
 ): (T & { COMPANY_TYPE: CompanyType })[] =>
   (list ?? []).map((company) => ({ ...company, COMPANY_TYPE: type }));
 
-// Initial states read storage once, when the store is built.
+// Initial states read storage once, when the store is built. Everything else that storage
+// holds of these slices is written by the store's listener (createAppStore): reducers stay pure.
 export const initialLoginState = (): LoginState => ({ auth: loadAuthRecord() });
 
-export const initialAppState = (): AppState => ({
+/** The stored acted-on profile; one of the wrong shape is dropped rather than shown. */
+function loadOnBehalfProfile(): UserProfile | null {
+  const stored = loadProperty<unknown>(ON_BEHALF_KEY, null);
+  if (stored === null) return null;
+  if (isStoredProfile(stored)) return stored;
+  console.warn('The stored acted-on profile is not readable; it is dropped');
+  removeProperty(ON_BEHALF_KEY);
+  return null;
+}
+
+const EMPTY_APP_STATE: AppState = {
   loading: false,
   userProfile: null,
-  onBehalfUserProfile: loadProperty<UserProfile | null>(ON_BEHALF_KEY, null),
+  onBehalfUserProfile: null,
   userAgencies: [],
   userTerminals: [],
   userShippingCompanies: [],
   userConvoyCompanies: [],
   timeCharters: {},
+};
+
+export const initialAppState = (): AppState => ({
+  ...EMPTY_APP_STATE,
+  onBehalfUserProfile: loadOnBehalfProfile(),
 });
 
 export function initialTourState(): TourState {
@@ -44,23 +61,19 @@ export function initialTourState(): TourState {
 export const loginReducer = (state: LoginState = { auth: null }, action: AppAction): LoginState => {
   switch (action.type) {
     case 'SET_AUTH':
-      saveAuthRecord(action.authToken);
       return { auth: action.authToken };
     case 'CLEAR_AUTH':
-      removeAuthRecord();
       return { auth: null };
     default:
       return state;
   }
 };
 
-export const appReducer = (state: AppState = initialAppState(), action: AppAction): AppState => {
+export const appReducer = (state: AppState = EMPTY_APP_STATE, action: AppAction): AppState => {
   switch (action.type) {
     case 'SET_LOADING':
       return { ...state, loading: action.state };
     case 'SET_ON_BEHALF_USER':
-      if (action.userProfile) saveProperty(ON_BEHALF_KEY, action.userProfile);
-      else removeProperty(ON_BEHALF_KEY);
       return { ...state, onBehalfUserProfile: action.userProfile };
     case 'SET_USER_PROFILE':
       return { ...state, userProfile: action.userProfile };
@@ -92,7 +105,6 @@ export const appReducer = (state: AppState = initialAppState(), action: AppActio
       return { ...state, userShippingCompanies };
     }
     case 'CLEAR_USER_PROFILE':
-      removeProperty(ON_BEHALF_KEY);
       return { ...state, userProfile: null, onBehalfUserProfile: null, userAgencies: [], timeCharters: {} };
     default:
       return state;

@@ -1,18 +1,30 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import { Navigate, useLocation } from 'react-router-dom';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useStore } from 'react-redux';
+import { Navigate, useLocation, useNavigate } from 'react-router-dom';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { IN_PHONE_APP } from '../../core/env';
 import { appHistory } from '../../core/navigation/appHistory';
 import { navigate } from '../../core/navigation/navigate';
 import { hasPushMessaging, initPushMessaging } from '../../core/push';
-import { getActiveMuteUntil, getUserPorts, isAdmin } from '../../core/roles';
-import type { AppDispatch } from '../../core/store/createAppStore';
+import { getActiveMuteUntil, isAdmin } from '../../core/roles';
+import {
+  useAppDispatch,
+  useAppSelector,
+  useAuth,
+  useDisplayedProfile,
+  useOnBehalfProfile,
+  useRealProfile,
+  useUserPorts,
+  useUserRoles,
+} from '../../core/store/hooks';
+import { selectAppLoading } from '../../core/store/selectors';
 import type { RootState } from '../../core/store/state';
 import { PopupArea } from '../../components/confirm/PopupArea';
+import { t } from '../../i18n/t';
 import { Header } from '../header/Header';
 import { Loader } from '../loader/Loader';
 import { AppRoutes } from '../routes/AppRoutes';
+import { canOpenAnyRoute } from '../routes/openablePaths';
 import { ProductTour } from '../tour/ProductTour';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { DeprecationWarning } from './DeprecationWarning';
@@ -26,39 +38,64 @@ import {
   refreshUserProfiles,
   switchBackToOwnProfile,
 } from './session';
+import { SessionNotice } from './SessionNotice';
 import { ToastArea } from './ToastArea';
 import './shell.css';
+
+type ProfileLoad = 'loading' | 'failed';
 
 /**
  * The signed-in root. It owns the session's one REST client from its mount to the logout;
  * the router mounts a new `App`, and so a new client, after each sign-in.
  */
 export default function App() {
-  const auth = useSelector((state: RootState) => state.login.auth);
-  const { userProfile, onBehalfUserProfile, loading } = useSelector((state: RootState) => state.app);
-  const dispatch = useDispatch<AppDispatch>();
+  const auth = useAuth();
+  const userProfile = useDisplayedProfile();
+  const currentUser = useRealProfile();
+  const onBehalfUserProfile = useOnBehalfProfile();
+  const loading = useAppSelector(selectAppLoading);
+  const userRoles = useUserRoles();
+  const userPorts = useUserPorts();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const location = useLocation();
+  const routerNavigate = useNavigate();
+  const { search, pathname } = location;
 
-  const [session] = useState(() => createSessionClient(auth));
+  const [session] = useState(() => createSessionClient(auth, dispatch));
   const [loggedOut, setLoggedOut] = useState(false);
+  const [profileLoad, setProfileLoad] = useState<ProfileLoad>('loading');
   const client = loggedOut ? null : (session?.client ?? null);
 
+  // The logout goes to the sign-in page itself, with the query string and no return path:
+  // the next person to sign in on this device starts afresh.
   const onLogoutUser = useCallback(() => {
     endSession(client, dispatch);
     setLoggedOut(true);
-  }, [client, dispatch]);
+    void routerNavigate({ pathname: '/login', search });
+  }, [client, dispatch, routerNavigate, search]);
   // A failed token refresh signs out through the same logout.
   useEffect(() => session?.setOnLogout(onLogoutUser), [session, onLogoutUser]);
+
+  const loadProfile = useCallback(
+    (activeClient: QuaymarkApiService, initial: boolean) => {
+      setProfileLoad('loading');
+      const storedOnBehalf = initial ? store.getState().app.onBehalfUserProfile : null;
+      void loadUserProfile(activeClient, dispatch, storedOnBehalf, initial).then((loaded) => {
+        if (!loaded && !activeClient.isDropped) setProfileLoad('failed');
+      });
+    },
+    [dispatch, store],
+  );
 
   // Once per client: development mode runs effects twice, and the profile must load once.
   const startedFor = useRef<QuaymarkApiService | null>(null);
   useEffect(() => {
     if (!client || startedFor.current === client) return;
     startedFor.current = client;
-    void loadUserProfile(client, dispatch, store.getState().app.onBehalfUserProfile, true);
+    loadProfile(client, true);
     if (IN_PHONE_APP && hasPushMessaging()) initPushMessaging(client, (to) => appHistory.push(to));
-  }, [client, dispatch, store]);
+  }, [client, loadProfile]);
 
   const refetchCurrentUser = useCallback(
     () => (client ? refreshUserProfiles(client, dispatch, () => store.getState()) : Promise.resolve()),
@@ -70,30 +107,52 @@ export default function App() {
     if (!client || switchingBack.current) return;
     switchingBack.current = true;
     void switchBackToOwnProfile(client, dispatch, () => store.getState())
-      .then((path) => appHistory.push(path))
+      .then((path) => {
+        if (!client.isDropped) appHistory.push(path);
+      })
       .finally(() => {
         switchingBack.current = false;
       });
   }, [client, dispatch, store]);
 
-  // The real user: the administrator himself while he acts on behalf of someone else.
-  const currentUser = (onBehalfUserProfile && userProfile?.userActingOnBehalf) || userProfile;
-  const userPorts = useMemo(() => getUserPorts(currentUser), [currentUser]);
-  const { search, pathname } = location;
+  // The toast area stays in one place through every state, so messages survive the changes.
+  const withToasts = (body: ReactNode) => (
+    <>
+      {body}
+      <ToastArea />
+    </>
+  );
 
+  // Signed out from here: the logout's own navigation is under way.
+  if (loggedOut) return withToasts(null);
   if (!isSignedIn(auth)) return <Navigate to="/login" state={{ previousPath: pathname }} />;
-  // A profile without roles gets the frame (with its logout) and the refusal, not an endless loader.
+  if (client && !userProfile && profileLoad === 'failed' && !loading) {
+    return withToasts(
+      <div className="App">
+        <div className="Header" />
+        <div className="content">
+          <SessionNotice
+            message={t('login.connectionFailed')}
+            onRetry={() => loadProfile(client, false)}
+            onLogoutUser={onLogoutUser}
+          />
+        </div>
+      </div>,
+    );
+  }
   if (!client || !userProfile || !currentUser || loading) {
-    return (
+    return withToasts(
       <div className="App app-loading">
         <Loader loading />
-      </div>
+      </div>,
     );
   }
 
-  const fullWidth = isFullWidthRoute(pathname);
+  // A user whom no screen admits (no role, or READ_ALL only) gets one page that says so.
+  const mayOpenAnything = canOpenAnyRoute(userRoles, userPorts);
+  const fullWidth = mayOpenAnything && isFullWidthRoute(pathname);
   const rootClass = ['App', onBehalfUserProfile ? 'on-behalf' : '', fullWidth ? 'full-width' : ''].join(' ');
-  return (
+  return withToasts(
     <AppErrorBoundary fallback={<ErrorPage />}>
       <div className={rootClass.replace(/\s+/g, ' ').trim()}>
         <Header
@@ -106,20 +165,25 @@ export default function App() {
           search={search}
           goToSettings={() => navigate('/settings/mute', location)}
         />
-        <ToastArea />
         <PopupArea />
-        {!isAdmin(userProfile.roles) && <ProductTour currentUser={userProfile} quaymarkApiService={client} />}
+        {mayOpenAnything && !isAdmin(userRoles) && (
+          <ProductTour currentUser={userProfile} quaymarkApiService={client} />
+        )}
         <main id="main-content" className={fullWidth ? 'content full-width' : 'content'}>
           <DeprecationWarning />
-          <AppRoutes
-            userRoles={userProfile.roles ?? []}
-            userPorts={userPorts}
-            onRedirectHome={() => navigate('/', location)}
-            quaymarkApiService={client}
-            refetchCurrentUser={refetchCurrentUser}
-          />
+          {mayOpenAnything ? (
+            <AppRoutes
+              userRoles={userRoles}
+              userPorts={userPorts}
+              onRedirectHome={() => navigate('/', location)}
+              quaymarkApiService={client}
+              refetchCurrentUser={refetchCurrentUser}
+            />
+          ) : (
+            <SessionNotice message={t('notAllowed')} onLogoutUser={onLogoutUser} />
+          )}
         </main>
       </div>
-    </AppErrorBoundary>
+    </AppErrorBoundary>,
   );
 }

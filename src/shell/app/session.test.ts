@@ -1,7 +1,7 @@
 import { FetchError } from '../../core/api/FetchError';
 import type { UserProfile } from '../../core/models/user';
 import { createAppStore } from '../../core/store/createAppStore';
-import { loadUserProfile, switchBackToOwnProfile } from './session';
+import { createSessionClient, loadUserProfile, refreshUserProfiles, switchBackToOwnProfile } from './session';
 
 const profile = (
   id: string,
@@ -105,5 +105,69 @@ describe('switchBackToOwnProfile', () => {
     expect(app.onBehalfUserProfile).toBeNull();
     expect(app.userProfile?._id).toBe('admin');
     expect(app.userProfile?.userActingOnBehalf).toBeUndefined();
+  });
+});
+
+describe('the session client', () => {
+  const json = (body: unknown, status = 200) =>
+    new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+  it('hands every renewed record to the store, so a client built later starts from live tokens', async () => {
+    const signIn = { userName: 'kim@x.test', token: 'access-1', refreshToken: 'refresh-1', createdAt: 'T0' };
+    let profileCalls = 0;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((url: string) => {
+        if (url.endsWith('/v1/auth/loginWithRefreshToken'))
+          return Promise.resolve(
+            json({ userName: 'kim@x.test', token: 'access-2', refreshToken: 'refresh-2' }),
+          );
+        profileCalls += 1;
+        return Promise.resolve(
+          profileCalls === 1 ? json({ status: 401, message: 'expired' }, 401) : json(agent),
+        );
+      }),
+    );
+    const store = createAppStore();
+    store.dispatch({ type: 'SET_AUTH', authToken: signIn });
+    const first = createSessionClient(store.getState().login.auth, store.dispatch);
+    await first?.client.getUserProfile();
+
+    expect(store.getState().login.auth).toEqual({ ...signIn, token: 'access-2', refreshToken: 'refresh-2' });
+    const again = createSessionClient(store.getState().login.auth, store.dispatch);
+    expect(again?.client.refreshToken).toBe('refresh-2');
+    expect(again?.client.accessToken).toBe('access-2');
+  });
+});
+
+describe('answers for an ended session', () => {
+  function lateClient() {
+    let answer: (profile: UserProfile) => void = () => undefined;
+    const client = {
+      isDropped: false,
+      getUserProfile: vi.fn(() => new Promise<UserProfile>((resolve) => (answer = resolve))),
+    };
+    return { client, answer: (profile: UserProfile) => answer(profile) };
+  }
+
+  it.each([
+    [
+      'the profile load',
+      (c: ReturnType<typeof lateClient>['client'], s: ReturnType<typeof createAppStore>) =>
+        loadUserProfile(c, s.dispatch, null, true),
+    ],
+    [
+      'the profile reload',
+      (c: ReturnType<typeof lateClient>['client'], s: ReturnType<typeof createAppStore>) =>
+        refreshUserProfiles(c, s.dispatch, s.getState),
+    ],
+  ])('%s that answers after the logout leaves the store alone', async (_name, start) => {
+    const store = createAppStore();
+    const { client, answer } = lateClient();
+    const pending = start(client, store);
+    client.isDropped = true;
+    answer(agent);
+    await pending;
+    expect(store.getState().app.userProfile).toBeNull();
   });
 });

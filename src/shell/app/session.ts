@@ -2,20 +2,22 @@ import { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { BACKEND_URL } from '../../core/env';
 import { handleError } from '../../core/errors/handleError';
 import { statusOf } from '../../core/errors/reporting';
-import type { AuthRecord } from '../../core/models/auth';
+import { isAuthRecord, type AuthRecord } from '../../core/models/auth';
 import type { UserProfile } from '../../core/models/user';
 import { isAdmin } from '../../core/roles';
-import { setOnBehalfUserProfile } from '../../core/store/actions';
+import { setAuth, setOnBehalfUserProfile } from '../../core/store/actions';
 import type { AppDispatch } from '../../core/store/createAppStore';
 import type { RootState } from '../../core/store/state';
 import { clearAuth, setCurrentUserProfile } from '../../core/store/thunks';
 
 type GetState = () => RootState;
-type ProfileClient = Pick<QuaymarkApiService, 'getUserProfile'>;
+/** The client as the profile loads use it; a dropped client's answers belong to an ended session. */
+type ProfileClient = Pick<QuaymarkApiService, 'getUserProfile'> & { readonly isDropped?: boolean };
 
-/** A usable sign-in record: a token and a user name. */
-export const isSignedIn = (auth: AuthRecord | null | undefined): auth is AuthRecord =>
-  Boolean(auth?.token && auth.userName);
+const ended = (client: ProfileClient): boolean => client.isDropped === true;
+
+/** A usable sign-in record: a token, a refresh token and a user name. */
+export const isSignedIn = (auth: AuthRecord | null | undefined): auth is AuthRecord => isAuthRecord(auth);
 
 export interface SessionClient {
   client: QuaymarkApiService;
@@ -23,12 +25,19 @@ export interface SessionClient {
   setOnLogout(onLogout: () => void): void;
 }
 
-/** The session's one client, built from the sign-in record. */
-export function createSessionClient(auth: AuthRecord | null | undefined): SessionClient | null {
+/**
+ * The session's one client, built from the sign-in record. Every renewed record goes to the
+ * store, so that a client built later (a new mount of the shell) starts from the live tokens.
+ */
+export function createSessionClient(
+  auth: AuthRecord | null | undefined,
+  dispatch: AppDispatch,
+): SessionClient | null {
   if (!isSignedIn(auth)) return null;
   let onLogout = () => undefined as void;
   const client = new QuaymarkApiService(auth.token, auth.refreshToken, '', auth.userName, () => onLogout(), {
     baseUrl: BACKEND_URL,
+    onRefreshed: (record) => dispatch(setAuth({ ...auth, ...record })),
   });
   return {
     client,
@@ -51,12 +60,14 @@ export async function loadUserProfile(
 ): Promise<boolean> {
   try {
     const own = await client.getUserProfile();
+    if (ended(client)) return false;
     const onBehalf = initial && storedOnBehalf && isAdmin(own.roles) ? storedOnBehalf : undefined;
     await dispatch(setCurrentUserProfile(own, onBehalf));
     return true;
   } catch (error) {
-    if (storedOnBehalf && statusOf(error) === 401) void loadUserProfile(client, dispatch, null, false);
+    if (ended(client)) return false;
     handleError(error);
+    if (storedOnBehalf && statusOf(error) === 401) return loadUserProfile(client, dispatch, null, false);
     return false;
   }
 }
@@ -67,6 +78,7 @@ export async function refreshUserProfiles(client: ProfileClient, dispatch: AppDi
   try {
     const own = await client.getUserProfile();
     const onBehalf = remembered?.email ? await client.getUserProfile(remembered._id) : undefined;
+    if (ended(client)) return;
     await dispatch(setCurrentUserProfile(own, onBehalf));
   } catch (error) {
     console.error('Could not reload the user profiles', error);
@@ -87,6 +99,7 @@ export async function switchBackToOwnProfile(
   const ownProfile = userProfile?.userActingOnBehalf;
   dispatch(setOnBehalfUserProfile(null));
   const loaded = await loadUserProfile(client, dispatch, null, false);
+  if (ended(client)) return '/login';
   // Without a fresh profile the known own one is shown, never the acted-on user as if signed in.
   if (!loaded && ownProfile) await dispatch(setCurrentUserProfile(ownProfile));
   const companies = getState().app.userProfile?.shippingCompanies ?? [];
@@ -96,10 +109,11 @@ export async function switchBackToOwnProfile(
     : `/users/${encodeURIComponent(actedOnId)}`;
 }
 
-/** Logout: the profile goes first, then the server session and the sign-in record; the client is dropped. */
+/**
+ * Logout: the profile and the sign-in record go at once, the client is dropped, and the
+ * server session ends in the background with the client's own token.
+ */
 export function endSession(client: QuaymarkApiService | null, dispatch: AppDispatch): void {
   dispatch({ type: 'CLEAR_USER_PROFILE' });
-  if (!client) return;
   void dispatch(clearAuth(client));
-  client.drop();
 }

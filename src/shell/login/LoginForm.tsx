@@ -1,19 +1,22 @@
 import { useState, type FormEvent } from 'react';
 import { t } from '../../i18n/t';
+import { ButtonSpinner } from './ButtonSpinner';
 
 interface LoginFormProps {
   handleLogin: (userName: string, password: string) => void;
   errorMessage: string | null;
+  /** A sign-in is under way: the button shows it and takes no second one. */
+  busy?: boolean;
 }
 
 /** E-mail, password and the sign-in button; empty fields are sent as they are. */
-export function LoginForm({ handleLogin, errorMessage }: LoginFormProps) {
+export function LoginForm({ handleLogin, errorMessage, busy = false }: LoginFormProps) {
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    handleLogin(userName, password);
+    if (!busy) handleLogin(userName, password);
   };
 
   return (
@@ -48,7 +51,17 @@ export function LoginForm({ handleLogin, errorMessage }: LoginFormProps) {
           value={password}
           onChange={(event) => setPassword(event.target.value)}
         />
-        <button type="submit" className="login-btn button login-button large">
+        <button
+          type="submit"
+          className="login-btn button login-button large"
+          disabled={busy}
+          aria-busy={busy || undefined}
+        >
+          {busy && (
+            <>
+              <ButtonSpinner />{' '}
+            </>
+          )}
           {t('login.submitButton')}
         </button>
       </form>

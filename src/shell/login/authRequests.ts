@@ -1,4 +1,4 @@
-import { DEFAULT_HEADERS } from '../../core/api/QuaymarkApiCore';
+import { DEFAULT_HEADERS, readAuthAnswer } from '../../core/api/QuaymarkApiCore';
 import { handleRestResponse } from '../../core/api/responses';
 import { AUTH_BACKEND_URL, BACKEND_URL } from '../../core/env';
 import type { AuthRecord } from '../../core/models/auth';
@@ -20,12 +20,14 @@ export async function fetchWithoutAuth<T>(url: string, request: RequestInit): Pr
   return handleAuthResponse<T>(response);
 }
 
-export function loginUser(userName: string, password: string): Promise<AuthRecord> {
-  return fetchWithoutAuth<AuthRecord>(`${BACKEND_URL}/v1/auth/login`, {
+/** The sign-in; its answer is read so that no error made of it carries the tokens. */
+export async function loginUser(userName: string, password: string): Promise<AuthRecord> {
+  const response = await fetch(`${BACKEND_URL}/v1/auth/login`, {
     method: 'POST',
     headers: { ...DEFAULT_HEADERS },
     body: JSON.stringify({ username: userName, password }),
   });
+  return readAuthAnswer(response, userName);
 }
 
 /** Asks the second backend to e-mail a reset link; it knows the app by its own header. */

@@ -1,9 +1,10 @@
+import type { MouseEvent } from 'react';
 import { Link } from 'react-router-dom';
 import { AppIcon } from '../../components/icons/AppIcon';
 import { isMenuItemActive } from './menuActive';
 
 interface MenuItemProps {
-  onClick: () => void;
+  onClick: (event: MouseEvent<HTMLAnchorElement>) => void;
   pageName: string;
   faIcon: string;
   url: string;

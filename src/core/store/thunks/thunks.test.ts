@@ -351,6 +351,31 @@ describe('clearAuth', () => {
     }
   });
 
+  it('clears the sign-in at once, while the server sign-out is still under way', () => {
+    const { store, run } = signedIn();
+    const client = { ...signOutClient(), logoutUser: vi.fn(() => new Promise<null>(() => undefined)) };
+    void run(clearAuth(client));
+    expect(store.getState().login.auth).toBeNull();
+    expect(localStorage.getItem('auth')).toBeNull();
+    expect(client.logoutUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('never undoes a newer sign-in when an older sign-out ends', async () => {
+    const { store, run } = signedIn();
+    let answerLogout: (value: null) => void = () => undefined;
+    const client = {
+      ...signOutClient(),
+      logoutUser: vi.fn(() => new Promise<null>((resolve) => (answerLogout = resolve))),
+    };
+    const done = run(clearAuth(client));
+    const next = { userName: 'lee@x.test', token: 'access-9', refreshToken: 'refresh-9' };
+    store.dispatch({ type: 'SET_AUTH', authToken: next });
+    answerLogout(null);
+    await done;
+    expect(store.getState().login.auth).toEqual(next);
+    expect(JSON.parse(localStorage.getItem('auth')!)).toEqual(next);
+  });
+
   it('without a client only clears the sign-in', async () => {
     const { types, run } = signedIn();
     await run(clearAuth());

@@ -1,0 +1,111 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Provider } from 'react-redux';
+import { createMemoryRouter, RouterProvider } from 'react-router-dom';
+import { appHistory } from '../../core/navigation/appHistory';
+import { setErrorReporter } from '../../core/reporting/errorReporter';
+import { createRecordingReporter } from '../../core/reporting/recordingReporter';
+import { createAppStore } from '../../core/store/createAppStore';
+import { bindTranslations } from '../../i18n/t';
+import { EN_TRANSLATIONS } from '../../i18n/translations';
+import LoginPage from './LoginPage';
+
+vi.mock('../../core/analytics/tracking', () => ({
+  trackPageView: vi.fn(),
+  trackEvent: vi.fn(),
+  setUserContext: vi.fn(),
+}));
+
+beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));
+afterEach(() => setErrorReporter(null));
+
+function renderLogin() {
+  const store = createAppStore();
+  const router = createMemoryRouter(
+    [
+      { path: '/login', element: <LoginPage /> },
+      { path: '*', element: <h1>Signed in</h1> },
+    ],
+    { initialEntries: ['/login'] },
+  );
+  appHistory.attach(router);
+  render(
+    <Provider store={store}>
+      <RouterProvider router={router} />
+    </Provider>,
+  );
+  return { store, router };
+}
+
+async function fillIn() {
+  const user = userEvent.setup();
+  await user.type(screen.getByPlaceholderText('Email'), 'kim@x.test');
+  await user.type(screen.getByPlaceholderText('Password'), 'pw');
+  return user;
+}
+
+describe('LoginPage', () => {
+  it('sends one sign-in however often it is asked while one is under way, and shows it is busy', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    const fetchStub = vi.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+    vi.stubGlobal('fetch', fetchStub);
+    const { store, router } = renderLogin();
+    const user = await fillIn();
+    const button = screen.getByRole('button', { name: 'Login' });
+
+    await user.click(button);
+    await user.click(button);
+    await user.keyboard('{Enter}');
+    expect(fetchStub).toHaveBeenCalledTimes(1);
+    expect(button).toBeDisabled();
+    expect(button).toHaveAttribute('aria-busy', 'true');
+
+    const record = { userName: 'kim@x.test', token: 'access-1', refreshToken: 'refresh-1' };
+    answer(new Response(JSON.stringify(record), { status: 200 }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/'));
+    expect(store.getState().login.auth).toEqual(record);
+  });
+
+  it('takes the next sign-in once a failed one has ended', async () => {
+    const fetchStub = vi.fn(() =>
+      Promise.resolve(new Response(JSON.stringify({ status: 401, message: 'Bad' }), { status: 401 })),
+    );
+    vi.stubGlobal('fetch', fetchStub);
+    renderLogin();
+    const user = await fillIn();
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Incorrect username and/or password');
+    expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+    expect(fetchStub).toHaveBeenCalledTimes(2);
+  });
+
+  it('a sign-in answer that cannot be read reaches neither the console nor the reporter with its tokens', async () => {
+    const reporter = createRecordingReporter();
+    setErrorReporter(reporter);
+    const logged = [
+      vi.spyOn(console, 'error').mockImplementation(() => undefined),
+      vi.spyOn(console, 'info').mockImplementation(() => undefined),
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined),
+      vi.spyOn(console, 'log').mockImplementation(() => undefined),
+    ];
+    const cutOff = '{"userName":"kim@x.test","token":"sekrit-4711","refreshToken":"sekrit-0815","cr';
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(cutOff, { status: 200 })));
+    const { store } = renderLogin();
+    const user = await fillIn();
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+
+    expect(await screen.findByRole('alert')).not.toHaveTextContent('sekrit');
+    await waitFor(() => expect(reporter.events).toHaveLength(1));
+    const seen = (value: unknown) => {
+      if (value instanceof Error) return [value.message, String(value), JSON.stringify(value)].join(' ');
+      return JSON.stringify(value) ?? '';
+    };
+    expect(reporter.events.map((event) => seen(event.value) + seen(event.extras)).join(' ')).not.toContain(
+      'sekrit',
+    );
+    const consoleText = logged.flatMap((spy) => spy.mock.calls.flat().map(seen)).join(' ');
+    expect(consoleText).not.toContain('sekrit');
+    expect(store.getState().login.auth).toBeNull();
+  });
+});
