@@ -7,7 +7,8 @@ const backendPort = Number(process.env.STANDIN_PORT ?? 4110);
 const authPort = Number(process.env.STANDIN_AUTH_PORT ?? backendPort + 1);
 const clientPort = Number(process.env.E2E_CLIENT_PORT ?? backendPort + 2);
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e/slot-0';
-process.env.STAND_IN_URL ??= `http://127.0.0.1:${backendPort}`;
+// Always our own stand-in: a STAND_IN_URL left in the shell must not let the tests reset another.
+process.env.STAND_IN_URL = `http://127.0.0.1:${backendPort}`;
 
 // The built client (mode "e2e", with the kit gallery) served by `vite preview`, against
 // the stand-in backend. The backend's state is shared, so the tests run one at a time.
