@@ -22,7 +22,7 @@ interface BargeService {
 }
 const BUNKERING: BargeService = {
   service: 'BUNKERSERVICE',
-  barges: ['BUNKERSTAR 4', 'FUELSTAR 12', 'VTG NOVA', 'BUNKERBOOT 7', 'DELTA FUEL 3'],
+  barges: ['BUNKERSTAR 4', 'FUELSTAR 12', 'TANKVAART NOVA', 'BUNKERBOOT 7', 'DELTA FUEL 3'],
   mmsiPrefix: '2446',
   startHours: [2, 6],
 };
