@@ -3,6 +3,7 @@ import { t } from '../../i18n/t';
 import { goBack } from '../../core/navigation/goBack';
 import { previousPathOf } from '../../core/navigation/types';
 import { useRouterNavigator } from '../../core/navigation/useRouterNavigator';
+import './BackLink.css';
 
 export interface BackLinkProps {
   /** The fallback path (default "/"), or with `forceUrlUse` the path to go to. */

@@ -31,7 +31,7 @@ export const SELECT_CONTROL_STYLE: CSSObjectWithLabel = {
   boxShadow: 'none',
   transition: 'all 100ms',
   fontSize: '13px',
-  fontFamily: 'Muli, sans-serif',
+  fontFamily: 'var(--kit-font-family)',
 };
 
 export const HIDDEN_STYLE: CSSObjectWithLabel = { display: 'none' };

@@ -24,10 +24,10 @@ export function AboutDialog({ isOpen, onClose, userHasProductTour }: AboutDialog
     <Dialog
       showDialog={isOpen}
       onCloseDialog={onClose}
+      title={t('aboutDialog.title')}
       type="small"
       center
       className="popup-about-prompt"
-      aria-labelledby="value-APPTITLE"
     >
       <div className="about-product">
         <span className="about-logo">
