@@ -76,3 +76,17 @@ test('a stored acted-on profile is ignored for a user who is not an administrato
   await expect(page.locator('.user-information-block.original-user')).toHaveCount(0);
   expect(await page.evaluate(() => window.localStorage.getItem('onBehalfUserProfile'))).toBeNull();
 });
+
+test('a stored acted-on profile of the wrong shape is dropped: the administrator gets his own shell', async ({
+  page,
+  request,
+}) => {
+  await storeAuth(page, await loginAs(request, 'admin@quaymark.test'));
+  await storeActedOnProfile(page, { _id: 'u-terminal-admin', email: 42, roles: 'TERMINAL_ADMIN' });
+  await page.goto('/manageColumns');
+
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Edit column configuration');
+  await expect(page.locator('.App')).not.toHaveClass(/on-behalf/);
+  await expect(page.locator('.user-information-block.non-clickable')).toContainText('admin@quaymark.test');
+  expect(await page.evaluate(() => window.localStorage.getItem('onBehalfUserProfile'))).toBeNull();
+});

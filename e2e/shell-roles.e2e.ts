@@ -161,22 +161,24 @@ test('menu entries and the logout link keep the query string; the active entry i
   await expect(page.locator('.menu-item.active')).toHaveText(['Time charters']);
 });
 
-test('a READ_ALL user sees the refusal once, is reported once and is not sent round in circles', async ({
+test('a READ_ALL user, whom no page admits, gets one page that says so and can sign out', async ({
   page,
   request,
 }) => {
-  const reports: string[] = [];
-  page.on('console', (message) => {
-    if (message.text().includes('You are not allowed to view this page')) reports.push(message.text());
-  });
   await storeAuth(page, await loginAs(request, 'readall@quaymark.test'));
-  await page.goto('/dashboard');
-  await expect(page.getByRole('heading', { name: 'You are not allowed to view this page' })).toBeVisible();
+  await page.goto('/dashboard?view=list');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('You are not allowed to view this page');
   const historyLength = await page.evaluate(() => window.history.length);
-  await page.waitForTimeout(1500);
-  await expect(page).toHaveURL(/\/dashboard$/);
+
+  // The menu offers nothing that would refuse him.
+  expect(await menuEntries(page)).toEqual(EVERYONE_END);
+  await expect(page).toHaveURL(/\/dashboard\?view=list$/);
   expect(await page.evaluate(() => window.history.length)).toBe(historyLength);
-  expect(reports).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page).toHaveURL(/\/login\?view=list$/);
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('auth'))).toBeNull();
 });
 
 test('a profile without any role gets the frame with the refusal and can still sign out', async ({

@@ -1,7 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { requestLog, resetBackend, skipGuidedTour } from './support/standIn';
+import { STAND_IN, addFault, requestLog, resetBackend, skipGuidedTour } from './support/standIn';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
+test.afterEach(async ({ request }) => {
+  await request.delete(`${STAND_IN}/__test/faults`);
+});
 
 async function signIn(page: Page, userName: string, password: string) {
   await page.getByPlaceholder('Email').fill(userName);
@@ -84,3 +87,25 @@ for (const [previousPath, landing] of [
     await expect(page).toHaveURL((url) => url.hostname === 'localhost' && url.pathname === landing);
   });
 }
+
+test('the sign-in button shows it is busy and sends once, however fast it is pressed', async ({
+  page,
+  request,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  await addFault(request, { method: 'POST', path: '/v1/auth/login', delayMs: 1500, times: 1 });
+  await skipGuidedTour(page);
+  await page.goto('/login');
+  await page.getByPlaceholder('Email').fill('agent@quaymark.test');
+  await page.getByPlaceholder('Password').fill('Agent-demo-1');
+  const button = page.getByRole('button', { name: 'Login' });
+  await button.click({ clickCount: 3 });
+  await page.getByPlaceholder('Password').press('Enter');
+
+  await expect(button).toBeDisabled();
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('My dashboard');
+  expect(await requestLog(request, '/v1/auth/login')).toHaveLength(1);
+});
