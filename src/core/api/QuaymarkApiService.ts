@@ -77,11 +77,9 @@ class RestClient extends QuaymarkApiCore {
   }
 }
 
-type OwnMethod = 'setUserFCM' | 'deleteUserFCM';
-
-/** One method per entry of the table, with the entry's arguments and answer. */
+/** One method per entry of the table that the class does not write itself, typed by its entry. */
 type RequestMethods = {
-  [K in Exclude<RequestName, OwnMethod>]: (...args: RequestArgs<K>) => Promise<RequestResult<K>>;
+  [K in Exclude<RequestName, keyof RestClient>]: (...args: RequestArgs<K>) => Promise<RequestResult<K>>;
 };
 
 /**
