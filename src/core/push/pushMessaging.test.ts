@@ -257,7 +257,7 @@ describe('sign-out', () => {
 });
 
 describe('in a browser', () => {
-  it('does nothing at all', async () => {
+  it('does nothing at all', () => {
     setPhoneBridgeForTests(null);
     const client = fakeClient();
     initPushMessaging(client, vi.fn());
