@@ -1,5 +1,4 @@
 import { useEffect, useState, type FormEvent } from 'react';
-import { useSelector } from 'react-redux';
 import { useParams } from 'react-router-dom';
 import { toast } from 'react-toastify';
 import { trackEvent } from '../../core/analytics/tracking';
@@ -7,7 +6,7 @@ import { handleError } from '../../core/errors/handleError';
 import { statusOf } from '../../core/errors/reporting';
 import type { UserProfile } from '../../core/models/user';
 import { isAdmin } from '../../core/roles';
-import type { RootState } from '../../core/store/state';
+import { useDisplayedProfile, useSignedInUserName } from '../../core/store/hooks';
 import { BackLink } from '../../components/navigation/BackLink';
 import { t, type TranslationKey } from '../../i18n/t';
 import { Button, FormElement, FormErrorMessage, FormLabel, TextInput } from '../../ui-kit';
@@ -39,8 +38,8 @@ function ChangePasswordView({
   quaymarkApiService,
   userRoles,
 }: ScreenProps & { userId: string | undefined }) {
-  const displayedProfile = useSelector((state: RootState) => state.app.userProfile);
-  const signedInName = useSelector((state: RootState) => state.login.auth?.userName);
+  const displayedProfile = useDisplayedProfile();
+  const signedInName = useSignedInUserName();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [busy, setBusy] = useState(false);
   const [values, setValues] = useState<ChangePasswordValues>(EMPTY_PASSWORD_VALUES);
