@@ -41,6 +41,8 @@ export type Portcall = Kept<
   visits: BerthVisit[];
   /** The first planned berth, kept for the events that name it. */
   destinationBerth?: string;
+  /** The ETA of the port as last announced. */
+  portETA?: string;
 };
 
 export type EventTime = Kept<SharedEventTime, 'eventId' | 'type' | 'time'>;

@@ -1,3 +1,12 @@
+import type {
+  Fleet,
+  FleetSummary,
+  Port,
+  TrackedShip,
+  Voyage,
+  VoyageStatus,
+  VoyageVisit,
+} from '../../../src/core/models/fleet';
 import type { FleetHead, FleetRecord, ShipInfo, Stop } from '../records';
 import { distanceMeters, encodePolyline, type LngLat } from '../seed/geo';
 import { geography, harbourPath, portGeo, seaPath } from '../seed/geography';
@@ -28,7 +37,7 @@ export function findShipByImo(db: Db, imo: string): ShipInfo | undefined {
   return db.ships.find((s) => s.imoNumber === imo);
 }
 
-export function portRecord(unlocode: string): Record<string, unknown> {
+export function portRecord(unlocode: string): Port {
   const geo = geography().ports.get(unlocode);
   if (!geo) return { unlocode, name: unlocode };
   return {
@@ -38,7 +47,7 @@ export function portRecord(unlocode: string): Record<string, unknown> {
   };
 }
 
-export function trackedShip(db: Db, imo: string): Record<string, unknown> {
+export function trackedShip(db: Db, imo: string): TrackedShip {
   const info = findShipByImo(db, imo);
   const p = db.particulars.get(imo);
   return {
@@ -65,7 +74,7 @@ export function trackedShip(db: Db, imo: string): Record<string, unknown> {
   };
 }
 
-function visit(db: Db, stop: Stop, now: number): Record<string, unknown> {
+function visit(db: Db, stop: Stop, now: number): VoyageVisit {
   const pc = stop.portcallId ? findPortcall(db, stop.portcallId) : undefined;
   const arrival = stop.plan?.pilot ?? stop.arrive;
   return {
@@ -106,7 +115,7 @@ function splitAtShip(path: LngLat[], at: LngLat | undefined): [LngLat[], LngLat[
 }
 
 /** The current voyage of one ship, from its itinerary (or its AIS destination when it has none). */
-export function voyageOf(db: Db, imo: string): Record<string, unknown> {
+export function voyageOf(db: Db, imo: string): Voyage {
   const now = db.anchor;
   const ship = trackedShip(db, imo);
   const info = findShipByImo(db, imo);
@@ -142,7 +151,7 @@ export function voyageOf(db: Db, imo: string): Record<string, unknown> {
   const cur = stops[i]!;
   let dep = stops[i - 1]!;
   let arr = cur;
-  let status = 'SAILING_TO_ARRIVAL_PORT';
+  let status: VoyageStatus = 'SAILING_TO_ARRIVAL_PORT';
   if (now >= cur.arrive) {
     const p = cur.plan;
     const last = p?.berths.at(-1);
@@ -184,7 +193,7 @@ const portPair = (r: { departurePort?: string; arrivalPort?: string }) => ({
 });
 
 /** One entry of the fleet list. */
-export function fleetSummary(db: Db, f: FleetRecord): Record<string, unknown> {
+export function fleetSummary(db: Db, f: FleetRecord): FleetSummary {
   return {
     ...fleetHead(f),
     ...(f.headingToPort ? { headingToPort: portRecord(f.headingToPort) } : {}),
@@ -196,8 +205,8 @@ export function fleetSummary(db: Db, f: FleetRecord): Record<string, unknown> {
 const unlocodeOf = (v: unknown) => (v as { port?: { unlocode?: string } } | undefined)?.port?.unlocode;
 
 /** One fleet with the current voyage of each of its ships. */
-export function fleetView(db: Db, f: FleetRecord): Record<string, unknown> {
-  const voyages: Record<string, unknown>[] = f.shipImos.map((imo) => ({
+export function fleetView(db: Db, f: FleetRecord): Fleet {
+  const voyages: Voyage[] = f.shipImos.map((imo) => ({
     ...voyageOf(db, imo),
     ...(f.disabledImos.includes(imo) ? { disabled: true } : {}),
   }));
@@ -214,7 +223,7 @@ export function fleetView(db: Db, f: FleetRecord): Record<string, unknown> {
             (!r.departurePort || unlocodeOf(v.departure) === r.departurePort) &&
             (!r.arrivalPort || unlocodeOf(v.arrival) === r.arrivalPort),
         )
-        .map((v) => (v.ship as { id: string }).id),
+        .map((v) => v.ship.id),
     })),
     voyages,
   };

@@ -5,7 +5,7 @@ export interface Port {
   /** UN/LOCODE. */
   unlocode: string;
   name?: string;
-  location?: { coordinates?: [number, number]; latitude?: number; longitude?: number };
+  location?: { type?: string; coordinates?: [number, number]; latitude?: number; longitude?: number };
   [field: string]: unknown;
 }
 
