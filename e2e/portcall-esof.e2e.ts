@@ -123,7 +123,7 @@ test('the SOF downloads as a PDF in a chosen time zone', async ({ page, request 
   await page.locator('#button-DOWNLOAD_SOF').click();
   const file = await download;
   expect(file.suggestedFilename()).toBe(`SOF-${withAlias.portcallAlias}.pdf`);
-  const body = await readFile((await file.path())!, 'latin1');
+  const body = await readFile((await file.path()), 'latin1');
   expect(body.startsWith('%PDF-')).toBe(true);
   expect(body).toContain('Times in America/Argentina/Buenos_Aires');
   await expect(dialog).toBeHidden();
