@@ -1,0 +1,48 @@
+import type { DashboardColumn } from '../../core/models/dashboardColumns';
+import { DashboardIcon } from '../icons';
+import type { TableSort } from './sortVisits';
+
+interface TableHeaderProps {
+  columns: readonly DashboardColumn[];
+  sort: TableSort | null;
+  sortOn: (column: DashboardColumn | 'shipName') => void;
+}
+
+function SortIcon({ active, sort }: { active: boolean; sort: TableSort | null }) {
+  if (!active || !sort) return <DashboardIcon name="sortNeutral" />;
+  return <DashboardIcon name={sort.order === 'asc' ? 'sortUp' : 'sortDown'} />;
+}
+
+const ariaSort = (active: boolean, sort: TableSort | null) =>
+  active && sort ? (sort.order === 'asc' ? 'ascending' : 'descending') : undefined;
+
+/** The header: an empty pin cell, "Ship", then the configured columns; each sorts on a press. */
+export function TableHeader({ columns, sort, sortOn }: TableHeaderProps) {
+  const cell = (id: string, label: string, onPress: () => void) => {
+    const active = sort?.columnId === id;
+    return (
+      <th
+        key={id}
+        className={active ? 'sortable active' : 'sortable'}
+        aria-sort={ariaSort(active, sort)}
+        scope="col"
+      >
+        <button type="button" className="sort-button" onClick={onPress}>
+          {label}
+          <SortIcon active={active} sort={sort} />
+        </button>
+      </th>
+    );
+  };
+  return (
+    <thead>
+      <tr>
+        <th className="pin-cell" scope="col">
+          <span className="visually-hidden">Pin</span>
+        </th>
+        {cell('shipName', 'Ship', () => sortOn('shipName'))}
+        {columns.map((column) => cell(column.id, column.label, () => sortOn(column)))}
+      </tr>
+    </thead>
+  );
+}
