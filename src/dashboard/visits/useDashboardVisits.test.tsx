@@ -73,7 +73,15 @@ describe('useDashboardVisits', () => {
     const methods = {
       ...api(),
       getSingleConvoy: vi.fn(() =>
-        Promise.reject(new FetchError({ status: 500, error: 'Internal', message: 'Fleet service down' })),
+        Promise.reject(
+          new FetchError({
+            status: 500,
+            error: 'Internal',
+            message: 'Fleet service down',
+            url: '/v1/convoy/f2',
+            body: '',
+          }),
+        ),
       ),
     };
     const { wrapper } = queryWrapper();

@@ -4,7 +4,7 @@ import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { Fleet, FleetSummary } from '../../core/models/fleet';
 import type { UserProfile } from '../../core/models/user';
 import { hasConvoyRole, isAdmin } from '../../core/roles';
-import { useUserSubscriptions } from './subscriptionSource';
+import { useUserSubscriptions } from '../../subscriptions/data';
 import { fleetToVisits, subscriptionsToVisits } from './toVisits';
 import { useFleet } from './useFleet';
 import { useFleetList } from './useFleetList';
