@@ -1,4 +1,5 @@
-import { authRecordOf, type AuthRecord } from '../models/auth';
+import type { AuthRecord } from '../models/auth';
+import { authRecordOf } from '../storage/authRecord';
 import { FetchError, getErrorMessage } from './FetchError';
 import { handleDownloadResponse, handleRestResponse } from './responses';
 
@@ -42,19 +43,25 @@ export const REFRESH_TIMEOUT_MS = 15000;
 export async function readAuthAnswer(response: Response, askedFor = ''): Promise<AuthRecord> {
   const text = await response.text();
   if (!response.ok) {
-    let body: unknown = null;
+    // The rule of every error answer (the body's status; the HTTP status for a body that is
+    // not a JSON record), with a fixed text where a parser message would quote the body.
+    let record: Record<string, unknown>;
     try {
-      body = JSON.parse(text);
+      const parsed: unknown = JSON.parse(text);
+      record =
+        parsed && typeof parsed === 'object'
+          ? (parsed as Record<string, unknown>)
+          : { status: response.status };
     } catch {
-      // Not JSON: the HTTP status decides.
+      record = {
+        status: response.status,
+        message: `The server answered with status ${response.status} and a body that is not JSON`,
+      };
     }
-    const record = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
     throw new FetchError({
-      status: typeof record.status === 'number' ? record.status : response.status,
+      status: typeof record.status === 'number' ? record.status : undefined,
       error: typeof record.error === 'string' ? record.error : undefined,
-      message: body
-        ? getErrorMessage(record)
-        : `The server answered with status ${response.status} and a body that is not JSON`,
+      message: getErrorMessage(record),
       path: typeof record.path === 'string' ? record.path : undefined,
       url: response.url,
       body: '',

@@ -62,7 +62,7 @@ export default function App() {
   const routerNavigate = useNavigate();
   const { search, pathname } = location;
 
-  const [session] = useState(() => createSessionClient(auth, dispatch));
+  const [session] = useState(() => createSessionClient(auth, store));
   const [loggedOut, setLoggedOut] = useState(false);
   const [profileLoad, setProfileLoad] = useState<ProfileLoad>('loading');
   const client = loggedOut ? null : (session?.client ?? null);

@@ -1,4 +1,5 @@
 import { FetchError } from '../../core/api/FetchError';
+import type { AuthRecord } from '../../core/models/auth';
 import type { UserProfile } from '../../core/models/user';
 import { createAppStore } from '../../core/store/createAppStore';
 import { createSessionClient, loadUserProfile, refreshUserProfiles, switchBackToOwnProfile } from './session';
@@ -130,13 +131,30 @@ describe('the session client', () => {
     );
     const store = createAppStore();
     store.dispatch({ type: 'SET_AUTH', authToken: signIn });
-    const first = createSessionClient(store.getState().login.auth, store.dispatch);
+    const first = createSessionClient(store.getState().login.auth, store);
     await first?.client.getUserProfile();
 
     expect(store.getState().login.auth).toEqual({ ...signIn, token: 'access-2', refreshToken: 'refresh-2' });
-    const again = createSessionClient(store.getState().login.auth, store.dispatch);
+    const again = createSessionClient(store.getState().login.auth, store);
     expect(again?.client.refreshToken).toBe('refresh-2');
     expect(again?.client.accessToken).toBe('access-2');
+  });
+});
+
+describe('a session client the store has moved on from', () => {
+  const signIn = { userName: 'kim@x.test', token: 'access-1', refreshToken: 'refresh-1' };
+
+  it.each<[string, AuthRecord | null, boolean]>([
+    ['sign-out', null, true],
+    ['a sign-in of somebody else', { userName: 'lee@x.test', token: 'a-9', refreshToken: 'r-9' }, true],
+    ['a renewal by a newer client of the same user', { ...signIn, token: 'a-2', refreshToken: 'r-2' }, true],
+    ['the same record again', { ...signIn }, false],
+  ])('is dropped after %s: %s', (_name, next, dropped) => {
+    const store = createAppStore();
+    store.dispatch({ type: 'SET_AUTH', authToken: signIn });
+    const session = createSessionClient(signIn, store);
+    store.dispatch(next ? { type: 'SET_AUTH', authToken: next } : { type: 'CLEAR_AUTH' });
+    expect(session?.client.isDropped).toBe(dropped);
   });
 });
 

@@ -2,7 +2,8 @@ import { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { BACKEND_URL } from '../../core/env';
 import { handleError } from '../../core/errors/handleError';
 import { statusOf } from '../../core/errors/reporting';
-import { isAuthRecord, type AuthRecord } from '../../core/models/auth';
+import type { AuthRecord } from '../../core/models/auth';
+import { isAuthRecord } from '../../core/storage/authRecord';
 import type { UserProfile } from '../../core/models/user';
 import { isAdmin } from '../../core/roles';
 import { setAuth, setOnBehalfUserProfile } from '../../core/store/actions';
@@ -25,19 +26,37 @@ export interface SessionClient {
   setOnLogout(onLogout: () => void): void;
 }
 
+/** The store as a session client needs it. */
+export interface SessionStore {
+  dispatch: AppDispatch;
+  getState: GetState;
+  subscribe(listener: () => void): () => void;
+}
+
 /**
  * The session's one client, built from the sign-in record. Every renewed record goes to the
  * store, so that a client built later (a new mount of the shell) starts from the live tokens.
+ * A client whose record the store no longer holds (signed out, someone else signed in, or
+ * renewed by a newer client) is dropped: nothing of an old session touches a newer one.
  */
 export function createSessionClient(
   auth: AuthRecord | null | undefined,
-  dispatch: AppDispatch,
+  store: SessionStore,
 ): SessionClient | null {
   if (!isSignedIn(auth)) return null;
   let onLogout = () => undefined as void;
+  let record = auth;
   const client = new QuaymarkApiService(auth.token, auth.refreshToken, '', auth.userName, () => onLogout(), {
     baseUrl: BACKEND_URL,
-    onRefreshed: (record) => dispatch(setAuth({ ...auth, ...record })),
+    onRefreshed: (renewed) => {
+      record = { ...record, ...renewed };
+      store.dispatch(setAuth(record));
+    },
+  });
+  const unsubscribe = store.subscribe(() => {
+    if (store.getState().login.auth?.refreshToken === client.refreshToken && !client.isDropped) return;
+    client.drop();
+    unsubscribe();
   });
   return {
     client,
