@@ -18,7 +18,12 @@ export default defineConfig(({ mode }) => ({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts', 'tests-integration/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'dev-backend/**/*.test.ts',
+      'tests-integration/**/*.test.ts',
+      'lint/**/*.test.js',
+    ],
     restoreMocks: true,
     unstubGlobals: true,
     unstubEnvs: true,
