@@ -8,8 +8,11 @@ import { DAY, iso, Rng } from './random';
 
 type Template = Record<'AGENT' | 'OFFICE', SubscriptionDetail[]>;
 
-/** Companies left without default settings, so the editor's first save creates them. */
-const WITHOUT_PROFILES = new Set(['ag-vuosaari', 'te-pasir', 'sc-atlantic']);
+/**
+ * Companies left without default settings, so the editor's first save creates them. None of
+ * them has a demo user: every demo company opens on its profiles.
+ */
+const WITHOUT_PROFILES = new Set(['ag-vuosaari', 'te-pasir']);
 
 /** The companies' default subscription settings, limited to what each port's catalogue offers. */
 export function seedSubscriptionProfiles(db: Db): void {

@@ -1,0 +1,2 @@
+export { CommunicationSettings } from './CommunicationSettings';
+export { COMMUNICATION_SETTINGS_CATEGORY } from './useCompanyProfiles';

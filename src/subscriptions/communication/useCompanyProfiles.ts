@@ -1,0 +1,99 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { toast } from 'react-toastify';
+import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
+import { trackEvent } from '../../core/analytics/tracking';
+import { handleError } from '../../core/errors/handleError';
+import type { SubscriptionProfile } from '../../core/models/subscription';
+import type { CommunicationProfileType } from '../../core/models/user';
+import { queryKeys } from '../../core/query/queryKeys';
+import { t } from '../../i18n/t';
+import type { SaveSubscriptionFn, ToggleLoadingFn } from '../records';
+import { withSavedProfile } from './communicationModel';
+
+export const COMMUNICATION_SETTINGS_CATEGORY = 'Communication settings';
+
+export type ProfilesClient = Pick<
+  QuaymarkApiService,
+  'getSubscriptionProfile' | 'updateSubscriptionProfile' | 'deleteSubscriptionProfile'
+>;
+
+interface Target {
+  companyId: string | undefined;
+  profileType: CommunicationProfileType;
+  /** The company's name, sent when a profile is created. */
+  name: string | undefined;
+  port: string | undefined;
+  enabled: boolean;
+}
+
+const isProfile = (value: unknown): value is SubscriptionProfile =>
+  Boolean(value) && typeof value === 'object' && Array.isArray((value as SubscriptionProfile).details);
+
+/** A company's profiles of one type; saves put the answer in place, so the editor follows at once. */
+export function useCompanyProfiles(client: ProfilesClient, target: Target, toggleLoading: ToggleLoadingFn) {
+  const queryClient = useQueryClient();
+  const { companyId, profileType, name, port, enabled } = target;
+  const query = useQuery({
+    queryKey: queryKeys.subscriptionProfiles(companyId ?? '', profileType),
+    queryFn: async () => {
+      const list = await client.getSubscriptionProfile(companyId!, profileType);
+      return list.length ? list : null;
+    },
+    enabled: enabled && Boolean(companyId),
+  });
+
+  const saveSubscriptionProfile = useCallback<SaveSubscriptionFn>(
+    async (method, record, done) => {
+      trackEvent({ category: COMMUNICATION_SETTINGS_CATEGORY, action: 'Update communication settings' });
+      // The answer belongs to the list it was sent for, also when the page has moved on.
+      const key = queryKeys.subscriptionProfiles(companyId ?? '', profileType);
+      try {
+        const saved = await client.updateSubscriptionProfile(
+          method,
+          record,
+          companyId,
+          profileType,
+          name,
+          port,
+        );
+        if (isProfile(saved))
+          queryClient.setQueryData(key, (list: SubscriptionProfile[] | null | undefined) =>
+            withSavedProfile(list ?? [], saved),
+          );
+        else toast.error(`Error insert/updating ${profileType} subscriptionProfiles`);
+        toggleLoading(null);
+        done?.();
+        return isProfile(saved) ? saved : undefined;
+      } catch (error) {
+        handleError(error);
+        toggleLoading(null);
+        done?.(error);
+        return undefined;
+      }
+    },
+    [client, companyId, profileType, name, port, queryClient, toggleLoading],
+  );
+
+  const removeSubscriptionProfile = useCallback(
+    async (id: string) => {
+      try {
+        await client.deleteSubscriptionProfile(id);
+        await query.refetch();
+        toast.success(t('communication.deleteSuccessful'));
+      } catch (error) {
+        handleError(error);
+      }
+    },
+    [client, query],
+  );
+
+  return {
+    profiles: query.data ?? undefined,
+    loading: query.isPending && enabled && Boolean(companyId),
+    failed: query.isError,
+    reload: query.refetch,
+    saveSubscriptionProfile,
+    removeSubscriptionProfile,
+  };
+}
