@@ -1,4 +1,5 @@
-import { isAuthRecord, type AuthRecord } from '../models/auth';
+import type { AuthRecord } from '../models/auth';
+import { isAuthRecord } from './authRecord';
 import { getPhoneBridge } from '../phone/phoneBridge';
 import { removeProperty, saveProperty, storageOf } from './storage';
 import { STORAGE_KEYS } from './storageKeys';
