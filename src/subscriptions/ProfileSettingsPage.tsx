@@ -26,8 +26,8 @@ import './profileSettings/profileSettings.css';
 
 const HIGHLIGHT_MS = 1000;
 
-const MOBILE_FIELD: FormFieldDescriptor[] = [{ name: 'mobile', fieldType: 'text' }];
-const CUSTOM_MUTE_FIELD: FormFieldDescriptor[] = [
+const MOBILE_FIELD: FormFieldDescriptor<ProfileSettingsValues>[] = [{ name: 'mobile', fieldType: 'text' }];
+const CUSTOM_MUTE_FIELD: FormFieldDescriptor<ProfileSettingsValues>[] = [
   { name: 'customMuteEndTime', fieldType: 'datetime', id: 'value-CUSTOM_MUTE_END_TIME', label: null },
 ];
 const drawMuteOption = (option: MuteOption) => (

@@ -8,6 +8,7 @@ export { CreatableInput, type CreatableInputProps } from './CreatableInput';
 export { CountrySelect, type CountrySelectProps } from './CountrySelect';
 export { isValidPhone } from './isValidPhone';
 export { isValidEmail } from './isValidEmail';
+export type { FieldPath } from './fieldPath';
 export type {
   CustomInputProps,
   ErrorRecord,

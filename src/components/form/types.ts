@@ -1,5 +1,6 @@
 import type { ChangeEvent, ReactNode } from 'react';
 import type { RoleObject, UserRole } from '../../core/models/user';
+import type { FieldPath } from './fieldPath';
 
 /** Which control draws a field of the table. */
 export type FormFieldType =
@@ -12,8 +13,8 @@ export type ErrorRecord = Record<string, unknown>;
 export type FormValues = Record<string, unknown>;
 
 /** One change of `onChangeMultiple`. */
-export interface FieldChange {
-  field: string;
+export interface FieldChange<V extends FormValues = FormValues> {
+  field: FieldPath<V>;
   value: unknown;
 }
 
@@ -31,8 +32,13 @@ export interface SelectFieldOptions {
 export type ChangeHandler = (
   event: ChangeEvent<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>,
 ) => void;
-export type ChangeValueHandler = (path: string, value: unknown) => void;
-export type ChangeMultipleHandler = (changes: readonly FieldChange[]) => void;
+export type ChangeValueHandler<V extends FormValues = FormValues> = (
+  path: FieldPath<V>,
+  value: unknown,
+) => void;
+export type ChangeMultipleHandler<V extends FormValues = FormValues> = (
+  changes: readonly FieldChange<V>[],
+) => void;
 
 /** What a field of the custom kind receives. */
 export interface CustomInputProps {
@@ -45,10 +51,10 @@ export interface CustomInputProps {
   error?: string;
 }
 
-/** One entry of the field table handed to `renderInputs`. */
-export interface FormFieldDescriptor {
+/** One entry of the field table handed to `renderInputs`, typed by the form's values. */
+export interface FormFieldDescriptor<V extends FormValues = FormValues> {
   /** Value path ("address.city"); also the path of the error and the base of the element id. */
-  name: string;
+  name: FieldPath<V>;
   fieldType: FormFieldType | (string & {});
   /** null: no label; absent or empty: the text of "inputs." + name. */
   label?: ReactNode;

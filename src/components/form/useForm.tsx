@@ -49,11 +49,12 @@ export interface UseFormResult<V extends FormValues> {
   /** The save of a valid submit is running. */
   isSubmitting: boolean;
   onChange: ChangeHandler;
-  onChangeValue: ChangeValueHandler;
-  onChangeMultiple: ChangeMultipleHandler;
+  onChangeValue: ChangeValueHandler<V>;
+  onChangeMultiple: ChangeMultipleHandler<V>;
   handleSubmit: (event?: { preventDefault?: () => void }) => void;
   cancelChanges: () => void;
-  renderInputs: (fields: readonly FormFieldDescriptor[]) => ReactNode[];
+  /** Draws the fields of a table whose names are paths of the form's values. */
+  renderInputs: (fields: readonly FormFieldDescriptor<V>[]) => ReactNode[];
 }
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
@@ -148,7 +149,7 @@ export function useForm<V extends FormValues = FormValues>(options: UseFormOptio
 
   const { form, submitting } = snapshot;
   const renderInputs = useCallback(
-    (fields: readonly FormFieldDescriptor[]) => {
+    (fields: readonly FormFieldDescriptor<V>[]) => {
       const ctx = {
         formId,
         values: form.values,
@@ -158,20 +159,24 @@ export function useForm<V extends FormValues = FormValues>(options: UseFormOptio
         onChangeValue,
         onChangeMultiple,
       };
-      return fields.map((field) => renderField(field, ctx)).filter((node) => node !== null);
+      // Drawing reads the paths as texts; their names were checked where the table was written.
+      return fields
+        .map((field) => renderField(field as FormFieldDescriptor, ctx))
+        .filter((node) => node !== null);
     },
     [formId, form.values, form.errors, userRoles, onChange, onChangeValue, onChangeMultiple],
   );
 
   return useMemo(
-    () => ({
+    (): UseFormResult<V> => ({
       values: form.values,
       errors: form.errors,
       isDifferentFromInitial: form.changed,
       isSubmitting: submitting,
       onChange,
-      onChangeValue,
-      onChangeMultiple,
+      // The store reads paths as texts; the typed handlers only narrow what callers may name.
+      onChangeValue: onChangeValue as ChangeValueHandler<V>,
+      onChangeMultiple: onChangeMultiple as ChangeMultipleHandler<V>,
       handleSubmit,
       cancelChanges,
       renderInputs,
