@@ -49,8 +49,11 @@ function Switcher() {
   );
 }
 
-function renderPage(api: Partial<Record<keyof QuaymarkApiService, unknown>>, path = '/portcall/P1') {
-  const store = createAppStore({ app: { ...initialAppState(), userProfile: profile } });
+function renderPage(
+  api: Partial<Record<keyof QuaymarkApiService, unknown>>,
+  path = '/portcall/P1',
+  store = createAppStore({ app: { ...initialAppState(), userProfile: profile } }),
+) {
   const service = {
     fetchShipInformation: vi.fn(() => Promise.resolve([])),
     fetchSingleSubscription: vi.fn(() => Promise.resolve([])),
@@ -62,23 +65,26 @@ function renderPage(api: Partial<Record<keyof QuaymarkApiService, unknown>>, pat
         <MemoryRouter initialEntries={[path]}>
           <Switcher />
           <Routes>
-            <Route
-              path="/portcall/:portcallId"
-              element={
-                <PortcallPage
-                  quaymarkApiService={service}
-                  userRoles={profile.roles}
-                  userPorts={[]}
-                  refetchCurrentUser={() => Promise.resolve()}
-                />
-              }
-            />
+            {['/portcall/:portcallId/map', '/portcall/:portcallId'].map((route) => (
+              <Route
+                key={route}
+                path={route}
+                element={
+                  <PortcallPage
+                    quaymarkApiService={service}
+                    userRoles={profile.roles}
+                    userPorts={[]}
+                    refetchCurrentUser={() => Promise.resolve()}
+                  />
+                }
+              />
+            ))}
           </Routes>
         </MemoryRouter>
       </QueryClientProvider>
     </Provider>,
   );
-  return service;
+  return { service, store };
 }
 
 describe('PortcallPage', () => {
@@ -165,5 +171,39 @@ describe('PortcallPage', () => {
       await screen.findByRole('heading', { name: 'Portcall with id: "P1" not found' }),
     ).toBeInTheDocument();
     expect(error).toHaveBeenCalledWith('You are not allowed to view this portcall', expect.anything());
+  });
+
+  it('follows the guided tour to the details tab, whatever tab was chosen', async () => {
+    const store = createAppStore({
+      app: { ...initialAppState(), userProfile: profile },
+      tour: { tourCount: 4, tourActive: true, tourIsOpen: true, tourIsSkipped: false, noTourSkipped: false },
+    });
+    renderPage(
+      { getSinglePortcallEvents: vi.fn(() => Promise.resolve(record('P1', 'NORTHERN STAR'))) },
+      '/portcall/P1',
+      store,
+    );
+    await screen.findByRole('heading', { name: 'NORTHERN STAR' });
+    act(() => void store.dispatch({ type: 'CURRENT_TOUR', payload: 5 }));
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'Portcall details' })).toHaveAttribute('aria-selected', 'true'),
+    );
+  });
+
+  it('shows the ship full screen on the map route once its live data has come', async () => {
+    const ship = deferred<{ name: string }[]>();
+    renderPage(
+      {
+        getSinglePortcallEvents: vi.fn(() => Promise.resolve(record('P1', 'NORTHERN STAR'))),
+        fetchShipInformation: vi.fn(() => ship.promise),
+      },
+      '/portcall/P1/map',
+    );
+    expect(await screen.findByRole('heading', { name: 'NORTHERN STAR' })).toBeInTheDocument();
+    await act(async () => {
+      ship.resolve([{ name: 'NORTHERN STAR LIVE' }]);
+      await ship.promise;
+    });
+    expect(await screen.findByRole('heading', { name: 'Last known ship location' })).toBeInTheDocument();
   });
 });
