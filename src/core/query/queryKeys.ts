@@ -13,6 +13,8 @@ export const queryKeys = {
   invoice: (id: string) => ['invoice', id] as const,
   allUsers: (viewer: string) => ['users', 'all', viewer] as const,
   notifications: (query: Record<string, unknown>) => ['notifications', query] as const,
+  userLinkedPorts: (email: string) => ['userLinkedPorts', email] as const,
+  probablePortcalls: (search: Record<string, unknown>) => ['probablePortcalls', search] as const,
   fleetList: (userName: string, all: boolean) => ['convoyHistory', { userName, all }] as const,
   /** One column scope (type, company, fleet, port, defaults), as one text. */
   dashboardColumns: (scope: string) => ['dashboardColumns', scope] as const,

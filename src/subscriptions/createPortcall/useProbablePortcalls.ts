@@ -1,0 +1,43 @@
+import { useQuery } from '@tanstack/react-query';
+import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
+import type { Portcall } from '../../core/models/portcall';
+import { queryKeys } from '../../core/query/queryKeys';
+import { isValidDate } from '../../ui-kit';
+
+export interface ProbableSearch {
+  email?: string;
+  imo?: string;
+  orderTime?: string;
+  port?: string;
+  portcallId?: string;
+}
+
+const NONE: Portcall[] = [];
+
+/**
+ * The existing port calls the backend thinks the new one may be; asked only with an e-mail,
+ * ship, valid ETA and port, and only the answer for the current values is shown. A failure empties
+ * the list.
+ */
+export function useProbablePortcalls(
+  quaymarkApiService: Pick<QuaymarkApiService, 'getPortcallNominations'>,
+  search: ProbableSearch,
+): Portcall[] {
+  const { email, imo, orderTime, port, portcallId } = search;
+  // A half-typed ETA is not one yet.
+  const complete = !!(email && imo && orderTime && port) && isValidDate(orderTime);
+  const { data, isError } = useQuery({
+    queryKey: queryKeys.probablePortcalls({
+      email,
+      imo,
+      orderTime,
+      port,
+      portcallId: portcallId || undefined,
+    }),
+    queryFn: () =>
+      quaymarkApiService.getPortcallNominations(email, imo, orderTime, port, portcallId || undefined, true),
+    enabled: complete,
+  });
+  if (!complete || isError) return NONE;
+  return data ?? NONE;
+}
