@@ -1,6 +1,7 @@
 import { addSeeder } from '../state';
 import { seedLocalTraffic, seedSeaVesselPositions } from './ais';
 import { seedColumns } from './columns';
+import { seedBenchAccount, seedUpcomingFollows } from './dashboardFollows';
 import { seedBerths, seedLineFleets, seedShipRegistry, seedTimeCharters } from './companies';
 import { seedFleets } from './fleets';
 import { seedInvoiceOptions, seedInvoices, seedNominations } from './invoicing';
@@ -23,6 +24,7 @@ import { seedSubscriptionProfiles, seedSubscriptions } from './subscriptions';
   seedShipRegistry,
   seedSubscriptionProfiles,
   seedSubscriptions,
+  seedUpcomingFollows,
   seedNotifications,
   seedFleets,
   seedInvoiceOptions,
@@ -30,4 +32,5 @@ import { seedSubscriptionProfiles, seedSubscriptions } from './subscriptions';
   seedNominations,
   seedOrders,
   seedColumns,
+  seedBenchAccount,
 ].forEach(addSeeder);

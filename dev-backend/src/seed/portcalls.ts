@@ -35,6 +35,7 @@ const WASTE_COLLECTION: BargeService = {
 const PORTS_WITH_LOCK = new Set(['BEANR', 'BEGNE', 'NLAMS', 'NLTNZ', 'NLVLI']);
 
 const FIRST = -40 * DAY;
+const INBOUND_AHEAD = 2 * DAY;
 const LAST = 16 * DAY;
 const PORT_WEIGHT: Record<string, number> = { NLRTM: 4, BEANR: 3, NLAMS: 2.5 };
 
@@ -126,7 +127,7 @@ function scriptedStay(rng: Rng, s: (typeof SCRIPTED)[number], now: number): Stop
     ALONGSIDE: first.ata + (first.atd - first.ata) * 0.4,
     SHIFTING: p.berths[1] ? (first.atd + p.berths[1].ata) / 2 : first.atd,
     OUTBOUND: (last.atd + p.portAtd) / 2,
-    UNKNOWN: (p.anchorDown ?? p.pilot) - 20 * HOUR,
+    UNKNOWN: (p.anchorDown ?? p.pilot) - 84 * HOUR,
   };
   const shift = roundMinutes(now - (moment[s.phase] ?? 0));
   const moved: StayPlan = {
@@ -183,7 +184,8 @@ export function statusAt(p: StayPlan, now: number): PortcallStatus {
   }
   if (now >= p.pilot) return 'INBOUND';
   if (p.anchorDown !== undefined && now >= p.anchorDown) return 'ANCHORED';
-  return 'UNKNOWN';
+  // A ship on its way counts as inbound once its arrival is near; further out it is only announced.
+  return p.pilot - now <= INBOUND_AHEAD ? 'INBOUND' : 'UNKNOWN';
 }
 
 /** The port calls: one per stay at a supported port, numbered per port. */
