@@ -1,3 +1,4 @@
+import type { PortcallShip } from '../../../src/core/models/portcall';
 import type { Portcall, Rec, Subscription } from '../records';
 import { HttpError } from '../http';
 import type { Db, SeedUser } from '../state';
@@ -25,7 +26,7 @@ export function portcallFlat(pc: Portcall): Portcall {
 }
 
 /** A port call as the single request answers it: with the nested ship record. */
-export function portcallFull(db: Db, pc: Portcall): Portcall & { ship: Record<string, unknown> } {
+export function portcallFull(db: Db, pc: Portcall): Portcall & { ship: PortcallShip } {
   const particulars = db.particulars.get(pc.shipImo);
   return {
     ...structuredClone(pc),
