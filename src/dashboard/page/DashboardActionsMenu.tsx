@@ -1,0 +1,34 @@
+import { trackEvent } from '../../core/analytics/tracking';
+import { useAppNavigate } from '../../core/navigation/navigate';
+import { isAdmin, isConvoyAdmin, type RoleEntries } from '../../core/roles';
+import { t } from '../../i18n/t';
+import { DashboardIcon } from '../icons';
+import type { DashboardPerspective } from '../filters/filterTypes';
+
+/** The page's actions: the fleet export for Convoy administrators in the fleet view. */
+export function DashboardActionsMenu({
+  perspective,
+  roles,
+}: {
+  perspective: DashboardPerspective;
+  roles: RoleEntries;
+}) {
+  const setUrl = useAppNavigate();
+  if (perspective !== 'CONVOY' || !(isAdmin(roles) || isConvoyAdmin(roles))) return null;
+  return (
+    <div className="dashboard-actions-menu">
+      <button
+        type="button"
+        id="button-EXPORT"
+        className="dashboard-action"
+        onClick={() => {
+          trackEvent({ category: 'Dashboard Notifications', action: 'Open export page' });
+          setUrl('/convoy-export');
+        }}
+      >
+        <DashboardIcon name="export" />
+        {t('dashboard.export')}
+      </button>
+    </div>
+  );
+}
