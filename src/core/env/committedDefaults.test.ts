@@ -40,6 +40,7 @@ describe('the committed settings', () => {
 
   it('point unit tests at addresses that never resolve', () => {
     expect(problemsOf('test')).toEqual([]);
+    expect(readSettings(import.meta.env).backendUrlDevelopment).toBe('https://backend.invalid');
     const urls = Object.entries(committedDefaults('test')).filter(([key]) => /URL/.test(key));
     expect(urls.filter(([, v]) => LOCAL.test(v))).toEqual([]);
   });
