@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import type { DateChangeHandler, DateInputResult, DateRangeChangeHandler } from './types';
+import type { DateChangeHandler, DateInputResult, DateRangeChangeHandler } from '../../ui-kit/date/types';
 
 type SingleDraw = (field: { value: string | null; onChange: DateChangeHandler }) => ReactNode;
 type RangeDraw = (field: { from: string; to: string; onChange: DateRangeChangeHandler }) => ReactNode;

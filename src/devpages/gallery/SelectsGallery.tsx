@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FormElement, FormLabel, MultiSelect, MultiSelectOption, SelectionBox } from '..';
+import { FormElement, FormLabel, MultiSelect, MultiSelectOption, SelectionBox } from '../../ui-kit';
 import { GalleryCase, GallerySection } from './GallerySection';
 
 interface PortOption extends Record<string, unknown> {

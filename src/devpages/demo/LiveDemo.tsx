@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { Agency, ConvoyCompany, ShippingCompany, Terminal } from '../../core/models/company';
 import type { ShipInfo } from '../../core/models/ship';
-import { CountrySelect } from '../form/CountrySelect';
-import { CompanySelect } from '../pickers/CompanySelect';
-import { PortcallSearch } from '../pickers/PortcallSearch';
-import { ShipSearch } from '../pickers/ShipSearch';
-import type { IndexedPortcall } from '../pickers/types';
-import { UnlocodeInput } from '../pickers/UnlocodeInput';
-import type { Country } from '../countries/country';
+import { CountrySelect } from '../../components/form/CountrySelect';
+import { CompanySelect } from '../../components/pickers/CompanySelect';
+import { PortcallSearch } from '../../components/pickers/PortcallSearch';
+import { ShipSearch } from '../../components/pickers/ShipSearch';
+import type { IndexedPortcall } from '../../components/pickers/types';
+import { UnlocodeInput } from '../../components/pickers/UnlocodeInput';
+import type { Country } from '../../components/countries/country';
 import { SampleForm } from './SampleForm';
 
 interface Companies {

@@ -2,15 +2,30 @@ import { useState } from 'react';
 import type { UserRole } from '../../core/models/user';
 import { SUPPORTED_PORTS } from '../../core/utils/ports';
 import { Button } from '../../ui-kit';
-import { CountrySelect } from '../form/CountrySelect';
-import { isValidEmail } from '../form/isValidEmail';
-import { isValidPhone } from '../form/isValidPhone';
-import type { CustomInputProps, FormFieldDescriptor, FormValues } from '../form/types';
-import { useForm } from '../form/useForm';
+import { CountrySelect } from '../../components/form/CountrySelect';
+import { isValidEmail } from '../../components/form/isValidEmail';
+import { isValidPhone } from '../../components/form/isValidPhone';
+import type { CustomInputProps, FormFieldDescriptor } from '../../components/form/types';
+import { useForm } from '../../components/form/useForm';
 
 const PORT_OPTIONS = SUPPORTED_PORTS.map((code) => ({ value: code, label: code }));
 
-const FIELDS: FormFieldDescriptor[] = [
+interface SampleValues {
+  [field: string]: unknown;
+  name?: string;
+  email?: string;
+  phone?: string;
+  vat?: string;
+  port?: string;
+  address?: { country?: string; countryCode?: string };
+  invoiceEmails?: string[];
+  sendInvoice?: boolean;
+  startDate?: string;
+  debtorNumber?: string;
+}
+
+// Typed by the values: a misspelt name here does not compile.
+const FIELDS: FormFieldDescriptor<SampleValues>[] = [
   { name: 'name', fieldType: 'text' },
   { name: 'email', fieldType: 'text' },
   { name: 'phone', fieldType: 'text' },
@@ -46,19 +61,19 @@ const FIELDS: FormFieldDescriptor[] = [
   },
 ];
 
-const validate = (values: FormValues) => ({
+const validate = (values: SampleValues) => ({
   name: values.name ? null : 'Name is required',
-  email: isValidEmail(values.email as string) ? null : 'Not a valid e-mail address',
-  phone: isValidPhone(values.phone as string) ? null : 'Not a valid phone number',
+  email: isValidEmail(values.email ?? '') ? null : 'Not a valid e-mail address',
+  phone: isValidPhone(values.phone ?? '') ? null : 'Not a valid phone number',
 });
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A form drawn from a field table; its save waits a moment and fails when asked to. */
 export function SampleForm({ failSave }: { failSave: boolean }) {
-  const [saved, setSaved] = useState<FormValues | null>(null);
+  const [saved, setSaved] = useState<SampleValues | null>(null);
   const [saves, setSaves] = useState(0);
-  const form = useForm<FormValues>({
+  const form = useForm<SampleValues>({
     initialValues: { name: '', email: '', address: {} },
     validate,
     onValidSubmit: async (values) => {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Button } from '../../ui-kit';
-import { GalleryCase, GallerySection } from '../../ui-kit/gallery/GallerySection';
-import { showConfirmDialog } from '../confirm/showConfirmDialog';
-import { COUNTRIES } from '../countries/countries';
-import { useWindowSize } from '../hooks/useWindowSize';
-import { PaginationBar } from '../pagination/PaginationBar';
+import { GalleryCase, GallerySection } from './GallerySection';
+import { showConfirmDialog } from '../../components/confirm/showConfirmDialog';
+import { COUNTRIES } from '../../components/countries/countries';
+import { useWindowSize } from '../../components/hooks/useWindowSize';
+import { PaginationBar } from '../../components/pagination/PaginationBar';
 
 const PAGE_SIZE = 15;
 const TOTAL_ROWS = 37;

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { Portcall } from '../../core/models/portcall';
 import type { ShipInfo } from '../../core/models/ship';
-import { Select } from '../form/Select';
-import { PortcallSearch } from '../pickers/PortcallSearch';
-import { ShipSearch } from '../pickers/ShipSearch';
-import type { IndexedPortcall, PortcallSearchClient, ShipSearchClient } from '../pickers/types';
+import { Select } from '../../components/form/Select';
+import { PortcallSearch } from '../../components/pickers/PortcallSearch';
+import { ShipSearch } from '../../components/pickers/ShipSearch';
+import type { IndexedPortcall, PortcallSearchClient, ShipSearchClient } from '../../components/pickers/types';
 
 // Long lists for the typing benchmark; every entry matches the texts the benchmark types.
 const OPTIONS = Array.from({ length: 500 }, (_, i) => ({

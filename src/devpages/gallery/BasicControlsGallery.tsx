@@ -1,6 +1,15 @@
 import { useState } from 'react';
-import { Button, Collapse, Dialog, FormElement, FormErrorMessage, FormLabel, Tabs, TextInput } from '..';
-import { SpinnerIcon } from '../icons/icons';
+import {
+  Button,
+  Collapse,
+  Dialog,
+  FormElement,
+  FormErrorMessage,
+  FormLabel,
+  Tabs,
+  TextInput,
+} from '../../ui-kit';
+import { SpinnerIcon } from '../../ui-kit/icons/icons';
 import { GalleryCase, GallerySection } from './GallerySection';
 
 function ButtonsSection() {

@@ -1,17 +1,11 @@
-import {
-  GalleryGroup,
-  pickerIds,
-  rangeEntry,
-  rangePickerIds,
-  singleEntry,
-} from '../../ui-kit/date/GalleryExamples';
-import { DateField } from './DateField';
-import { DateRangeField } from './DateRangeField';
-import { DateTimeField } from './DateTimeField';
-import { FilterWrapper } from './FilterWrapper';
-import { MobileDatePicker } from './MobileDatePicker';
-import { MobileDateRangePicker } from './MobileDateRangePicker';
-import { MobileDateTimePicker } from './MobileDateTimePicker';
+import { GalleryGroup, pickerIds, rangeEntry, rangePickerIds, singleEntry } from './GalleryExamples';
+import { DateField } from '../../components/dateFields/DateField';
+import { DateRangeField } from '../../components/dateFields/DateRangeField';
+import { DateTimeField } from '../../components/dateFields/DateTimeField';
+import { FilterWrapper } from '../../components/dateFields/FilterWrapper';
+import { MobileDatePicker } from '../../components/dateFields/MobileDatePicker';
+import { MobileDateRangePicker } from '../../components/dateFields/MobileDateRangePicker';
+import { MobileDateTimePicker } from '../../components/dateFields/MobileDateTimePicker';
 
 const FIELD_ENTRIES = [
   singleEntry('field-date', 'Date field (browser)', '', ({ value, onChange }) => (

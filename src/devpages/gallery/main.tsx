@@ -2,14 +2,14 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 // The gallery is a development page, not part of the kit: it also shows the app's own list controls.
 import { PopupArea } from '../../components/confirm/PopupArea';
-import { DateFieldsGallery } from '../../components/dateFields/DateFieldsGallery';
-import { ListControlsGallery } from '../../components/gallery/ListControlsGallery';
+import { DateFieldsGallery } from './DateFieldsGallery';
+import { ListControlsGallery } from './ListControlsGallery';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
-import { DateGallery } from '../date/DateGallery';
+import { DateGallery } from './DateGallery';
 import { BasicControlsGallery } from './BasicControlsGallery';
 import { SelectsGallery } from './SelectsGallery';
-import '../theme.css';
+import '../../ui-kit/theme.css';
 import './gallery.css';
 
 bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } }));

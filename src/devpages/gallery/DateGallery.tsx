@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { DatePicker } from './DatePicker';
-import { DateRangePicker } from './DateRangePicker';
-import { DateTimePicker } from './DateTimePicker';
+import { DatePicker } from '../../ui-kit/date/DatePicker';
+import { DateRangePicker } from '../../ui-kit/date/DateRangePicker';
+import { DateTimePicker } from '../../ui-kit/date/DateTimePicker';
 import {
   GalleryExample,
   GalleryGroup,
@@ -11,8 +11,8 @@ import {
   rangePickerIds,
   singleEntry,
 } from './GalleryExamples';
-import { TimesList } from './TimesList';
-import type { TimeValue } from './types';
+import { TimesList } from '../../ui-kit/date/TimesList';
+import type { TimeValue } from '../../ui-kit/date/types';
 import './dateGallery.css';
 
 const KIT_ENTRIES = [
