@@ -227,3 +227,40 @@ test('a Convoy administrator without companies is told so and gets no editor', a
   );
   await expect(page.locator('.subscription-block')).toHaveCount(0);
 });
+
+test('a refused save says why and leaves the channel as it was; a failed load offers a way on', async ({
+  page,
+  request,
+}) => {
+  await openAs(page, request, 'agency.admin@quaymark.test');
+  const target = icon(page, 'INBOUND', 'LOCATION_120NM_ATA_VESSEL', 'PUSH');
+  await expect(target).toHaveAttribute('aria-pressed', 'false');
+  await addFault(request, {
+    method: 'PUT',
+    path: `${PROFILES}/*`,
+    status: 500,
+    json: { status: 500, error: 'Internal Server Error', message: 'The profile store is not reachable' },
+    times: 1,
+  });
+  await target.click();
+  await expect(page.locator('.Toastify__toast')).toContainText('The profile store is not reachable');
+  await expect(spinners(page)).toHaveCount(0);
+  await expect(target).toHaveAttribute('aria-pressed', 'false');
+
+  await addFault(request, {
+    method: 'GET',
+    path: PROFILES,
+    status: 500,
+    json: { status: 500, error: 'Internal Server Error', message: 'Profiles are not reachable' },
+    times: 1,
+  });
+  await page.locator('#button-OFFICE_PROFILE').click();
+  await expect(page.locator('.page-notification.danger')).toBeVisible();
+  await expect(
+    page.locator('.Toastify__toast').filter({ hasText: 'Profiles are not reachable' }),
+  ).toBeVisible();
+  // Choosing the profile again loads it again.
+  await page.locator('#button-OFFICE_PROFILE').click();
+  await expect(icon(page, 'INBOUND', 'PORT_ETA_AGENT', 'EMAIL')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('.page-notification')).toHaveCount(0);
+});
