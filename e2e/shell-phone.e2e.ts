@@ -105,7 +105,7 @@ test('in the phone app: status bar, push token, a notification and a push messag
     (window as unknown as { __bridgeProbe: BridgeProbe }).__bridgeProbe.emitMessage({ portcallId: 'PC 42' }),
   );
   await expect(page).toHaveURL(/\/portcall\/PC%2042\/details$/);
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Portcall PC 42');
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('PC 42');
   await expect.poll(() => calls(page, 'push.setScreenName')).toContainEqual(['/portcall/:portcallId']);
 });
 

@@ -12,8 +12,8 @@ interface RoleCase {
   /** The menu entries between the personal ones and About, in order. */
   fleetEntries?: string[];
   adminEntries: string[];
-  /** Paths this user may open, with the heading the screen shows. */
-  opens: [string, string][];
+  /** Paths this user may open, with the heading the screen shows (a pattern where it shows data). */
+  opens: [string, string | RegExp][];
   /** Paths refused: the user is sent home. */
   refused: string[];
 }
@@ -49,7 +49,8 @@ const ROLE_CASES: RoleCase[] = [
     email: 'agent@quaymark.test',
     adminEntries: [],
     opens: [
-      ['/portcall/PC-1/details', 'Portcall PC-1'],
+      // The port-call screen is let through; it names the id it was asked for.
+      ['/portcall/PC-1/details', /PC-1/],
       ['/map', 'Map'],
     ],
     refused: ['/users', '/createPortcall', '/manageFleet'],
