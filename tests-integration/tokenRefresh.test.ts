@@ -19,24 +19,26 @@ const EMAIL = 'agent@quaymark.test';
 function signedInClient() {
   const record = backend.tokens.issue(EMAIL);
   const clearAuth = vi.fn();
+  const onRefreshed = vi.fn();
   const client = new QuaymarkApiService(record.token, record.refreshToken, '', record.userName, clearAuth, {
     baseUrl,
+    onRefreshed,
   });
-  return { client, clearAuth, record };
+  return { client, clearAuth, onRefreshed, record };
 }
 
 const refreshes = () => backend.log.filter((r) => r.path === '/v1/auth/loginWithRefreshToken').length;
 
 describe('token refresh against the stand-in', () => {
-  it('refreshes once on an expired token, repeats the request and stores the new record', async () => {
-    const { client, record } = signedInClient();
+  it('refreshes once on an expired token, repeats the request and hands on the new record', async () => {
+    const { client, onRefreshed, record } = signedInClient();
     backend.tokens.expireAll();
     const profile = await client.getUserProfile();
     expect(profile.email).toBe(EMAIL);
     expect(refreshes()).toBe(1);
     expect(client.accessToken).not.toBe(record.token);
-    const stored = JSON.parse(localStorage.getItem('auth')!) as { token: string };
-    expect(stored.token).toBe(client.accessToken);
+    expect(onRefreshed).toHaveBeenCalledTimes(1);
+    expect(onRefreshed).toHaveBeenCalledWith(expect.objectContaining({ token: client.accessToken }));
     const sent = backend.log
       .filter((r) => r.path === '/v1/userProfile/current')
       .map((r) => r.headers.authorization);
@@ -100,8 +102,8 @@ describe('token refresh against the stand-in', () => {
     expect(refreshes()).toBe(0);
   });
 
-  it('a client dropped at sign-out neither refreshes nor writes the sign-in record', async () => {
-    const { client, clearAuth } = signedInClient();
+  it('a client dropped at sign-out neither refreshes nor hands on a sign-in record', async () => {
+    const { client, clearAuth, onRefreshed } = signedInClient();
     backend.tokens.expireAll();
     backend.faults.add({ method: 'POST', path: '/v1/auth/loginWithRefreshToken', delayMs: 500, times: 1 });
     const pending = client.getUserProfile().catch((e: unknown) => e);
@@ -110,7 +112,7 @@ describe('token refresh against the stand-in', () => {
     client.drop();
     const result = await pending;
     expect(result).toBeInstanceOf(FetchError);
-    expect(localStorage.getItem('auth')).toBeNull();
+    expect(onRefreshed).not.toHaveBeenCalled();
     expect(clearAuth).not.toHaveBeenCalled();
     await expect(client.getUserProfile()).rejects.toThrow('The session has ended');
   });
