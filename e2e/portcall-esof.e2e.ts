@@ -123,7 +123,7 @@ test('the SOF downloads as a PDF in a chosen time zone', async ({ page, request 
   await page.locator('#button-DOWNLOAD_SOF').click();
   const file = await download;
   expect(file.suggestedFilename()).toBe(`SOF-${withAlias.portcallAlias}.pdf`);
-  const body = await readFile((await file.path()), 'latin1');
+  const body = await readFile(await file.path(), 'latin1');
   expect(body.startsWith('%PDF-')).toBe(true);
   expect(body).toContain('Times in America/Argentina/Buenos_Aires');
   await expect(dialog).toBeHidden();
@@ -136,4 +136,37 @@ test('the SOF downloads as a PDF in a chosen time zone', async ({ page, request 
     portcallId: withAlias.portcallId,
     timezoneFormat: 'America/Argentina/Buenos_Aires',
   });
+});
+
+test('by keyboard, with a slow CPU, Enter right after typing picks the zone typed', async ({
+  page,
+  request,
+}) => {
+  const auth = await loginAs(request, 'agent@quaymark.test');
+  const list = await portcallsOf(request, auth, 'NLRTM');
+  const followed = pick(list, (pc) => !!pc.subscription, 'followed');
+  await storeAuth(page, auth);
+  await page.goto(`/portcall/${followed.portcallId}`);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 5 });
+
+  await page.locator('#button-DOWNLOAD_STATEMENT_OF_FACTS').focus();
+  await page.keyboard.press('Enter');
+  await page.locator('#input-TIMEZONE').focus();
+  await page.keyboard.type('Port_of_Spain');
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#dialog-DOWNLOAD_SOF #value-TIMEZONE_AMERICA\\/PORT_OF_SPAIN')).toHaveText(
+    'America/Port of Spain',
+  );
+  const download = page.waitForEvent('download');
+  await page.locator('#button-DOWNLOAD_SOF').focus();
+  await page.keyboard.press('Enter');
+  expect((await download).suggestedFilename()).toBe(
+    `SOF-${followed.portcallAlias ?? followed.portcallId}.pdf`,
+  );
+  const sof = (await requestLog(request, '/v2/portcalls/sof')) as unknown as {
+    query: Record<string, string>;
+  }[];
+  expect(sof.map((entry) => entry.query.timezoneFormat)).toEqual(['America/Port_of_Spain']);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 });
