@@ -18,6 +18,20 @@ vi.mock('../../core/analytics/tracking', () => ({
   setUserContext: vi.fn(),
   trackEvent: vi.fn(),
 }));
+// The table is under test, not the screens: each one stands in as a heading with its name and id.
+vi.mock('./screens', async (importOriginal) => {
+  const { useParams } = await import('react-router-dom');
+  const names = Object.keys(await importOriginal<Record<string, unknown>>());
+  return Object.fromEntries(
+    names.map((name) => [
+      name,
+      function StandIn() {
+        const { portcallId } = useParams();
+        return <h1>{[name, portcallId].filter(Boolean).join(' ')}</h1>;
+      },
+    ]),
+  );
+});
 
 beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));
 
@@ -59,7 +73,7 @@ const agent: RoleObject[] = [{ role: 'AGENT', companyId: 'ag-1' }];
 describe('AppRoutes', () => {
   it('records one page view per visited location under the pattern and tags the actual page', async () => {
     const { router, store } = renderRoutes('/portcall/PC-1/map?tab=2', agent);
-    expect(await screen.findByRole('heading', { level: 1 })).toHaveTextContent('Portcall PC-1');
+    expect(await screen.findByRole('heading', { level: 1 })).toHaveTextContent('PortcallPage PC-1');
     // Re-rendering the screen is no new visit.
     act(() => {
       store.dispatch({ type: 'SET_LOADING', state: true });
@@ -78,7 +92,7 @@ describe('AppRoutes', () => {
   it('refuses a route of other roles once: reported with the roles, then sent home', async () => {
     const { router } = renderRoutes('/users/u-2', agent);
     await vi.waitFor(() => expect(router.state.location.pathname).toBe('/dashboard'));
-    expect(await screen.findByRole('heading', { level: 1 })).toHaveTextContent('My dashboard');
+    expect(await screen.findByRole('heading', { level: 1 })).toHaveTextContent('DashboardPage');
     expect(reporter.events).toHaveLength(1);
     const [event] = reporter.events;
     expect(event?.kind).toBe('message');
