@@ -43,11 +43,21 @@ export interface SubscriptionBlockProps {
 
 const PHASES: readonly EventPhase[] = ['INBOUND', 'ALONGSIDE', 'SHIFTING', 'OUTBOUND'];
 
-/** One queue per user column, following that user's record. */
-function useColumnQueues(records: readonly (SubscriptionRecord | undefined)[]): SaveQueue[] {
-  const [queues] = useState<SaveQueue[]>(() => []);
-  while (queues.length < records.length) queues.push(createSaveQueue(records[queues.length]));
-  useLayoutEffect(() => records.forEach((record, i) => queues[i]!.follow(record)), [queues, records]);
+/** One queue per user column, kept by e-mail address; each follows its user's record when it changes. */
+function useColumnQueues(
+  emails: readonly string[],
+  records: readonly (SubscriptionRecord | undefined)[],
+): readonly SaveQueue[] {
+  const [byEmail] = useState(() => new Map<string, SaveQueue>());
+  const key = emails.join('\n');
+  const queues = useMemo(() => {
+    return key.split('\n').map((email) => {
+      const queue = byEmail.get(email) ?? createSaveQueue();
+      byEmail.set(email, queue);
+      return queue;
+    });
+  }, [byEmail, key]);
+  useLayoutEffect(() => queues.forEach((queue, i) => queue.follow(records[i])), [queues, records]);
   return queues;
 }
 
@@ -79,7 +89,10 @@ export function SubscriptionBlock({
         : usersToShow.map(() => subscription ?? undefined),
     [multi, usersToShow, manager.subscriptionPerUser, subscription],
   );
-  const queues = useColumnQueues(records);
+  const queues = useColumnQueues(
+    usersToShow.map((user) => user.email),
+    records,
+  );
   const save = multi ? manager.saveSubscription : saveSubscription;
 
   return (
