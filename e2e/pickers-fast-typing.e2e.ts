@@ -71,3 +71,16 @@ test('the kit selection box keys through the options for the typed text', async 
   await page.keyboard.press('Enter');
   await expect(page.locator('#gallery-port-value')).toHaveText('Chosen port: BEANR');
 });
+
+test('a date typed quickly and left by Tab reports the whole typed day', async ({ page }) => {
+  await page.goto('/gallery.html');
+  const box = page.locator('#date-empty');
+  await expect(box).toBeVisible();
+  await slowCpu(page);
+  await box.getByRole('textbox').click();
+  await page.keyboard.type('05032026');
+  await page.keyboard.press('Tab');
+  await expect(box.locator('output')).toHaveText(
+    JSON.stringify({ isoString: '2026-03-04T23:00:00.000Z', inputValue: '05/03/2026', isValid: true }),
+  );
+});
