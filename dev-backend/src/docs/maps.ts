@@ -22,14 +22,19 @@ const css = ([r, g, b]: Rgb) => `rgb(${r}, ${g}, ${b})`;
 let land: Land | undefined;
 const landShapes = () => (land ??= readFixture<Land>('map-land.json'));
 
-/** A minimal vector style: water as background, land from a GeoJSON source; no glyphs or sprites. */
-export function mapStyle(type: MapType): Record<string, unknown> {
+/**
+ * A minimal vector style: water as background, land from a GeoJSON source, with the glyphs and
+ * the sprite of this server. `base` is the address the style is served from (".../__map").
+ */
+export function mapStyle(type: MapType, base = '/__map'): Record<string, unknown> {
   const c = COLOURS[type];
   return {
     version: 8,
     name: `Quaymark stand-in ${type.toLowerCase()}`,
     center: [4.3, 51.9],
     zoom: 6,
+    glyphs: `${base}/fonts/{fontstack}/{range}.pbf`,
+    sprite: `${base}/sprites/${type.toLowerCase()}`,
     sources: { land: { type: 'geojson', data: landShapes() } },
     layers: [
       { id: 'water', type: 'background', paint: { 'background-color': css(c.water) } },
@@ -90,4 +95,39 @@ export function rasterTile(style: string, z: number, x: number, y: number, scale
   if (cache.size >= CACHE_SIZE) cache.delete(cache.keys().next().value!);
   cache.set(key, png);
   return png;
+}
+
+/** The sprite's pictures: name, size in pixels at ratio 1, and how each pixel is drawn. */
+const SPRITE_ICONS: { name: string; size: number; draw: (x: number, y: number, r: number) => number }[] = [
+  // A filled dot with a soft edge: alpha from the distance to the centre.
+  { name: 'dot', size: 12, draw: (x, y, r) => Math.max(0, Math.min(1, r - Math.hypot(x, y))) },
+  // A ring, the style's port sign.
+  {
+    name: 'harbour',
+    size: 16,
+    draw: (x, y, r) => Math.max(0, 1 - Math.abs(Math.hypot(x, y) - r * 0.75) / 1.2),
+  },
+];
+
+/** The sprite index and picture of a style at pixel ratio 1 or 2, the pictures side by side. */
+export function mapSprite(type: MapType, ratio: 1 | 2): { index: Record<string, unknown>; png: Buffer } {
+  const c = COLOURS[type];
+  const width = SPRITE_ICONS.reduce((w, icon) => w + icon.size * ratio, 0);
+  const height = Math.max(...SPRITE_ICONS.map((icon) => icon.size * ratio));
+  const rgba = new Uint8Array(width * height * 4);
+  const index: Record<string, unknown> = {};
+  let left = 0;
+  for (const icon of SPRITE_ICONS) {
+    const size = icon.size * ratio;
+    const r = size / 2;
+    for (let y = 0; y < size; y++)
+      for (let x = 0; x < size; x++) {
+        const alpha = icon.draw(x + 0.5 - r, y + 0.5 - r, r - ratio);
+        const at = (y * width + left + x) * 4;
+        rgba.set([...c.line, Math.round(alpha * 255)], at);
+      }
+    index[icon.name] = { x: left, y: 0, width: size, height: size, pixelRatio: ratio };
+    left += size;
+  }
+  return { index, png: encodePng(width, height, rgba, 4) };
 }

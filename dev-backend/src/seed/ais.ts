@@ -248,6 +248,17 @@ export function seedLocalTraffic(db: Db): void {
         dimensions: { length, width: beam, draught: Math.round(length * 0.03 * 10) / 10, height: 0 },
         visible: !rng.chance(0.02),
       };
+      // Two of three craft report where their transponder sits (no draw: the seed stays as it was).
+      if (n % 3 !== 0) {
+        const bow = Math.round(length * 0.7);
+        const port = Math.floor(beam / 2);
+        ship.positionOfTransponder = {
+          distanceToBow: bow,
+          distanceToStern: length - bow,
+          distanceToPort: port,
+          distanceToStarboard: beam - port,
+        };
+      }
       const status = moving
         ? craft.shipType === 'FISHING'
           ? 'ENGAGED_IN_FISHING'
