@@ -46,6 +46,7 @@ if (build) {
       VITE_AUTH_BACKEND_URL_DEVELOPMENT: `http://127.0.0.1:${authPort}`,
       VITE_AUTH_BACKEND_URL_PRODUCTION: `http://127.0.0.1:${authPort}`,
       VITE_RASTER_TILE_BASE_URL: `${backend}/__tiles`,
+      VITE_VECTOR_MAP_STYLE_BASE_URL: `${backend}/__map/styles`,
     },
   );
   if (status !== 0) process.exit(status);

@@ -36,6 +36,7 @@ run('npx', ['vite', '--host', 'localhost', '--port', String(clientPort), '--stri
   VITE_AUTH_BACKEND_URL_DEVELOPMENT: auth,
   VITE_AUTH_BACKEND_URL_PRODUCTION: auth,
   VITE_RASTER_TILE_BASE_URL: `${backend}/__tiles`,
+  VITE_VECTOR_MAP_STYLE_BASE_URL: `${backend}/__map/styles`,
 });
 
 setTimeout(() => {

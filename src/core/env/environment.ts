@@ -22,6 +22,8 @@ export interface Environment {
   MAP_TILE_API_KEY: string;
   RASTER_TILE_URL: string;
   VECTOR_MAP_ACCESS_TOKEN: string;
+  /** Where the vector map styles are kept, one "<MAP TYPE>.json" each; empty when not set. */
+  VECTOR_MAP_STYLE_BASE_URL: string;
   ERROR_REPORTING_DSN: string;
   WEB_ANALYTICS_TRACKING_ID: string;
   TAG_MANAGER_ID: string;
@@ -71,6 +73,7 @@ export function computeEnvironment(input: EnvironmentInput): Environment {
       isRetina ? '@2x' : ''
     }.png?key=${encodeURIComponent(s.mapTileApiKey)}`,
     VECTOR_MAP_ACCESS_TOKEN: s.vectorMapAccessToken,
+    VECTOR_MAP_STYLE_BASE_URL: s.vectorMapStyleBaseUrl,
     ERROR_REPORTING_DSN: s.errorReportingDsn,
     WEB_ANALYTICS_TRACKING_ID: s.webAnalyticsTrackingId,
     TAG_MANAGER_ID: s.tagManagerId,

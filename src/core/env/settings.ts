@@ -11,6 +11,7 @@ export interface RawSettings {
   rasterTileStyleId: string;
   mapTileApiKey: string;
   vectorMapAccessToken: string;
+  vectorMapStyleBaseUrl: string;
   errorReportingDsn: string;
   webAnalyticsTrackingId: string;
   tagManagerId: string;
@@ -41,6 +42,7 @@ export function readSettings(env: Env): RawSettings {
     rasterTileStyleId: str(env, 'VITE_RASTER_TILE_STYLE_ID'),
     mapTileApiKey: str(env, 'VITE_MAP_TILE_API_KEY'),
     vectorMapAccessToken: str(env, 'VITE_VECTOR_MAP_ACCESS_TOKEN'),
+    vectorMapStyleBaseUrl: str(env, 'VITE_VECTOR_MAP_STYLE_BASE_URL').replace(/\/+$/, ''),
     errorReportingDsn: str(env, 'VITE_ERROR_REPORTING_DSN'),
     webAnalyticsTrackingId: str(env, 'VITE_WEB_ANALYTICS_TRACKING_ID'),
     tagManagerId: str(env, 'VITE_TAG_MANAGER_ID'),
@@ -95,6 +97,7 @@ export function validateSettings(s: RawSettings): SettingProblem[] {
   required('VITE_RASTER_TILE_STYLE_ID', s.rasterTileStyleId, (v) => /^[\w-]+$/.test(v));
   optional('VITE_MAP_TILE_API_KEY', s.mapTileApiKey, (v) => TILE_KEY_PATTERN.test(v));
   optional('VITE_VECTOR_MAP_ACCESS_TOKEN', s.vectorMapAccessToken, (v) => TOKEN_PATTERN.test(v));
+  optional('VITE_VECTOR_MAP_STYLE_BASE_URL', s.vectorMapStyleBaseUrl, isHttpUrl);
   optional('VITE_ERROR_REPORTING_DSN', s.errorReportingDsn, (v) => DSN_PATTERN.test(v));
   optional('VITE_WEB_ANALYTICS_TRACKING_ID', s.webAnalyticsTrackingId, (v) => /^[\w-]+$/.test(v));
   optional('VITE_TAG_MANAGER_ID', s.tagManagerId, (v) => /^[\w-]+$/.test(v));
