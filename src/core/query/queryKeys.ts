@@ -29,6 +29,11 @@ export const queryKeys = {
     ['subscriptionProfiles', { companyId, profileType }] as const,
   portcallEvents: (portcallId: string) => ['portcallEvents', portcallId] as const,
   shipInformation: (imo: string) => ['shipInformation', imo] as const,
+  /** The dashboard map's listed ships, by their IMO numbers in row order. */
+  dashboardMapShips: (imoNumbers: readonly string[]) =>
+    ['ship-information-map-dashboard', imoNumbers] as const,
+  /** AIS traffic inside a view: north-west and south-east corners. */
+  aisTraffic: (corners: readonly number[]) => ['aisTraffic', corners] as const,
   /** In the subscriptions' domain, so refreshing the user's subscriptions refreshes it too. */
   portcallSubscription: (email: string, portcallId: string) =>
     ['terminalVisitsHistory', 'portcall', { email, portcallId }] as const,
