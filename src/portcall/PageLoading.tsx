@@ -1,14 +1,10 @@
-import { t } from '../i18n/t';
+import { Loader } from '../components/loader/Loader';
 
-/**
- * The page's loading state. The shell's loading overlay cannot be reached from a feature;
- * once it sits below the shell this gives way to it.
- */
+/** The page's loading state: the app's loading overlay with its connection watchdog. */
 export function PageLoading() {
   return (
-    <div className="page portcall-loading" role="status" aria-busy="true">
-      <span className="portcall-loading-spinner" aria-hidden="true" />
-      {t('loading')}
+    <div className="page portcall-loading">
+      <Loader loading />
     </div>
   );
 }

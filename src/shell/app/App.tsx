@@ -22,7 +22,7 @@ import type { RootState } from '../../core/store/state';
 import { PopupArea } from '../../components/confirm/PopupArea';
 import { t } from '../../i18n/t';
 import { Header } from '../header/Header';
-import { Loader } from '../loader/Loader';
+import { Loader } from '../../components/loader/Loader';
 import { AppRoutes } from '../routes/AppRoutes';
 import { canOpenAnyRoute } from '../routes/openablePaths';
 import { ProductTour } from '../tour/ProductTour';

@@ -10,7 +10,7 @@ import { useDisplayedProfile, useSignedInUserName } from '../../core/store/hooks
 import { BackLink } from '../../components/navigation/BackLink';
 import { t, type TranslationKey } from '../../i18n/t';
 import { Button, FormElement, FormErrorMessage, FormLabel, TextInput } from '../../ui-kit';
-import { Loader } from '../loader/Loader';
+import { Loader } from '../../components/loader/Loader';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
 import type { ScreenProps } from '../../components/screen/screenProps';
 import { requestPasswordReset } from './authRequests';

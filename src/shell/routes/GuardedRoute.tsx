@@ -3,7 +3,7 @@ import { Route, Routes, useLocation } from 'react-router-dom';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { RoleObject, UserRole } from '../../core/models/user';
 import { t } from '../../i18n/t';
-import { Loader } from '../loader/Loader';
+import { Loader } from '../../components/loader/Loader';
 import { recordPageView, reportRefusal } from './pageViews';
 import { decideAccess, type AccessDecision } from './routeAccess';
 import type { ScreenComponent } from '../../components/screen/screenProps';
