@@ -5,6 +5,7 @@ import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
 import '../../ui-kit/theme.css';
+import { AddSubsDemo } from './AddSubsDemo';
 import { BenchDemo } from './BenchDemo';
 import { LiveDemo } from './LiveDemo';
 import { signInAtStandIn } from './standInSession';
@@ -29,7 +30,12 @@ function Live() {
   }, []);
   if (problem) return <p role="alert">{problem}</p>;
   if (!client) return <p id="demo-signing-in">Signing in {email}…</p>;
-  return <LiveDemo client={client} failSave={failSave} />;
+  return (
+    <>
+      <LiveDemo client={client} failSave={failSave} />
+      <AddSubsDemo client={client} />
+    </>
+  );
 }
 
 function Demo() {

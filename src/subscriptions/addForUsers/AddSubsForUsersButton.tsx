@@ -1,0 +1,151 @@
+import { useState } from 'react';
+import { toast } from 'react-toastify';
+import { useForm, type CustomInputProps, type FormFieldDescriptor } from '../../components/form';
+import type { IndexedPortcall } from '../../components/pickers';
+import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
+import { t } from '../../i18n/t';
+import { Button, Dialog, FormErrorMessage, TextInput } from '../../ui-kit';
+import { assignRequestOf, initialAddSubsValues, validateAddSubs, type AddSubsValues } from './addSubsRules';
+import { PickedPortcalls } from './PickedPortcalls';
+import { PortcallPicker } from './PortcallPicker';
+import './addSubs.css';
+
+export interface AddSubsForUsersButtonProps {
+  quaymarkApiService: Pick<QuaymarkApiService, 'searchPortcallsByQuery' | 'assignSubscriptionProfile'>;
+  companyId: string;
+  companyName: string;
+}
+
+function RedoIcon({ spinning }: { spinning: boolean }) {
+  return (
+    <svg
+      className={spinning ? 'add-subs-redo spinning' : 'add-subs-redo'}
+      width="14"
+      height="14"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+    >
+      <path
+        d="M20 11a8 8 0 1 0-2.3 5.7M20 4v7h-7"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+/** Administrators re-apply the company's subscription profile to its users' subscriptions. */
+export function AddSubsForUsersButton({
+  quaymarkApiService,
+  companyId,
+  companyName,
+}: AddSubsForUsersButtonProps) {
+  const [open, setOpen] = useState(false);
+  // Fixed when the button is first shown, so the default date is a month before that.
+  const [initialValues] = useState(initialAddSubsValues);
+  const form = useForm<AddSubsValues>({
+    initialValues,
+    validate: validateAddSubs,
+    onValidSubmit: async (values) => {
+      const { from, portcallIds } = assignRequestOf(values);
+      await quaymarkApiService.assignSubscriptionProfile(companyId, from, portcallIds);
+      toast.success(t('addSubs.success'));
+      setOpen(false);
+    },
+  });
+  const { values, errors, onChangeValue, renderInputs, handleSubmit, isSubmitting } = form;
+  if (!values) return null;
+
+  const picked = values.portcalls;
+  const custom = values.portcallToggle === 'custom';
+  const hasErrors = Object.values(errors ?? {}).some(Boolean);
+  const fields: FormFieldDescriptor<AddSubsValues>[] = [
+    {
+      name: 'portcallToggle',
+      fieldType: 'custom',
+      label: t('addSubs.modal.portcalls'),
+      customInput: ({ value }: CustomInputProps) => (
+        <div className="add-subs-toggle" role="radiogroup" aria-label={t('addSubs.modal.portcalls')}>
+          {(
+            [
+              ['all', 'radio-ALL_PORTCALLS', t('addSubs.modal.allPortcalls')],
+              ['custom', 'radio-SELECT_PORTCALLS', t('addSubs.modal.selectPortcalls')],
+            ] as const
+          ).map(([mode, id, label]) => (
+            <label key={mode} htmlFor={id}>
+              <input
+                type="radio"
+                id={id}
+                name="portcallToggle"
+                checked={value === mode}
+                onChange={() => onChangeValue('portcallToggle', mode)}
+              />
+              {label}
+            </label>
+          ))}
+        </div>
+      ),
+    },
+    { name: 'from', fieldType: 'singleDate', label: t('addSubs.modal.from'), show: !custom },
+  ];
+
+  return (
+    <>
+      <Button id="button-REASSIGN_SUBSCRIPTIONS" secondary onClick={() => setOpen((shown) => !shown)}>
+        {t('addSubs.button')}
+      </Button>
+      <Dialog
+        showDialog={open}
+        onCloseDialog={() => setOpen(false)}
+        title={t('addSubs.modal.title')}
+        type="small"
+        center
+      >
+        <form className="add-subs-form" onSubmit={handleSubmit} noValidate>
+          <label className="form-label" htmlFor="value-COMPANY_NAME">
+            {t('addSubs.modal.company')}
+          </label>
+          <TextInput id="value-COMPANY_NAME" value={companyName} disabled readOnly />
+          {renderInputs(fields.filter((field) => field.show !== false))}
+          {custom && (
+            <div className="add-subs-portcalls">
+              <span className="form-label" id="add-subs-portcalls-label">
+                {t('addSubs.modal.selectPortcalls')}
+              </span>
+              <PickedPortcalls
+                portcalls={picked}
+                onRemove={(portcallId) =>
+                  onChangeValue(
+                    'portcalls',
+                    picked.filter((entry) => entry.portcall.portcallId !== portcallId),
+                  )
+                }
+              />
+              <PortcallPicker
+                quaymarkApiService={quaymarkApiService}
+                picked={picked}
+                error={!!errors?.portcallIds}
+                aria-label={t('addSubs.modal.selectPortcalls')}
+                onPick={(entry: IndexedPortcall) => onChangeValue('portcalls', [...picked, entry])}
+              />
+              {typeof errors?.portcallIds === 'string' && (
+                <FormErrorMessage>{errors.portcallIds}</FormErrorMessage>
+              )}
+            </div>
+          )}
+          {hasErrors && (
+            <p className="form-error" role="alert">
+              {t('formNotValid')}
+            </p>
+          )}
+          <Button id="button-REASSIGN_SUBSCRIPTIONS" type="submit" primary loading={isSubmitting}>
+            <RedoIcon spinning={isSubmitting} />
+            {t('addSubs.button')}
+          </Button>
+        </form>
+      </Dialog>
+    </>
+  );
+}
