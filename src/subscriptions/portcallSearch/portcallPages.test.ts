@@ -51,9 +51,9 @@ describe('paged port-call search', () => {
   });
 
   it('matches the typed text against the values in any case', () => {
-    expect(matchingPortcalls([pc('USHOU1'), pc('NLRTM2')], 'ship ushou').map((p) => p.portcallId)).toEqual(
-      [],
-    );
+    const listed = [pc('USHOU1'), pc('NLRTM2')];
+    expect(matchingPortcalls(listed, 'SHIP nlrtm').map((p) => p.portcallId)).toEqual(['NLRTM2']);
+    expect(matchingPortcalls(listed, 'nothing like it')).toEqual([]);
     expect(matchingPortcalls([pc('USHOU1'), pc('NLRTM2')], 'ushou').map((p) => p.portcallId)).toEqual([
       'USHOU1',
     ]);
