@@ -191,7 +191,7 @@ describe('PortcallPage', () => {
   });
 
   it('shows the ship full screen on the map route once its live data has come', async () => {
-    const ship = deferred<{ name: string }[]>();
+    const ship = deferred<{ name: string; location: { latitude: number; longitude: number } }[]>();
     renderPage(
       {
         getSinglePortcallEvents: vi.fn(() => Promise.resolve(record('P1', 'NORTHERN STAR'))),
@@ -201,9 +201,11 @@ describe('PortcallPage', () => {
     );
     expect(await screen.findByRole('heading', { name: 'NORTHERN STAR' })).toBeInTheDocument();
     await act(async () => {
-      ship.resolve([{ name: 'NORTHERN STAR LIVE' }]);
+      ship.resolve([{ name: 'NORTHERN STAR LIVE', location: { latitude: 51.95, longitude: 4.05 } }]);
       await ship.promise;
     });
-    expect(await screen.findByRole('heading', { name: 'Last known ship location' })).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('.portcall-location.mobile')).not.toBeNull());
+    expect(screen.getByRole('button', { name: 'GO BACK' })).toBeInTheDocument();
+    expect(document.querySelector('.tooltip-port-content')).toBeNull();
   });
 });

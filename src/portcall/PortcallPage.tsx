@@ -7,6 +7,8 @@ import type { ScreenProps } from '../components/screen/screenProps';
 import { trackEvent } from '../core/analytics/tracking';
 import { handleError } from '../core/errors/handleError';
 import type { RoleObject } from '../core/models/user';
+import { goBack } from '../core/navigation/goBack';
+import { useRouterNavigator } from '../core/navigation/useRouterNavigator';
 import { useAppSelector, useDisplayedProfile } from '../core/store/hooks';
 import { isAdmin } from '../core/roles';
 import { t } from '../i18n/t';
@@ -15,11 +17,12 @@ import { AdminControls } from './AdminControls';
 import { EsofTab } from './esof/EsofTab';
 import { OrdersTab } from './orders/OrdersTab';
 import { findPortcallAgency, ordersAllowed } from './portcallAccess';
-import { PortcallDetailsTab } from './PortcallDetailsTab';
+import { PortcallDetailsTab } from './details/PortcallDetailsTab';
 import { PortcallHeader } from './PortcallHeader';
 import { PageLoading } from './PageLoading';
-import { PortcallLocationMap } from './PortcallLocationMap';
-import { PortcallSubscription } from './PortcallSubscription';
+import { PortcallLocationMap } from './locationMap/PortcallLocationMap';
+import { shipPosition } from './locationMap/shipState';
+import { PortcallSubscription } from './subscriptionTab/PortcallSubscription';
 import { tabIndexOf, tourStepTab, visibleTabs, type PortcallTabKey } from './portcallTabs';
 import { SubscribeCall } from './SubscribeCall';
 import { usePortcall } from './usePortcall';
@@ -40,6 +43,7 @@ export function PortcallPage({ quaymarkApiService }: ScreenProps) {
   const tourIsOpen = useAppSelector((state) => state.tour.tourIsOpen);
   const tourCount = useAppSelector((state) => state.tour.tourCount);
   const queryClient = useQueryClient();
+  const router = useRouterNavigator();
   const email = profile?.email ?? '';
   const roles = profile?.roles ?? NO_ROLES;
 
@@ -102,7 +106,11 @@ export function PortcallPage({ quaymarkApiService }: ScreenProps) {
     );
   }
 
-  if (pathname.endsWith('/map') && ship) return <PortcallLocationMap ship={ship} />;
+  // A ship without a known position has no map to show: the page stays, so the user is not stranded.
+  if (pathname.endsWith('/map') && ship && shipPosition(ship)) {
+    const back = () => goBack(`/portcall/${encodeURIComponent(portcall.portcallId)}`, {}, router);
+    return <PortcallLocationMap shipDetails={ship} undo={back} />;
+  }
 
   const portcallAlias = portcallEvents?.portcallAlias;
   const agency = findPortcallAgency(portcall, userAgencies);

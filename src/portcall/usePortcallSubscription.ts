@@ -1,16 +1,13 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import type { QuaymarkApiService } from '../core/api/QuaymarkApiService';
-import type { Verb } from '../core/api/requests';
 import { handleError } from '../core/errors/handleError';
 import type { Subscription } from '../core/models/subscription';
 import { queryKeys } from '../core/query/queryKeys';
+import type { SaveSubscriptionFn } from '../subscriptions/records';
 
-export type SaveSubscription = (
-  method: Verb,
-  subscription: Subscription,
-  onDone?: (error?: unknown) => void,
-) => Promise<void>;
+/** The editor's save: resolves to the saved record, or to nothing after a reported failure. */
+export type SaveSubscription = SaveSubscriptionFn;
 
 /**
  * The signed-in user's subscription to one port call. Every answer is written to the key of
@@ -46,11 +43,14 @@ export function usePortcallSubscription(
   const saveSubscription = useCallback<SaveSubscription>(
     async (method, changed, onDone) => {
       try {
-        store(key, await quaymarkApiService.saveSubscriptionsToBackend(method, changed));
+        const saved = await quaymarkApiService.saveSubscriptionsToBackend(method, changed as Subscription);
+        store(key, saved);
         onDone?.();
+        return saved;
       } catch (error) {
         handleError(error);
         onDone?.(error);
+        return undefined;
       }
     },
     [quaymarkApiService, store, key],

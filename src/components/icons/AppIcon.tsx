@@ -28,6 +28,12 @@ const PATHS: Record<string, string> = {
     'M3 5h18v14H3zM9 12a2 2 0 1 0 0-4 2 2 0 0 0 0 4zM5.5 16c.5-2 2-3 3.5-3s3 1 3.5 3M14 9h4M14 13h4',
   'fa-sign-out': 'M10 4H5v16h5M14 8l4 4-4 4M18 12H9',
   'fa-envelope': 'M3 6h18v12H3zM3 6l9 7 9-7',
+  'fa-trash': 'M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6',
+  'fa-undo': 'M9 14L4 9l5-5M4 9h10a6 6 0 0 1 0 12h-3',
+  'fa-angle-left': 'M15 6l-6 6 6 6',
+  'fa-chevron-right': 'M9 5l7 7-7 7',
+  'fa-location-arrow': 'M21 3L3 10.5l7.5 3 3 7.5z',
+  'fa-calendar': 'M4 6h16v14H4zM4 10h16M8 3v5M16 3v5',
   'fa-phone': 'M5 4h3l2 5-2 1.5a11 11 0 0 0 5.5 5.5L15 14l5 2v3a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z',
 };
 

@@ -1,0 +1,70 @@
+import { Link } from 'react-router-dom';
+import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
+import { IN_PHONE_APP } from '../../core/env';
+import type { Portcall } from '../../core/models/portcall';
+import type { ShipInfo } from '../../core/models/ship';
+import type { RoleObject } from '../../core/models/user';
+import { isAdmin } from '../../core/roles';
+import { t } from '../../i18n/t';
+import { PortcallLocationMap } from '../locationMap/PortcallLocationMap';
+import { BindShippingLineForm } from './BindShippingLineForm';
+import { PortcallInformation } from './PortcallInformation';
+import { PortcallShipDetails } from './PortcallShipDetails';
+import { TravelPath } from './TravelPath';
+import './details.css';
+
+export interface PortcallDetailsTabProps {
+  portcall: Portcall;
+  portcallAlias: string | undefined;
+  ship: ShipInfo | undefined;
+  isActiveTab: boolean;
+  quaymarkApiService: QuaymarkApiService;
+  userRoles: RoleObject[];
+}
+
+/** Inside a berth or shifting between berths, the ship lies in the port: no port marker. */
+const IN_PORT = new Set(['ALONGSIDE', 'SHIFTING']);
+
+/** The port call's information, berth path, ship particulars and map. */
+export function PortcallDetailsTab({
+  portcall,
+  portcallAlias,
+  ship,
+  isActiveTab,
+  quaymarkApiService,
+  userRoles,
+}: PortcallDetailsTabProps) {
+  const showMap = !!ship && isActiveTab;
+  const markedPort =
+    portcall.currentStatus && IN_PORT.has(portcall.currentStatus) ? undefined : portcall.port;
+  return (
+    <>
+      <div className="portcall-details-wrapper">
+        {IN_PHONE_APP && showMap && (
+          <Link
+            className="button primary view-on-map"
+            id="button-VIEW_ON_MAP"
+            to={`/portcall/${encodeURIComponent(portcall.portcallId)}/map`}
+          >
+            {t('portcallDetail.viewOnMap')}
+          </Link>
+        )}
+        <div className="details-column">
+          <PortcallInformation portcall={portcall} portcallAlias={portcallAlias} />
+          <TravelPath visits={portcall.visits} />
+        </div>
+        <div className="details-column">
+          <PortcallShipDetails portcall={portcall} ship={ship} />
+          {!IN_PHONE_APP && showMap && <PortcallLocationMap shipDetails={ship} port={markedPort} />}
+        </div>
+      </div>
+      {isAdmin(userRoles) && portcall.portcallId && (
+        <BindShippingLineForm
+          initialShippingLineId={portcall.shippingLineId}
+          portcallId={portcall.portcallId}
+          quaymarkApiService={quaymarkApiService}
+        />
+      )}
+    </>
+  );
+}
