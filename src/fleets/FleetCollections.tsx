@@ -1,14 +1,7 @@
-import { t } from '../i18n/t';
-import { PageTitle } from '../components/pageTitle/PageTitle';
 import type { ScreenProps } from '../components/screen/screenProps';
+import { FleetCollectionsScreen } from './collections/FleetCollectionsScreen';
 
-/** Placeholder until the screen is built: its route, props and title are in place. */
-export function FleetCollections(_props: ScreenProps) {
-  const title = t('pageTitle.fleetCollection');
-  return (
-    <div className="page fleet-collections-page">
-      <PageTitle title={title} />
-      <h1 className="page-title">{title}</h1>
-    </div>
-  );
+/** The route's screen: the fleet collections under "/fleetcollection". */
+export function FleetCollections(props: ScreenProps) {
+  return <FleetCollectionsScreen {...props} />;
 }

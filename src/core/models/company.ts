@@ -63,6 +63,10 @@ export interface ShippingLine {
 
 export interface TimeCharter {
   _id?: string;
+  shippingCompanyId?: string;
+  /** The chartered ship as the company's fleet lists it. */
+  ship?: FleetShip;
+  active?: boolean;
   shipImo?: string;
   shipName?: string;
   startTime?: string;

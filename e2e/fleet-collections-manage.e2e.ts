@@ -1,0 +1,230 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { STAND_IN, addFault, loginAs, requestLog, resetBackend, storeAuth } from './support/standIn';
+
+test.beforeEach(async ({ request }) => resetBackend(request));
+test.afterEach(async ({ request }) => {
+  await request.delete(`${STAND_IN}/__test/faults`);
+});
+
+const clearLog = (request: APIRequestContext) => request.delete(`${STAND_IN}/__test/requests`);
+
+async function open(page: Page, request: APIRequestContext, path: string, email = 'convoy@quaymark.test') {
+  await storeAuth(page, await loginAs(request, email));
+  await page.goto(path);
+}
+
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
+}
+
+async function throttle(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 5 });
+}
+
+const creates = async (request: APIRequestContext) =>
+  (await requestLog(request, '/v1/convoy')).filter((entry) => entry.method === 'POST');
+
+test('a Convoy user creates a company fleet heading to a port and lands on its ships tab', async ({
+  page,
+  request,
+}) => {
+  await open(page, request, '/fleetcollection');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('My Fleets');
+  await expect(page.locator('#value-FLEET_NAME').first()).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.locator('[data-cy="create-new-fleet"]').click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Create new fleet');
+
+  await page.locator('[data-cy="submit"]').click();
+  await expect(page.locator('.fleet-form')).toContainText('Required');
+  await page.locator('#name').fill('Rotterdam arrivals');
+  await page.locator('#radio-TYPE_COMPANY').check();
+  // The only Convoy company of the user is chosen for him.
+  await expect(page.locator('#select-SELECT_COMPANY-FLEET')).toContainText('Rhine Convoy Logistics');
+  await page.locator('#voyage-headingto').click();
+  await page.locator('#headingToPort').pressSequentially('nl-rtm1');
+  await expect(page.locator('#headingToPort')).toHaveValue('NLRTM');
+  await page.locator('#headingToPort').fill('');
+  await page.locator('#headingToPort').pressSequentially('rtm');
+  await expect(page.locator('#headingToPort')).toHaveValue('RTM');
+  await page.locator('[data-cy="submit"]').click();
+  await expect(page.locator('.fleet-form')).toContainText('UN/LOCODE must have 5 characters');
+  expect(await creates(request)).toHaveLength(0);
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await page.locator('#headingToPort').fill('');
+  await page.locator('#headingToPort').pressSequentially('nlrtm');
+  await expect(page.locator('.fleet-form')).not.toContainText('UN/LOCODE must have 5 characters');
+  await page.locator('[data-cy="submit"]').click();
+  await expect(page).toHaveURL(/\/fleetcollection\/fl-[^/?]+\?tab=ships$/);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Edit fleet Rotterdam arrivals');
+  await expect(page.locator('#button-ADD_SHIP_TO_FLEET')).toBeVisible();
+  const [sent] = await creates(request);
+  expect(sent!.body).toEqual({
+    name: 'Rotterdam arrivals',
+    companyId: 'cc-rhine',
+    autoUpdate: false,
+    headingToPort: 'NLRTM',
+  });
+});
+
+test('a journey fleet grows its rows as they fill and refuses a short port', async ({ page, request }) => {
+  await open(page, request, '/fleetcollection/new');
+  await page.locator('#name').fill('Baltic runs');
+  await page.locator('#radio-TYPE_PERSONAL').check();
+  await page.locator('#voyage-relevant').click();
+  await expect(page.locator('[id^="departure-"]')).toHaveCount(3);
+  await page.locator('#departure-2').pressSequentially('nlrtm');
+  await expect(page.locator('[id^="departure-"]')).toHaveCount(4);
+  await page.locator('#arrivalPort-0').pressSequentially('fih');
+  await page.locator('[data-cy="submit"]').click();
+  await expect(page.locator('.fleet-form-voyages')).toContainText('UN/LOCODE must have 5 characters');
+  await page.locator('#arrivalPort-0').fill('fihel');
+  await page.locator('#autoUpdate').check({ force: true });
+  await page.locator('[data-cy="submit"]').click();
+  await expect(page).toHaveURL(/\?tab=ships$/);
+  const [sent] = await creates(request);
+  expect(sent!.body).toEqual({
+    name: 'Baltic runs',
+    userId: 'u-convoy',
+    autoUpdate: true,
+    relevantVoyages: [{ arrivalPort: 'FIHEL' }, { departurePort: 'NLRTM' }],
+  });
+});
+
+test('a failed create says why and keeps the form as it was typed', async ({ page, request }) => {
+  await addFault(request, {
+    method: 'POST',
+    path: '/v1/convoy',
+    status: 500,
+    json: { status: 500, error: 'Internal Server Error', message: 'The fleet service is down' },
+    times: 1,
+  });
+  await open(page, request, '/fleetcollection/new');
+  await page.locator('#name').fill('Kept fleet');
+  await page.locator('#radio-TYPE_PERSONAL').check();
+  await page.locator('#voyage-no-update').click();
+  await page.locator('[data-cy="submit"]').click();
+  await expect(page.getByText('The fleet service is down')).toBeVisible();
+  await expect(page).toHaveURL(/\/fleetcollection\/new$/);
+  await expect(page.locator('#name')).toHaveValue('Kept fleet');
+  await expect(page.locator('#radio-TYPE_PERSONAL')).toBeChecked();
+  await expect(page.locator('#voyage-no-update')).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a double click on save sends one create', async ({ page, request }) => {
+  await addFault(request, { method: 'POST', path: '/v1/convoy', delayMs: 800, times: 1 });
+  await open(page, request, '/fleetcollection/new');
+  await throttle(page);
+  await page.locator('#name').fill('Once only');
+  await page.locator('#radio-TYPE_PERSONAL').check();
+  await page.locator('#voyage-no-update').click();
+  await clearLog(request);
+  await page.locator('[data-cy="submit"]').dblclick();
+  await expect(page).toHaveURL(/\?tab=ships$/);
+  expect(await creates(request)).toHaveLength(1);
+});
+
+test('a ship is added by the ship search and removed after a confirmation', async ({ page, request }) => {
+  await open(page, request, '/fleetcollection/fl-rhine-north-sea?tab=ships');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Edit fleet North Sea feeders');
+  const names = page.locator('#value-FLEET_SHIPNAME');
+  await expect(names.first()).toBeVisible();
+  const before = await names.count();
+  await expect(names.filter({ hasText: 'NORDIC AURORA' })).toHaveCount(0);
+
+  await page.locator('#button-ADD_SHIP_TO_FLEET').click();
+  await page.locator('#input-SHIP_SEARCH-DIALOG').pressSequentially('nordic aurora');
+  await expect(page.locator('.search-ship-dialog .search-item').first()).toContainText('NORDIC AURORA');
+  await page.keyboard.press('Enter');
+  await expect(page.locator('.search-ship-dialog')).toHaveCount(0);
+  await expect(names.filter({ hasText: 'NORDIC AURORA' })).toHaveCount(1);
+  await expect(names).toHaveCount(before + 1);
+
+  const row = page.locator('tbody tr', {
+    has: page.locator('#value-FLEET_SHIPNAME', { hasText: 'NORDIC AURORA' }),
+  });
+  await row.locator('#button-REMOVE_SHIP_FROM_FLEET').click();
+  await expect(page.getByText('Are you sure you want to delete this ship from the fleet?')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(names.filter({ hasText: 'NORDIC AURORA' })).toHaveCount(0);
+  const removed = (await requestLog(request, '/v1/convoy/fl-rhine-north-sea/remove/imo'))[0];
+  expect(removed?.method).toBe('DELETE');
+});
+
+test('a failed add says why and leaves the ship list as it was', async ({ page, request }) => {
+  await open(page, request, '/fleetcollection/fl-rhine-north-sea?tab=ships');
+  const names = page.locator('#value-FLEET_SHIPNAME');
+  await expect(names.first()).toBeVisible();
+  const before = await names.count();
+  await addFault(request, {
+    method: 'POST',
+    path: '/v1/convoy/fl-rhine-north-sea/add/imo',
+    status: 409,
+    json: { status: 409, error: 'Conflict', message: 'The ship cannot be added now' },
+    times: 1,
+  });
+  await page.locator('#button-ADD_SHIP_TO_FLEET').click();
+  await page.locator('#input-SHIP_SEARCH-DIALOG').pressSequentially('nordic aurora');
+  await expect(page.locator('.search-ship-dialog .search-item').first()).toContainText('NORDIC AURORA');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('The ship cannot be added now')).toBeVisible();
+  await expect(names).toHaveCount(before);
+});
+
+test('an automatic fleet offers no adding or removing of ships', async ({ page, request }) => {
+  await open(page, request, '/fleetcollection/fl-rhine-bulk?tab=ships');
+  await expect(page.locator('#disabled-manual-updating')).toHaveText(
+    'Ships for this fleet are added and removed automatically.',
+  );
+  await expect(page.locator('#button-ADD_SHIP_TO_FLEET')).toHaveCount(0);
+  await expect(page.locator('#button-REMOVE_SHIP_FROM_FLEET')).toHaveCount(0);
+  // The stand-in refuses a hand-made change of such a fleet just as well.
+  const auth = await loginAs(request, 'convoy@quaymark.test');
+  const refused = await request.post(`${STAND_IN}/v1/convoy/fl-rhine-bulk/add/imo`, {
+    headers: { Authorization: auth.token },
+    data: ['9000001'],
+  });
+  expect(refused.status()).toBe(409);
+});
+
+test('deleting asks with the fleet name first, then says it is deleted', async ({ page, request }) => {
+  await open(page, request, '/fleetcollection');
+  const row = page.locator('tbody tr', { hasText: 'Heading to Amsterdam' });
+  await row.locator('#fleetcollection-DELETE_FLEET').click();
+  await expect(
+    page.getByText('Are you sure you want to delete fleet Heading to Amsterdam? This cannot be undone.'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  expect(
+    (await requestLog(request, '/v1/convoy/fl-rhine-amsterdam')).filter((e) => e.method === 'DELETE'),
+  ).toEqual([]);
+  await expect(page).toHaveURL(/\/fleetcollection$/);
+
+  await row.locator('#fleetcollection-DELETE_FLEET').click();
+  await page.getByRole('button', { name: 'Yes, delete fleet' }).click();
+  await expect(page.getByText('Deleted fleet')).toBeVisible();
+  await expect(page.locator('tbody tr', { hasText: 'Heading to Amsterdam' })).toHaveCount(0);
+});
+
+test('an unknown fleet id shows the not-found heading with a way back; the list works at 375 px', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 375, height: 740 });
+  await open(page, request, '/fleetcollection/fl-nothing');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Fleet with id: "fl-nothing" not found');
+  await page.locator('.back-link, button', { hasText: /back/i }).first().click();
+  await expect(page).toHaveURL(/\/fleetcollection$/);
+  await page.locator('#input-FLEET_COLLECTION_TABLE').fill('feeders');
+  await expect(page.locator('#value-FLEET_NAME')).toHaveText(['North Sea feeders']);
+  await page.locator('tbody tr').first().focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Edit fleet North Sea feeders');
+  const width = await page.evaluate(() => document.documentElement.scrollWidth);
+  expect(width).toBeLessThanOrEqual(375);
+});

@@ -1,0 +1,140 @@
+import { useMemo, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { toast } from 'react-toastify';
+import { BackLink } from '../../components/navigation/BackLink';
+import { PageHeading } from '../../components/pageTitle/PageHeading';
+import { PageTitle } from '../../components/pageTitle/PageTitle';
+import { ShipSearch } from '../../components/pickers';
+import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
+import { handleError } from '../../core/errors/handleError';
+import { reportMessage } from '../../core/errors/reporting';
+import type { FleetFormValues, FleetSummary, TrackedShip } from '../../core/models/fleet';
+import type { ShipInfo } from '../../core/models/ship';
+import { parseQueryString } from '../../core/utils/queryString';
+import { t } from '../../i18n/t';
+import { Dialog, Tabs } from '../../ui-kit';
+import { FleetCollectionShips } from './FleetCollectionShips';
+import { imoOfTrackedShip, toFleetFormValues } from './fleetFormValues';
+import { FleetForm } from './form/FleetForm';
+
+export interface EditFleetPageProps {
+  quaymarkApiService: QuaymarkApiService;
+  fleet: FleetSummary;
+  refetchFleets: () => Promise<unknown>;
+}
+
+/** One fleet: its configuration and its ships, as the last loaded list holds them. */
+export function EditFleetPage({ quaymarkApiService, fleet, refetchFleets }: EditFleetPageProps) {
+  const { search } = useLocation();
+  const [initialTab] = useState(() => parseQueryString(search).tab ?? 'config');
+  const [busy, setBusy] = useState(false);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [adding, setAdding] = useState<ShipInfo | null>(null);
+  const addingRef = useRef(false);
+  const formValues = useMemo(() => toFleetFormValues(fleet), [fleet]);
+
+  const saveFleet = async (values: FleetFormValues) => {
+    setBusy(true);
+    try {
+      await quaymarkApiService.updateConvoy(values);
+      void refetchFleets();
+      toast.success(t('fleetCollection.savedChangedFleet'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const addShip = async (ship: ShipInfo | null) => {
+    const imo = ship?.imoNumber ?? ship?.imo;
+    if (!ship || !imo || addingRef.current) return;
+    addingRef.current = true;
+    setAdding(ship);
+    try {
+      await quaymarkApiService.addShipToConvoyByIMO(imo, fleet.id);
+      await refetchFleets();
+    } catch (error) {
+      handleError(error);
+    } finally {
+      addingRef.current = false;
+      setAdding(null);
+      setSearchOpen(false);
+    }
+  };
+
+  const removeShip = async (ship: TrackedShip) => {
+    const imo = imoOfTrackedShip(ship);
+    if (!imo) {
+      toast.error(t('fleetCollection.noImoNumberFound'));
+      reportMessage(
+        'No ship IMO found when a user tried to remove a ship from a fleet (EditFleetPage, handleRemoveShipFromFleet)',
+        { ship, fleet },
+      );
+      return;
+    }
+    try {
+      await quaymarkApiService.deleteShipFromConvoyByIMO(imo, fleet.id);
+      await refetchFleets();
+    } catch (error) {
+      handleError(error);
+    }
+  };
+
+  return (
+    <div className="page fleet-collections-page">
+      <PageTitle title={t('pageTitle.editFleetCollection', { fleetName: fleet.name ?? '' })} />
+      <BackLink url="/fleetcollection" forceUrlUse />
+      <PageHeading>{t('fleetCollection.editFleet', { name: fleet.name ?? '' })}</PageHeading>
+      <Dialog
+        showDialog={searchOpen}
+        onCloseDialog={() => setSearchOpen((open) => !open)}
+        type="small"
+        center
+        className="search-ship-dialog"
+        title={t('fleetManaging.addNewButton')}
+      >
+        <ShipSearch
+          quaymarkApiService={quaymarkApiService}
+          value={adding}
+          isLoading={adding !== null}
+          onlySeaVessels
+          autoFocus
+          customStyleForPopup
+          additionalId="DIALOG"
+          onChange={(ship) => void addShip(ship)}
+        />
+      </Dialog>
+      <Tabs initialActiveTab={initialTab} className="tabs fleet-edit-tabs" id="fleet-edit-tabs">
+        {({ activeTab }) => (
+          <>
+            <div className="fleet-tab-buttons">
+              <Tabs.Button tabId="config" id="button-CONFIG">
+                {t('fleetCollection.config')}
+              </Tabs.Button>
+              <Tabs.Button tabId="ships" id="button-SHIPS">
+                {t('fleetCollection.ships')}
+              </Tabs.Button>
+            </div>
+            {activeTab === 'config' && (
+              <FleetForm
+                initialFleet={formValues}
+                creatingNew={false}
+                saveFleet={saveFleet}
+                loading={busy}
+                quaymarkApiService={quaymarkApiService}
+              />
+            )}
+            {activeTab === 'ships' && (
+              <FleetCollectionShips
+                fleetId={fleet.id}
+                fleet={fleet.ships ?? []}
+                autoUpdate={fleet.autoUpdate === true}
+                onRemoveShip={removeShip}
+                openSearchPopup={() => setSearchOpen((open) => !open)}
+              />
+            )}
+          </>
+        )}
+      </Tabs>
+    </div>
+  );
+}

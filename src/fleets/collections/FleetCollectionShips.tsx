@@ -1,0 +1,127 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { showConfirmDialog } from '../../components/confirm/showConfirmDialog';
+import { FormField } from '../../components/form';
+import { AppIcon } from '../../components/icons/AppIcon';
+import type { TrackedShip } from '../../core/models/fleet';
+import { useTablePage } from '../../core/storage/useTablePage';
+import { filterByText } from '../../core/utils/filtering';
+import { t } from '../../i18n/t';
+import { Button, TextInput } from '../../ui-kit';
+import { DataTable, type TableColumn } from './table/DataTable';
+import { checkedRestoredPage } from './table/tablePaging';
+
+export interface FleetCollectionShipsProps {
+  fleetId: string;
+  fleet: TrackedShip[];
+  onRemoveShip: (ship: TrackedShip) => void;
+  openSearchPopup?: () => void;
+  autoUpdate: boolean;
+}
+
+const INITIAL_SORT = [{ column: 'name', direction: 'asc' }] as const;
+const SEARCHED = ['static.name', 'static.mmsi', 'static.imoNumber'] as const;
+
+/** A fleet's ships; a fleet the service keeps up to date by itself offers no add or remove. */
+export function FleetCollectionShips(props: FleetCollectionShipsProps) {
+  if (props.autoUpdate)
+    return (
+      <h2 id="disabled-manual-updating" className="fleet-auto-update">
+        {t('fleetManaging.autoUpdateDisabled')}
+      </h2>
+    );
+  return <ManualFleetShips {...props} />;
+}
+
+function ManualFleetShips({ fleetId, fleet, onRemoveShip, openSearchPopup }: FleetCollectionShipsProps) {
+  const location = useLocation();
+  const { tablePage, setTablePage } = useTablePage(location, `/fleetcollection/${fleetId}`, 15);
+  const [search, setSearch] = useState('');
+  const rows = useMemo(() => filterByText(fleet, search, SEARCHED), [fleet, search]);
+
+  // Once, when the tab opens: a restored page past the ships steps back one page.
+  const [opened] = useState(() => ({ page: tablePage, count: fleet.length }));
+  useEffect(() => {
+    setTablePage(checkedRestoredPage(opened.page, opened.count));
+  }, [opened, setTablePage]);
+
+  const columns = useMemo<TableColumn<TrackedShip>[]>(
+    () => [
+      {
+        id: 'name',
+        header: t('fleetManaging.header.shipname'),
+        cell: (ship) => <span id="value-FLEET_SHIPNAME">{ship.static?.name ?? ship.info?.name}</span>,
+        sortValue: (ship) => ship.static?.name,
+      },
+      {
+        id: 'imo',
+        header: t('fleetManaging.header.imo'),
+        cell: (ship) => (
+          <span id="value-FLEET_IMONUMBER">{ship.static?.imoNumber ?? ship.info?.imoNumber}</span>
+        ),
+        sortValue: (ship) => ship.static?.imoNumber,
+      },
+      {
+        id: 'mmsi',
+        header: t('fleetManaging.header.mmsi'),
+        cell: (ship) => <span id="value-FLEET_MMSI">{ship.static?.mmsi ?? ship.info?.mmsi}</span>,
+        sortValue: (ship) => ship.static?.mmsi,
+      },
+      {
+        id: 'remove',
+        header: t('fleetManaging.header.remove'),
+        maxWidth: 80,
+        cell: (ship) => (
+          <button
+            type="button"
+            className="delete-button fleet-table-icon-button"
+            id="button-REMOVE_SHIP_FROM_FLEET"
+            aria-label={`${t('fleetManaging.header.remove')} ${ship.static?.name ?? ship.info?.name ?? ''}`}
+            onClick={() =>
+              showConfirmDialog({
+                title: t('fleetManaging.header.remove'),
+                content: t('shippingLines.deleteShipFromFleet'),
+                onSuccess: () => onRemoveShip(ship),
+              })
+            }
+          >
+            <AppIcon name="fa-trash" />
+          </button>
+        ),
+      },
+    ],
+    [onRemoveShip],
+  );
+
+  return (
+    <div className="fleet-collection-ships">
+      <div className="fleet-ships-header">
+        <FormField fieldId="input-SHIP_SEARCH">
+          <TextInput
+            id="input-SHIP_SEARCH"
+            className="search-input"
+            placeholder={t('fleetCollection.searchPlaceholder')}
+            aria-label={t('fleetCollection.searchPlaceholder')}
+            value={search}
+            onChange={(event) => setSearch(event.target.value)}
+          />
+        </FormField>
+        {openSearchPopup && (
+          <Button className="button" id="button-ADD_SHIP_TO_FLEET" onClick={openSearchPopup}>
+            <AppIcon name="fa-plus" /> {t('fleetManaging.addNewButton')}
+          </Button>
+        )}
+      </div>
+      <DataTable
+        caption={t('fleetCollection.ships')}
+        rows={rows}
+        columns={columns}
+        rowKey={(ship) => ship.id}
+        initialSort={INITIAL_SORT}
+        page={tablePage}
+        onPageChange={setTablePage}
+        emptyText={t('fleetManaging.emptyTable')}
+      />
+    </div>
+  );
+}
