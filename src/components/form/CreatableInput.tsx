@@ -14,6 +14,8 @@ export interface CreatableInputProps {
   isClearable?: boolean;
   isDisabled?: boolean;
   id?: string;
+  /** The menu's note while nothing is typed or offered, in place of the general one. */
+  emptyText?: string;
   'aria-label'?: string;
   'aria-describedby'?: string;
   'aria-invalid'?: boolean;
@@ -37,6 +39,7 @@ export function CreatableInput({
   isClearable = false,
   isDisabled,
   id,
+  emptyText,
   ...aria
 }: CreatableInputProps) {
   const allOptions = useMemo(() => textOptions(options, value), [options, value]);
@@ -77,7 +80,11 @@ export function CreatableInput({
           <span id={`value-${id ?? 'UNKNOWN'}-${option.value}`}>{option.label}</span>
         )
       }
-      noOptionsMessage={({ inputValue }) => creatableNoOptionsText(inputValue, options?.length ?? 0)}
+      noOptionsMessage={({ inputValue }) =>
+        emptyText && inputValue === '' && !options?.length
+          ? emptyText
+          : creatableNoOptionsText(inputValue, options?.length ?? 0)
+      }
       openMenuOnClick={false}
       placeholder=""
       isClearable={isClearable}

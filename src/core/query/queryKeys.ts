@@ -11,6 +11,13 @@ export const queryKeys = {
   convoyCompanies: () => ['convoyCompanies'] as const,
   invoiceOptions: (kind: string) => ['invoiceOptions', kind] as const,
   invoice: (id: string) => ['invoice', id] as const,
+  /** One asked page of the invoice list, with every filter it was asked with. */
+  invoiceSearch: (query: Record<string, unknown>) => ['invoice', 'search', query] as const,
+  invoiceGrouping: (portcallIds: readonly string[], forceGrouping: boolean) =>
+    ['invoice', 'grouping', { portcallIds, forceGrouping }] as const,
+  shipRegistry: (mmsi: string, companyId: string) => ['shipRegistry', { mmsi, companyId }] as const,
+  shipRegistryList: () => ['shipRegistry', 'all'] as const,
+  shipByMmsi: (mmsi: string) => ['shipByMmsi', mmsi] as const,
   allUsers: (viewer: string) => ['users', 'all', viewer] as const,
   notifications: (query: Record<string, unknown>) => ['notifications', query] as const,
   userLinkedPorts: (email: string) => ['userLinkedPorts', email] as const,
@@ -19,6 +26,10 @@ export const queryKeys = {
   /** One column scope (type, company, fleet, port, defaults), as one text. */
   dashboardColumns: (scope: string) => ['dashboardColumns', scope] as const,
   fleet: (convoyId: string, userName: string) => ['convoyHistory', { convoyId, userName }] as const,
+  fleetVoyage: (convoyId: string, shipId: string, userName: string) =>
+    ['convoyVoyageHistory', { convoyId, shipId, userName }] as const,
+  /** The ships inside a map view, by its corners. */
+  shipsInView: (bounds: readonly number[]) => ['shipsInView', bounds] as const,
   userSubscriptions: (userName: string, portcallId?: string) =>
     ['terminalVisitsHistory', { userName, portcallId }] as const,
   demoSubscriptions: (userName: string, portcallIds: readonly string[]) =>
@@ -34,6 +45,15 @@ export const queryKeys = {
     ['ship-information-map-dashboard', imoNumbers] as const,
   /** AIS traffic inside a view: north-west and south-east corners. */
   aisTraffic: (corners: readonly number[]) => ['aisTraffic', corners] as const,
+  /** A port call's orders and its port community system data, loaded together. */
+  portcallOrders: (portcallId: string) => ['portcallOrders', portcallId] as const,
+  /** The berths of a port call's visits, by their names in order. */
+  pcsBerths: (berthNames: readonly string[]) => ['pcsBerths', berthNames] as const,
+  /** The port calls whose ships a port call's ship may exchange with. */
+  exchangeCandidates: (portcallId: string) => ['exchangeCandidates', portcallId] as const,
+  /** The raster maps' traffic and berths inside a view: north-west and south-east corners. */
+  trafficInView: (corners: readonly number[]) => ['trafficInView', corners] as const,
+  berthsInView: (corners: readonly number[]) => ['berthsInView', corners] as const,
   /** In the subscriptions' domain, so refreshing the user's subscriptions refreshes it too. */
   portcallSubscription: (email: string, portcallId: string) =>
     ['terminalVisitsHistory', 'portcall', { email, portcallId }] as const,

@@ -1,0 +1,63 @@
+import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
+import type { Invoice } from '../../core/models/invoice';
+import { isValidDate } from '../../ui-kit';
+import { INVOICE_PAGE_SIZE } from '../invoiceRules';
+
+/** The list's filters as stored. */
+export interface InvoiceFilters {
+  searchText: string;
+  companyId: string | null;
+  from: string | null;
+  to: string | null;
+}
+
+/** One asked page: the filters it was asked with and its number. */
+export interface InvoiceQuery extends InvoiceFilters {
+  page: number;
+}
+
+export const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
+
+/** Each end with a value must be a valid date. */
+export const isValidPeriod = (from: string | null, to: string | null): boolean =>
+  [from, to].every((end) => !end || isValidDate(end));
+
+/** The search text reloads from its third character on, and when emptied. */
+export const isSearchableText = (text: string): boolean => text.length === 0 || text.length >= 3;
+
+export type SearchInvoicesArgs = Parameters<QuaymarkApiService['searchInvoices']>;
+
+/** What `searchInvoices` is called with for one page. */
+export function searchInvoicesArgs(query: InvoiceQuery): SearchInvoicesArgs {
+  return [
+    query.companyId ?? undefined,
+    query.from || undefined,
+    query.to || undefined,
+    query.searchText,
+    INVOICE_PAGE_SIZE,
+    query.page * INVOICE_PAGE_SIZE,
+  ];
+}
+
+export interface InvoicesPage {
+  rows: Invoice[];
+  /** The page the rows belong to: lower than asked when the asked one was empty. */
+  page: number;
+  reachedEnd: boolean;
+}
+
+/**
+ * One page of invoices. An empty page beyond the first falls back one page, whose end then
+ * counts as reached; a short page reaches the end too.
+ */
+export async function fetchInvoicesPage(
+  api: Pick<QuaymarkApiService, 'searchInvoices'>,
+  query: InvoiceQuery,
+): Promise<InvoicesPage> {
+  const rows = await api.searchInvoices(...searchInvoicesArgs(query));
+  if (rows.length === 0 && query.page > 0) {
+    const previous = await fetchInvoicesPage(api, { ...query, page: query.page - 1 });
+    return { ...previous, reachedEnd: true };
+  }
+  return { rows, page: query.page, reachedEnd: rows.length < INVOICE_PAGE_SIZE };
+}

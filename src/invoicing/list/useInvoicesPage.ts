@@ -1,0 +1,39 @@
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
+import type { Invoice } from '../../core/models/invoice';
+import { queryKeys } from '../../core/query/queryKeys';
+import { fetchInvoicesPage, type InvoiceQuery, type InvoicesPage } from './invoiceSearch';
+
+const NO_ROWS: Invoice[] = [];
+
+/**
+ * The page last asked for. Each ask has its own cache entry, so an answer to an earlier ask
+ * (another page or other filters) is never shown; while loading and after a failure the
+ * rows shown before stay.
+ */
+export function useInvoicesPage(
+  api: Pick<QuaymarkApiService, 'searchInvoices'>,
+  requested: InvoiceQuery | null,
+  onPageShown: (page: number) => void,
+) {
+  const result = useQuery({
+    queryKey: queryKeys.invoiceSearch({ ...requested }),
+    queryFn: () => fetchInvoicesPage(api, requested!),
+    enabled: requested !== null,
+    placeholderData: keepPreviousData,
+  });
+  const [shown, setShown] = useState<InvoicesPage | undefined>(undefined);
+  const current = result.isPlaceholderData ? undefined : result.data;
+  if (current && current !== shown) setShown(current);
+  const shownPage = shown?.page;
+  useEffect(() => {
+    if (shownPage !== undefined) onPageShown(shownPage);
+  }, [shownPage, onPageShown]);
+  return {
+    rows: shown?.rows ?? NO_ROWS,
+    page: shown?.page ?? requested?.page ?? 0,
+    reachedEnd: shown?.reachedEnd ?? false,
+    loading: result.isFetching,
+  };
+}
