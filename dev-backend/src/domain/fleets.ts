@@ -9,7 +9,7 @@ import type {
 } from '../../../src/core/models/fleet';
 import type { FleetHead, FleetRecord, ShipInfo, Stop } from '../records';
 import { distanceMeters, encodePolyline, type LngLat } from '../seed/geo';
-import { geography, harbourPath, portGeo, seaPath } from '../seed/geography';
+import { findPortGeo, geography, harbourPath, portGeo, seaPath } from '../seed/geography';
 import { hashText, HOUR, iso } from '../seed/random';
 import type { Db } from '../state';
 import { findPortcall } from './portcalls';
@@ -38,7 +38,7 @@ export function findShipByImo(db: Db, imo: string): ShipInfo | undefined {
 }
 
 export function portRecord(unlocode: string): Port {
-  const geo = geography().ports.get(unlocode);
+  const geo = findPortGeo(unlocode);
   if (!geo) return { unlocode, name: unlocode };
   return {
     unlocode,

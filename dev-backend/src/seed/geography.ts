@@ -1,5 +1,6 @@
 import { readFixture } from '../state';
 import type { LngLat } from './geo';
+import { PACIFIC_PORTS } from './pacific';
 
 export interface BerthGeo {
   name: string;
@@ -70,8 +71,12 @@ export function geography() {
   return cached;
 }
 
+/** A port of the region map, or one of the ports across the Pacific. */
+export const findPortGeo = (unlocode: string): PortGeo | undefined =>
+  geography().ports.get(unlocode) ?? PACIFIC_PORTS.get(unlocode);
+
 export function portGeo(unlocode: string): PortGeo {
-  const geo = geography().ports.get(unlocode);
+  const geo = findPortGeo(unlocode);
   if (!geo) throw new Error(`No geography for ${unlocode}`);
   return geo;
 }

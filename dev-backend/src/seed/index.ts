@@ -7,6 +7,7 @@ import { seedFleets } from './fleets';
 import { seedInvoiceOptions, seedInvoices, seedNominations } from './invoicing';
 import { seedNotifications } from './notifications';
 import { seedOrders } from './orders';
+import { seedPacificVoyages } from './pacific';
 import { seedItineraries, seedPortcalls } from './portcalls';
 import { seedSeaVessels } from './ships';
 import { seedSubscriptionProfiles, seedSubscriptions } from './subscriptions';
@@ -33,4 +34,5 @@ import { seedSubscriptionProfiles, seedSubscriptions } from './subscriptions';
   seedOrders,
   seedColumns,
   seedBenchAccount,
+  seedPacificVoyages,
 ].forEach(addSeeder);
