@@ -7,6 +7,9 @@ import { selectDisplayedProfile } from '../../core/store/selectors';
 import type { UserProfile } from '../../core/models/user';
 import { t } from '../../i18n/t';
 import { ColumnConfigurationProvider } from '../columns/ColumnConfigurationProvider';
+import { AutoSearch } from '../autoSearch';
+import { LazyDashboardMap } from '../liveMap';
+import { useAppNavigate } from '../../core/navigation/navigate';
 import { FilterManager } from '../filters/FilterManager';
 import { fleetsByName } from '../filters/controls/fleetOptions';
 import { DashboardTable } from '../table/DashboardTable';
@@ -30,7 +33,7 @@ export function DashboardPage(props: ScreenProps) {
   return <DashboardScreen key={profile.email} {...props} profile={profile} />;
 }
 
-function DashboardScreen({ quaymarkApiService, profile }: ScreenProps & { profile: UserProfile }) {
+function DashboardScreen({ quaymarkApiService, userPorts, profile }: ScreenProps & { profile: UserProfile }) {
   const userAgencies = useAppSelector((s) => s.app.userAgencies);
   const userConvoyCompanies = useAppSelector((s) => s.app.userConvoyCompanies);
   const tourOpen = useAppSelector((s) => s.tour.tourActive && s.tour.tourIsOpen);
@@ -48,6 +51,8 @@ function DashboardScreen({ quaymarkApiService, profile }: ScreenProps & { profil
   const [changerShown, setChangerShown] = useState(false);
   if (initialized && !changerShown && mayChangePerspective(roles)) setChangerShown(true);
   const [hoveredVisit, setHoveredVisit] = useState<HoveredVisit | null>(null);
+  // IMO numbers of the server search's results, drawn on the map as well.
+  const [shipSearchResults, setShipSearchResults] = useState<string[]>([]);
   const searchRef = useRef<HTMLInputElement | null>(null);
 
   useEffect(() => {
@@ -95,6 +100,9 @@ function DashboardScreen({ quaymarkApiService, profile }: ScreenProps & { profil
             setHoveredVisit={setHoveredVisit}
             addSubscription={addSubscription}
             quaymarkApiService={quaymarkApiService}
+            userPorts={userPorts}
+            shipSearchResults={shipSearchResults}
+            setShipSearchResults={setShipSearchResults}
           />
         )}
       </FilterManager>
@@ -116,6 +124,9 @@ interface PageLayoutProps {
   setHoveredVisit: (visit: HoveredVisit | null) => void;
   addSubscription: () => void;
   quaymarkApiService: ScreenProps['quaymarkApiService'];
+  userPorts: string[];
+  shipSearchResults: string[];
+  setShipSearchResults: (imoNumbers: string[]) => void;
 }
 
 function PageLayout({
@@ -130,8 +141,12 @@ function PageLayout({
   setHoveredVisit,
   addSubscription,
   quaymarkApiService,
+  userPorts,
+  shipSearchResults,
+  setShipSearchResults,
 }: PageLayoutProps) {
   const { perspective, view } = page;
+  const setUrl = useAppNavigate();
   const isFleet = perspective === 'CONVOY';
   const values = filters.activeFilterValues;
   const companyId = columnCompanyId(
@@ -213,14 +228,45 @@ function PageLayout({
                   />
                 )}
               </ColumnConfigurationProvider>
-              {/* The server search for what the table lacks goes here. */}
-              <div className="dashboard-auto-search" />
+              <AutoSearch
+                results={filters.filteredVisits.length}
+                searchQuery={values.searchQuery}
+                waitToFinishTyping={filters.waitToFinishTyping}
+                port={filters.port}
+                fromDate={values.fromDate}
+                toDate={values.toDate}
+                selectedAgencyId={values.selectedAgencyId}
+                mappedAgency={values.mappedAgency}
+                filteredAmounts={filters.filteredAmounts}
+                perspective={perspective}
+                quaymarkApiService={quaymarkApiService}
+                userName={profile.email}
+                setUrl={setUrl}
+                setShipSearchResults={setShipSearchResults}
+                fleetId={page.activeFleetConfig?.fleetId}
+                currentFleet={visits.activeFleet}
+                clearSearchQuery={filters.clearSearchQuery}
+                reload={visits.reload}
+                hoveredVisit={hoveredVisit}
+                setHoveredVisit={setHoveredVisit}
+              />
             </div>
           </section>
         )}
         {view !== 'LIST' && (
-          // The live map goes here.
-          <section className="dashboard-map-part" aria-label={t('dashboard.mapView')} />
+          <section className="dashboard-map-part" aria-label={t('dashboard.mapView')}>
+            <LazyDashboardMap
+              quaymarkApiService={quaymarkApiService}
+              genericVisits={filters.filteredVisits}
+              hoveredVisit={hoveredVisit}
+              setHoveredVisit={setHoveredVisit}
+              userPorts={userPorts}
+              userProfile={profile}
+              shipSearchResults={shipSearchResults}
+              perspective={perspective}
+              activeFleetID={page.activeFleetConfig?.fleetId}
+            />
+          </section>
         )}
       </div>
       {!wide && (

@@ -1,0 +1,1 @@
+export { AutoSearch, type AutoSearchProps } from './AutoSearch';

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import type { Portcall } from '../../core/models/portcall';
+import type { ShipInfo } from '../../core/models/ship';
+import type { FilteredAmounts } from '../filters/filterTypes';
+import {
+  applyPortcallPage,
+  decideSearch,
+  distinctShips,
+  loadMoreOffset,
+  portcallImos,
+  portcallSearchArgs,
+  shipSearchArgs,
+} from './searchRules';
+
+const amounts = (filtered: number) => ({ ALL: { all: 10, filtered } }) as unknown as FilteredAmounts;
+const page = (n: number, from = 0): Portcall[] =>
+  Array.from(
+    { length: n },
+    (_, i) =>
+      ({
+        portcallId: `P${from + i}`,
+        startTime: `2026-01-${String((i % 28) + 1).padStart(2, '0')}`,
+      }),
+  );
+
+describe('deciding to search the server', () => {
+  it.each<[string, string, number, number, boolean, string]>([
+    ['no text', '', 0, 0, false, 'nothing'],
+    ['no row in any tab', 'x', 0, 0, true, 'search'],
+    ['rows elsewhere, not typing', 'x', 0, 3, false, 'offerButton'],
+    ['rows shown, typing', 'x', 2, 2, true, 'nothing'],
+  ])('%s', (_name, text, results, filtered, typing, decision) => {
+    expect(decideSearch(text, results, amounts(filtered), typing)).toBe(decision);
+  });
+});
+
+describe('port-call paging', () => {
+  it('counts offsets by pages of 100, a new search starting again', () => {
+    expect([loadMoreOffset(0), loadMoreOffset(1), loadMoreOffset(2)]).toEqual([100, 200, 300]);
+  });
+  it.each<[string, number, boolean, number, boolean]>([
+    ['a full first page', 100, false, 100, false],
+    ['a short first page', 37, false, 37, true],
+    ['a full further page', 100, true, 200, false],
+    ['a short further page', 12, true, 112, true],
+  ])('%s', (_name, size, appended, total, allLoaded) => {
+    const result = applyPortcallPage(page(100, 1000), page(size), appended);
+    expect(result.results).toHaveLength(total);
+    expect(result.allLoaded).toBe(allLoaded);
+  });
+  it('shows the newest start first and port calls without a start last', () => {
+    const answer = [
+      { portcallId: 'old', startTime: '2025-01-01T00:00:00Z' },
+      { portcallId: 'none' },
+      { portcallId: 'new', startTime: '2026-01-01T00:00:00Z' },
+    ] as Portcall[];
+    expect(applyPortcallPage([], answer, false).results.map((p) => p.portcallId)).toEqual([
+      'new',
+      'old',
+      'none',
+    ]);
+  });
+  it('hands the map each IMO number once', () => {
+    expect(portcallImos([{ shipImo: '1' }, { shipImo: '1' }, {}, { shipImo: '2' }] as Portcall[])).toEqual([
+      '1',
+      '2',
+    ]);
+  });
+  it('sends the filters, the agency only when given', () => {
+    const agency = { _id: 'a1', name: 'Agency One' } as never;
+    expect(portcallSearchArgs({ text: 'abc', pageSize: 5, email: 'u@x', port: '', agency })).toEqual([
+      'abc',
+      'abc',
+      5,
+      undefined,
+      'u@x',
+      true,
+      undefined,
+      undefined,
+      undefined,
+      'a1',
+      'Agency One',
+    ]);
+  });
+});
+
+describe('ship search', () => {
+  it.each<[string, (string | undefined)[]]>([
+    ['9123456', [undefined, '9123456', '9123456', '9123456']],
+    ['Nordic', ['Nordic', undefined, undefined, undefined]],
+  ])('sends %s as %j', (text, args) => {
+    expect(shipSearchArgs(text)).toEqual(args);
+  });
+  it('keeps the most recently updated ship of each IMO number, and one without', () => {
+    const ships: ShipInfo[] = [
+      { _id: 'a-old', imoNumber: '1', timeLastUpdate: 1 },
+      { _id: 'b', imoNumber: '2' },
+      { _id: 'a-new', imoNumber: '1', timeLastUpdate: 5 },
+      { _id: 'n1' },
+      { _id: 'n2', timeLastUpdate: 3 },
+    ];
+    expect(distinctShips(ships).map((s) => s._id)).toEqual(['a-new', 'n2', 'b']);
+  });
+});
