@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { loginAs, requestLog, resetBackend, STAND_IN, storeAuth } from './support/standIn';
+import { addFault, loginAs, requestLog, resetBackend, STAND_IN, storeAuth } from './support/standIn';
 
 const SEARCH = '/v1/notifications/search/';
 
@@ -144,4 +144,26 @@ test('works at 375 px wide', async ({ page, request }) => {
   await expect(rows(page).first()).toBeVisible();
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
   expect(overflow).toBeLessThanOrEqual(0);
+});
+
+test('a slow answer for an earlier text never replaces the answer for the latest one', async ({
+  page,
+  request,
+}) => {
+  await openAs(page, request, 'agent@quaymark.test');
+  await expect(rows(page)).toHaveCount(15);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 5 });
+  await addFault(request, { method: 'GET', path: SEARCH, delayMs: 2500, times: 1 });
+  const box = page.locator('#input-FILTER_NOTIFICATIONS');
+  const slow = page.waitForResponse(
+    (r) => r.url().includes('searchPattern=ber&') || r.url().endsWith('searchPattern=ber'),
+  );
+  await box.fill('ber');
+  await expect.poll(async () => (await searches(request)).at(-1)?.searchPattern).toBe('ber');
+  await box.fill('berth plan');
+  await expect(rows(page)).toHaveCount(1);
+  await slow;
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page).first()).toBeVisible();
 });

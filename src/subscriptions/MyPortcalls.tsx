@@ -1,14 +1,193 @@
-import { t } from '../i18n/t';
+import { useMemo, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { showConfirmDialog } from '../components/confirm/showConfirmDialog';
+import { AppIcon } from '../components/icons/AppIcon';
 import { PageTitle } from '../components/pageTitle/PageTitle';
 import type { ScreenProps } from '../components/screen/screenProps';
+import { trackEvent } from '../core/analytics/tracking';
+import type { PortcallStatus } from '../core/models/portcall';
+import { useAppNavigate } from '../core/navigation/navigate';
+import { isAdmin } from '../core/roles';
+import { useAppSelector } from '../core/store/hooks';
+import { UserHomeHeader } from '../fleets/UserHomeHeader';
+import { t } from '../i18n/t';
+import {
+  clearAllSubscriptions,
+  resetAllSubscriptionsToDefaults,
+  useDemoSubscriptions,
+  useUserSubscriptions,
+} from './data';
+import { FilterPortcalls } from './myPortcalls/FilterPortcalls';
+import { GroupButton } from './myPortcalls/GroupButton';
+import { EllipsisIcon } from './myPortcalls/icons';
+import { mergeSubscriptions, myPortcallsLists, OPEN_STATUSES } from './myPortcalls/myPortcallsLists';
+import { PortcallSearchModal } from './myPortcalls/PortcallSearchModal';
+import { SinglePortcall } from './myPortcalls/SinglePortcall';
+import './myPortcalls/myPortcalls.css';
 
-/** Placeholder until the screen is built: its route, props and title are in place. */
-export function MyPortcalls(_props: ScreenProps) {
-  const title = t('pageTitle.myPortcalls');
+const SUBSCRIPTIONS_CATEGORY = 'My subscriptions';
+
+/** The list of the user's followed port calls, open and past, with bulk clear and reset. */
+export function MyPortcalls({ quaymarkApiService }: ScreenProps) {
+  const userProfile = useAppSelector((state) => state.app.userProfile);
+  const agencies = useAppSelector((state) => state.app.userAgencies);
+  const terminals = useAppSelector((state) => state.app.userTerminals);
+  const shippingCompanies = useAppSelector((state) => state.app.userShippingCompanies);
+  const { search } = useLocation();
+  const setUrl = useAppNavigate();
+  const email = userProfile?.email;
+
+  const [agencyId, setAgencyId] = useState<string | null>(null);
+  const [statuses, setStatuses] = useState<PortcallStatus[]>([...OPEN_STATUSES]);
+  const [currentOnly, setCurrentOnly] = useState(false);
+  const [searchOpen, setSearchOpen] = useState(false);
+
+  const own = useUserSubscriptions(quaymarkApiService, email);
+  const { demoSubscriptions } = useDemoSubscriptions(quaymarkApiService, search, email);
+  const subscriptions = useMemo(
+    () => mergeSubscriptions(own.subscriptions, demoSubscriptions),
+    [own.subscriptions, demoSubscriptions],
+  );
+  const lists = useMemo(
+    () => myPortcallsLists(subscriptions, { queryString: search, agencyId, statuses, currentOnly }),
+    [subscriptions, search, agencyId, statuses, currentOnly],
+  );
+
+  if (!userProfile) return null;
+  const admin = isAdmin(userProfile.roles);
+  const maySearch =
+    admin ||
+    agencies.some((agency) => agency.participating) ||
+    terminals.some((terminal) => terminal.participating) ||
+    shippingCompanies.length > 0;
+
+  const toggleSearch = (open: boolean) => {
+    setSearchOpen(open);
+    trackEvent({
+      category: SUBSCRIPTIONS_CATEGORY,
+      action: 'Open portcall search',
+      label: open ? 'open' : 'close',
+    });
+  };
+  // Only the user's own subscriptions: the demo port calls are not the user's to change.
+  const askThenRun = (content: string, yesText: string, run: typeof clearAllSubscriptions) =>
+    showConfirmDialog({
+      title: t('myPortcalls.title'),
+      content,
+      yesText,
+      noText: t('portcallDetail.cancelDefault'),
+      onSuccess: () => {
+        void run(quaymarkApiService, own.subscriptions).then(() => own.getSubscriptions());
+      },
+    });
+
   return (
     <div className="page my-portcalls-page">
-      <PageTitle title={title} />
-      <h1 className="page-title">{title}</h1>
+      <PageTitle title={t('pageTitle.myPortcalls')} />
+      <PortcallSearchModal
+        agencies={agencies}
+        quaymarkApiService={quaymarkApiService}
+        setUrl={setUrl}
+        userName={userProfile.email}
+        isOpen={searchOpen}
+        closeModal={() => toggleSearch(false)}
+      />
+      <UserHomeHeader
+        userProfile={userProfile}
+        userAgencies={agencies}
+        userTerminals={terminals}
+        userShippingCompanies={shippingCompanies}
+      />
+      <FilterPortcalls
+        agencies={agencies}
+        filterOnAgency={agencyId}
+        onChangeFilterOnAgency={setAgencyId}
+        portcallStatusFilter={statuses}
+        onChangePortcallStatus={setStatuses}
+        portcallShowRecentOnly={currentOnly}
+        onChangePortcallShowRecentOnly={setCurrentOnly}
+      />
+      {currentOnly && (
+        <p className="my-portcalls-info" role="status">
+          {t('myPortcalls.explainCurrentPortcalls')}
+        </p>
+      )}
+      <div className="my-portcalls-buttons">
+        <GroupButton
+          id="button-TOGGLE_SUBSCRIPTION_SETTINGS"
+          icon={<EllipsisIcon />}
+          title={t('myPortcalls.resetSubscriptions')}
+        >
+          {admin && (
+            <button
+              type="button"
+              id="button-CLEAR_SUBSCRIPTION_SETTINGS"
+              onClick={() =>
+                askThenRun(t('myPortcalls.clearAlert'), t('portcallDetail.clearAll'), clearAllSubscriptions)
+              }
+            >
+              {t('myPortcalls.clearSubscriptions')}
+            </button>
+          )}
+          <button
+            type="button"
+            id="button-RESET_SUBSCRIPTION_SETTINGS"
+            onClick={() =>
+              askThenRun(
+                t('myPortcalls.defaultsAlert'),
+                t('portcallDetail.setDefault'),
+                resetAllSubscriptionsToDefaults,
+              )
+            }
+          >
+            {t('myPortcalls.resetSubscriptions')}
+          </button>
+        </GroupButton>
+        <button
+          type="button"
+          id="button-FETCH_SUBSCRIPTIONS"
+          className="my-portcalls-icon-button"
+          aria-label={t('loading')}
+          onClick={own.getSubscriptions}
+        >
+          <AppIcon name="fa-sync" className={own.loading ? 'spinning' : undefined} />
+        </button>
+        {maySearch && (
+          <button
+            type="button"
+            id="button-OPEN_PORTCALL_SEARCH"
+            className="my-portcalls-icon-button"
+            aria-label={t('searchPortcalls.title')}
+            onClick={() => toggleSearch(true)}
+          >
+            <AppIcon name="fa-plus" />
+          </button>
+        )}
+      </div>
+      {!own.loading && (
+        <section className="my-portcalls-lists">
+          <h2 className="my-portcalls-small-title">{t('myPortcalls.title')}</h2>
+          <h1 className="page-title" id="value-FILTERED_PORTCALL_AMOUNT">
+            {lists.open.length === 1
+              ? t('myPortcalls.result')
+              : t('myPortcalls.results', { amount: lists.open.length })}{' '}
+            <span id="value-TOTAL_PORTCALL_AMOUNT">
+              ({t('myPortcalls.fromTotal', { total: lists.total })})
+            </span>
+          </h1>
+          {lists.open.map((subscription) => (
+            <SinglePortcall key={subscription.portcallId} subscription={subscription} search={search} />
+          ))}
+          {!currentOnly && lists.past.length > 0 && (
+            <>
+              <h2>{t('myPortcalls.past')}</h2>
+              {lists.past.map((subscription) => (
+                <SinglePortcall key={subscription.portcallId} subscription={subscription} search={search} />
+              ))}
+            </>
+          )}
+        </section>
+      )}
     </div>
   );
 }

@@ -1,57 +1,19 @@
-import { createContext, useCallback, useContext, useMemo, type KeyboardEvent } from 'react';
-import ReactSelect, {
-  components,
-  type InputActionMeta,
-  type MenuProps,
-  type StylesConfig,
-} from 'react-select';
+import { useCallback, useMemo } from 'react';
+import ReactSelect, { type InputActionMeta, type StylesConfig } from 'react-select';
 import { DeferredMenuList, readableStyles } from '../../components/form/selectWidget';
 import { PortcallCard, type IndexedPortcall } from '../../components/pickers';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { Portcall } from '../../core/models/portcall';
 import { ERROR_SELECT_STYLES, popupSelectStyles } from '../../core/utils/selectStyles';
 import { t } from '../../i18n/t';
+import { LoadMoreContext, LoadMoreMenu, type LoadMore } from '../portcallSearch/LoadMoreMenu';
 import { matchingPortcalls } from '../portcallSearch/portcallPages';
 import { usePortcallPages } from '../portcallSearch/usePortcallPages';
 
 export const ADD_SUBS_PAGE_SIZE = 10;
 const MIN_TYPED = 3;
 
-interface LoadMore {
-  shown: boolean;
-  loading: boolean;
-  load: () => void;
-}
-const LoadMoreContext = createContext<LoadMore>({ shown: false, loading: false, load: () => undefined });
-// Keys on the button are the button's own: Enter must not pick an option.
-const keepKeys = (event: KeyboardEvent) => event.stopPropagation();
-
-/** The menu with the load-more button under the last result, outside the options. */
-function MenuWithLoadMore(props: MenuProps<Portcall, true>) {
-  const loadMore = useContext(LoadMoreContext);
-  return (
-    <components.Menu {...props}>
-      {props.children}
-      {loadMore.shown && (
-        <button
-          type="button"
-          className="more-data"
-          id="button-LOAD_MORE_DATA"
-          disabled={loadMore.loading}
-          onClick={(event) => {
-            event.stopPropagation();
-            loadMore.load();
-          }}
-          onKeyDown={keepKeys}
-        >
-          {t('searchPortcalls.loadMoreData')}
-        </button>
-      )}
-    </components.Menu>
-  );
-}
-
-const COMPONENTS = { Menu: MenuWithLoadMore, MenuList: DeferredMenuList };
+const COMPONENTS = { Menu: LoadMoreMenu<true>, MenuList: DeferredMenuList };
 // The menu is drawn over the page, so the dialog's edges do not cut it off.
 const onTop = (styles: StylesConfig<Portcall, true>): StylesConfig<Portcall, true> => ({
   ...styles,
@@ -98,7 +60,12 @@ export function PortcallPicker({
     [text, pages, pickedIds],
   );
   const more = useMemo<LoadMore>(
-    () => ({ shown: offered.length > 0 && !pages.reachedEnd, loading, load: loadMore }),
+    () => ({
+      shown: offered.length > 0 && !pages.reachedEnd,
+      loading,
+      load: loadMore,
+      id: 'button-LOAD_MORE_DATA',
+    }),
     [offered.length, pages.reachedEnd, loading, loadMore],
   );
   const noOptionsMessage = useCallback(

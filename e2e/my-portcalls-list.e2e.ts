@@ -1,0 +1,129 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { loginAs, requestLog, resetBackend, STAND_IN, storeAuth } from './support/standIn';
+
+test.beforeEach(async ({ request }) => resetBackend(request));
+
+async function open(page: Page, request: APIRequestContext, email: string) {
+  await storeAuth(page, await loginAs(request, email));
+  await page.goto('/oldSubscriptionsPage');
+  await expect(page.locator('#value-FILTERED_PORTCALL_AMOUNT')).toBeVisible();
+}
+
+const count = async (page: Page) =>
+  Number((await page.locator('#value-FILTERED_PORTCALL_AMOUNT').innerText()).match(/^(\d+) result/)?.[1]);
+const clearLog = (request: APIRequestContext) => request.delete(`${STAND_IN}/__test/requests`);
+
+test('lists the open port calls and filters them by status and to the current ones', async ({
+  page,
+  request,
+}) => {
+  await open(page, request, 'agent@quaymark.test');
+  await expect(page).toHaveTitle('My portcalls - Quaymark');
+  await expect(page.locator('#value-TOTAL_PORTCALL_AMOUNT')).toHaveText(/^\(from \d+ total\)$/);
+  const all = await count(page);
+  expect(all).toBeGreaterThan(0);
+  await expect(page.locator('.SinglePortcall').first()).toHaveAttribute('href', /^\/portcall\//);
+  const results = await new AxeBuilder({ page }).analyze();
+  expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+
+  await page.locator('#button-VIEW_FILTERS').click();
+  const inPort = page.locator('#checkbox-INPORT');
+  await expect(inPort).toBeChecked();
+  await inPort.uncheck();
+  await expect(inPort).not.toBeChecked();
+  await expect.poll(() => count(page)).toBeLessThanOrEqual(all);
+  await expect(
+    page.locator('.SinglePortcall #value-PORTCALL_CURRENTSTATUS', { hasText: /^(ALONGSIDE|SHIFTING)$/ }),
+  ).toHaveCount(0);
+  await inPort.check();
+  await expect.poll(() => count(page)).toBe(all);
+
+  await page.locator('#button-TOGGLE').click();
+  await expect(
+    page.getByText('The portcall list is now filtered to only show currently active portcalls.'),
+  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Past portcalls' })).toHaveCount(0);
+  expect(await count(page)).toBeLessThanOrEqual(all);
+});
+
+test('reset asks first; cancel sends nothing, "Reset to default" resets and reloads', async ({
+  page,
+  request,
+}) => {
+  await open(page, request, 'agent@quaymark.test');
+  await page.locator('#button-TOGGLE_SUBSCRIPTION_SETTINGS').click();
+  // Only administrators may clear.
+  await expect(page.locator('#button-CLEAR_SUBSCRIPTION_SETTINGS')).toHaveCount(0);
+  await page.locator('#button-RESET_SUBSCRIPTION_SETTINGS').click();
+  const ask = page.getByRole('alertdialog');
+  await expect(ask).toContainText('Are you sure you want to reset the notifications settings');
+  await clearLog(request);
+  await ask.getByRole('button', { name: 'Cancel' }).click();
+  await expect(ask).toHaveCount(0);
+  expect(
+    (await requestLog(request)).filter((r) => r.method === 'POST' && r.path === '/v1/subscriptions'),
+  ).toEqual([]);
+
+  await page.locator('#button-TOGGLE_SUBSCRIPTION_SETTINGS').click();
+  await page.locator('#button-RESET_SUBSCRIPTION_SETTINGS').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Reset to default' }).click();
+  await expect(
+    page.locator('.Toastify__toast', { hasText: 'All subscriptions are resetted to the default' }),
+  ).toBeVisible();
+  const resets = (await requestLog(request)).filter(
+    (r) => r.method === 'POST' && r.path === '/v1/subscriptions',
+  );
+  expect(resets.length).toBeGreaterThan(0);
+  await expect
+    .poll(
+      async () =>
+        (await requestLog(request)).filter(
+          (r) => r.method === 'GET' && r.path.startsWith('/v1/subscriptions/'),
+        ).length,
+    )
+    .toBeGreaterThan(0);
+});
+
+test('an administrator clears after confirming', async ({ page, request }) => {
+  await open(page, request, 'admin@quaymark.test');
+  await page.locator('#button-TOGGLE_SUBSCRIPTION_SETTINGS').click();
+  await page.locator('#button-CLEAR_SUBSCRIPTION_SETTINGS').click();
+  const ask = page.getByRole('alertdialog');
+  await expect(ask).toContainText('Are you sure you want to clear all the notifications settings');
+  await ask.getByRole('button', { name: 'Clear' }).click();
+  await expect(
+    page.locator('.Toastify__toast', { hasText: 'All subscription settings are cleared' }),
+  ).toBeVisible();
+});
+
+test('the search dialog finds any port call and subscribing opens its page', async ({ page, request }) => {
+  await open(page, request, 'agent@quaymark.test');
+  await page.locator('#button-OPEN_PORTCALL_SEARCH').click();
+  const input = page.locator('#portcall-search-input');
+  await expect(input).toBeFocused();
+  await input.pressSequentially('nlrtm');
+  const cards = page.locator('.search-portcall__menu .portcall-card');
+  await expect(cards.first()).toBeVisible();
+  const search = (await requestLog(request, '/v2/portcalls/search')) as unknown as {
+    query: Record<string, string>;
+  }[];
+  expect(search.at(-1)?.query).toMatchObject({
+    limit: '100',
+    offset: '0',
+    email: 'agent@quaymark.test',
+    appendSubscription: 'true',
+  });
+  const unsubscribed = page
+    .locator('.search-portcall__menu .search-item', { has: page.locator('#subscribe-and-open-portcall') })
+    .first();
+  const id = await unsubscribed.getAttribute('id');
+  await unsubscribed.locator('#subscribe-and-open-portcall').click();
+  await expect(page).toHaveURL(new RegExp(`/portcall/${id}$`));
+});
+
+test('"/myPortcalls" leads to the dashboard', async ({ page, request }) => {
+  await storeAuth(page, await loginAs(request, 'agent@quaymark.test'));
+  await page.goto('/myPortcalls');
+  await expect(page).toHaveURL(/\/dashboard$/);
+});

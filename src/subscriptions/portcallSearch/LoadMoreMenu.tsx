@@ -1,0 +1,47 @@
+import { createContext, useContext, type KeyboardEvent } from 'react';
+import { components, type GroupBase, type MenuProps } from 'react-select';
+import type { Portcall } from '../../core/models/portcall';
+import { t } from '../../i18n/t';
+
+export interface LoadMore {
+  shown: boolean;
+  loading: boolean;
+  load: () => void;
+  /** Element id of the button. */
+  id: string;
+}
+
+export const LoadMoreContext = createContext<LoadMore>({
+  shown: false,
+  loading: false,
+  load: () => undefined,
+  id: 'load-more-data',
+});
+
+// Keys on the button are the button's own: Enter must not pick an option.
+const keepKeys = (event: KeyboardEvent) => event.stopPropagation();
+
+/** A search menu with the load-more button under the last result, outside the options. */
+export function LoadMoreMenu<M extends boolean>(props: MenuProps<Portcall, M, GroupBase<Portcall>>) {
+  const loadMore = useContext(LoadMoreContext);
+  return (
+    <components.Menu {...props}>
+      {props.children}
+      {loadMore.shown && (
+        <button
+          type="button"
+          className="more-data"
+          id={loadMore.id}
+          disabled={loadMore.loading}
+          onClick={(event) => {
+            event.stopPropagation();
+            loadMore.load();
+          }}
+          onKeyDown={keepKeys}
+        >
+          {t('searchPortcalls.loadMoreData')}
+        </button>
+      )}
+    </components.Menu>
+  );
+}
