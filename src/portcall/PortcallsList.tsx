@@ -1,14 +1,191 @@
-import { t } from '../i18n/t';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { DateRangeField, FilterWrapper } from '../components/dateFields';
+import { CheckboxField, SearchInput, Select } from '../components/form';
 import { PageTitle } from '../components/pageTitle/PageTitle';
+import { PaginationBar } from '../components/pagination/PaginationBar';
+import { CompanySelect } from '../components/pickers';
 import type { ScreenProps } from '../components/screen/screenProps';
+import { handleError } from '../core/errors/handleError';
+import { useAgencies, useShippingCompanies } from '../core/hooks';
+import type { Portcall } from '../core/models/portcall';
+import { SUPPORTED_PORTS } from '../core/models/ports';
+import { useAppNavigate } from '../core/navigation/navigate';
+import { useDebounce } from '../core/utils/useDebounce';
+import { t } from '../i18n/t';
+import { FormElement, FormErrorMessage, type DateInputResult } from '../ui-kit';
+import { DisableInvoicingDialog } from './list/DisableInvoicingDialog';
+import {
+  PAGE_SIZE,
+  hasInvalidDate,
+  rowsOfPage,
+  showDateError,
+  type ListFilters,
+} from './list/portcallSearch';
+import { PortcallTable } from './list/PortcallTable';
+import { usePortcallListFilters } from './list/usePortcallListFilters';
+import { usePortcallSearch } from './list/usePortcallSearch';
+import './list/portcallsList.css';
 
-/** Placeholder until the screen is built: its route, props and title are in place. */
-export function PortcallsList(_props: ScreenProps) {
-  const title = t('pageTitle.browsePortcalls');
+const PORT_OPTIONS = [...SUPPORTED_PORTS].sort().map((code) => ({ value: code, code }));
+const portLabel = (option: { code: string }) => (
+  <span id="value-PORT">{`${t(`port.${option.code}`)} (${option.code})`}</span>
+);
+
+/** ISO text for a whole date, the typed text for an unfinished one, none for an empty side. */
+const rangeSide = (side: DateInputResult): string | null =>
+  side.isValid && side.isoString ? side.isoString : side.inputValue || null;
+
+/** The administrators' list of all port calls, with the invoicing switch. */
+export function PortcallsList({ quaymarkApiService }: ScreenProps) {
+  const setUrl = useAppNavigate();
+  const list = usePortcallListFilters();
+  const { filters, tablePage, setTablePage } = list;
+  const { agencies } = useAgencies(quaymarkApiService);
+  const { shippingCompanies } = useShippingCompanies(quaymarkApiService);
+  const { rows, reachedEnd, searching, search } = usePortcallSearch(quaymarkApiService, setTablePage);
+  const [dialogFor, setDialogFor] = useState<string>();
+  const [busyIds, setBusyIds] = useState<ReadonlySet<string>>(new Set());
+  const busy = useRef(new Set<string>());
+
+  const searchText = useDebounce(filters.searchValue, 500);
+  const effective = useMemo<ListFilters>(
+    () => ({ ...filters, searchValue: searchText }),
+    [filters, searchText],
+  );
+  const effectiveKey = JSON.stringify(effective);
+  const lastKey = useRef<string | null>(null);
+  useEffect(() => {
+    if (lastKey.current === null) {
+      lastKey.current = effectiveKey;
+      void search(effective, tablePage * PAGE_SIZE);
+      return;
+    }
+    if (lastKey.current === effectiveKey) return;
+    lastKey.current = effectiveKey;
+    if (!hasInvalidDate(effective)) void search(effective);
+  }, [effectiveKey, effective, search, tablePage]);
+
+  const switchInvoicing = useCallback(
+    async (portcallId: string, reason: string | null) => {
+      if (busy.current.has(portcallId)) return;
+      busy.current.add(portcallId);
+      setBusyIds(new Set(busy.current));
+      try {
+        await quaymarkApiService.toggleDisableInvoicing(portcallId, reason);
+      } catch (error) {
+        handleError(error);
+        return;
+      } finally {
+        busy.current.delete(portcallId);
+        setBusyIds(new Set(busy.current));
+      }
+      void search(effective);
+    },
+    [quaymarkApiService, search, effective],
+  );
+
+  const onToggleInvoicing = (portcall: Portcall) => {
+    if (portcall.disabledForInvoice) void switchInvoicing(portcall.portcallId, null);
+    else setDialogFor(portcall.portcallId);
+  };
+
+  const shown = rowsOfPage(rows, tablePage);
+  const loadedPlaces = rows.length;
   return (
     <div className="page portcalls-list-page">
-      <PageTitle title={title} />
-      <h1 className="page-title">{title}</h1>
+      <PageTitle title={t('pageTitle.browsePortcalls')} />
+      <h1 className="page-title" id="value-PORTCALL_LIST-title">
+        {t('portcallList.title')}
+      </h1>
+      <div className="portcalls-list-filters">
+        <FilterWrapper label={t('portcallList.selectFromAndTo')} fieldId="input-PORTCALLS_LIST_FROM">
+          <FormElement>
+            <DateRangeField
+              fromValue={filters.fromTimestamp}
+              toValue={filters.toTimestamp}
+              fromInputId="input-PORTCALLS_LIST_FROM"
+              toInputId="input-PORTCALLS_LIST_TO"
+              aria-label={t('portcallList.selectFromAndTo')}
+              onDateChange={(from, to) => {
+                list.setFrom(rangeSide(from));
+                list.setTo(rangeSide(to));
+              }}
+            />
+            {showDateError(filters) && <FormErrorMessage>{t('validDateNotRequired')}</FormErrorMessage>}
+          </FormElement>
+        </FilterWrapper>
+        <FilterWrapper label={t('portcallList.port')} fieldId="select-PORTCALLS_LIST_PORT-input">
+          <FormElement>
+            <Select
+              id="select-PORTCALLS_LIST_PORT"
+              inputId="select-PORTCALLS_LIST_PORT-input"
+              options={PORT_OPTIONS}
+              value={filters.port || null}
+              label={portLabel}
+              isClearable
+              placeholder={t('portcallList.selectPort')}
+              onChange={(code) => list.setPort(typeof code === 'string' ? code : '')}
+            />
+          </FormElement>
+        </FilterWrapper>
+        <FilterWrapper label={t('portcallList.companyId')} fieldId="select-PORTCALLS_LIST_COMPANY-input">
+          <FormElement>
+            <CompanySelect
+              id="select-PORTCALLS_LIST_COMPANY"
+              inputId="select-PORTCALLS_LIST_COMPANY-input"
+              agencies={agencies}
+              shippingCompanies={shippingCompanies}
+              showCompanyType
+              firstOptionEnabled
+              selectedCompanyId={filters.selectedCompanyId}
+              onChange={(id) => list.setCompany(id || null)}
+            />
+          </FormElement>
+        </FilterWrapper>
+      </div>
+      <div className="portcalls-list-search">
+        <SearchInput
+          id="input-PORTCALLS_LIST_SEARCH"
+          value={filters.searchValue}
+          onValueChange={(event) => list.setSearchValue(event.target.value)}
+        />
+        <CheckboxField
+          left
+          label={t('portcallList.invoicingDisabledFilter')}
+          controlId="checkbox-PORTCALLS_LIST_FILTER_INVOICING_DISABLED"
+        >
+          <input
+            type="checkbox"
+            id="checkbox-PORTCALLS_LIST_FILTER_INVOICING_DISABLED"
+            checked={filters.invoicingDisable}
+            onChange={(event) => list.setDisabledOnly(event.target.checked)}
+          />
+        </CheckboxField>
+      </div>
+      <PortcallTable
+        rows={shown}
+        searching={filters.searchValue !== ''}
+        loading={searching}
+        busyIds={busyIds}
+        onToggleInvoicing={onToggleInvoicing}
+        onOpen={(portcall) => setUrl(`/portcall/${encodeURIComponent(portcall.portcallId)}`)}
+      />
+      <PaginationBar
+        type="PORTCALLS"
+        searchLimit={PAGE_SIZE}
+        tablePage={tablePage}
+        loading={searching}
+        reachedEnd={reachedEnd}
+        totalLength={reachedEnd ? loadedPlaces : null}
+        resultsLength={shown.length}
+        getData={(_page, offset) => void search(effective, offset)}
+      />
+      <DisableInvoicingDialog
+        isOpen={dialogFor !== undefined}
+        portcallId={dialogFor}
+        closeModal={() => setDialogFor(undefined)}
+        onSave={(portcallId, _enable, reason) => void switchInvoicing(portcallId, reason)}
+      />
     </div>
   );
 }

@@ -12,6 +12,7 @@ import {
   requireUserById,
   ROLE_KIND,
   seesAll,
+  sharesCompany,
 } from '../domain/access';
 import { bodyRecord, isEmail, param, requiredText, text } from '../domain/query';
 import { HttpError, ok, type Ctx } from '../http';
@@ -162,9 +163,13 @@ function applyProfile(backend: Backend, actor: SeedUser, target: SeedUser, body:
 
 function visibleUsers(backend: Backend, viewer: SeedUser): SeedUser[] {
   if (seesAll(viewer)) return backend.db.users;
-  if (!isAnyAdmin(viewer)) return [viewer];
+  // Everybody sees the active colleagues of their own companies (to follow port calls beside them).
+  const colleague = (u: SeedUser) => u.profile.active !== false && sharesCompany(viewer, u);
+  if (!isAnyAdmin(viewer)) return backend.db.users.filter((u) => u === viewer || colleague(u));
   const mine = new Set(adminCompanyIds(viewer));
-  return backend.db.users.filter((u) => u === viewer || u.profile.roles.some((r) => mine.has(r.companyId)));
+  return backend.db.users.filter(
+    (u) => u === viewer || u.profile.roles.some((r) => mine.has(r.companyId)) || colleague(u),
+  );
 }
 
 /** The user a request asks about by `email`: the caller, or anyone for those who may see them. */
