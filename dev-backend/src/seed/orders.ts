@@ -1,7 +1,9 @@
 import { ORDER_PORTS } from '../../../src/core/models/ports';
 import type { Portcall, Rec } from '../records';
-import type { Db } from '../state';
-import { HOUR, iso, MINUTE, Rng } from './random';
+import { defaultDetails, profileTypeOf } from '../domain/subscriptions';
+import type { Db, SeedUser } from '../state';
+import { DAY, HOUR, iso, MINUTE, Rng } from './random';
+import { newSubscriptionIds } from './subscriptions';
 
 const REMARKS = ['', 'Cargo documents ready', 'Crew change on arrival', 'Awaiting customs clearance'];
 
@@ -68,6 +70,7 @@ export function seedOrders(db: Db): void {
       );
   }
   db.orders.sort((a, b) => String(b.creationTimestamp).localeCompare(String(a.creationTimestamp)));
+  seedNonOrderingAgency(db);
 }
 
 /** The port community system's view of one port call's visit. */
@@ -115,4 +118,67 @@ export function pcsPortcallOf(db: Db, pc: Portcall): Rec {
       exitPointName: pc.port === 'NLAMS' ? 'IJmuiden' : 'Maasmond',
     },
   };
+}
+
+/**
+ * An agency at an order port without the add-on, with one agent: its users see the Orders tab
+ * but may not order. Its port calls are those the seed gave its name as outside agent.
+ */
+export const NON_ORDERING_AGENCY = {
+  _id: 'ag-tidewater',
+  name: 'Tidewater Ship Agents',
+  email: 'tess.vermeulen@tidewater-agents.example',
+};
+
+export function seedNonOrderingAgency(db: Db): void {
+  const template = db.agencies.find((a) => a._id === 'ag-noordzee');
+  if (!template || db.agencies.some((a) => a._id === NON_ORDERING_AGENCY._id)) return;
+  const { _id, name, email } = NON_ORDERING_AGENCY;
+  db.agencies.push({
+    ...structuredClone(template),
+    _id,
+    name,
+    invoiceName: `${name} B.V.`,
+    invoiceEmails: [`invoices@${email.split('@')[1]}`],
+    port: 'NLRTM',
+    addonFeatures: [],
+  });
+  for (const profile of db.subscriptionProfiles.filter((p) => p.companyId === template._id))
+    db.subscriptionProfiles.push({
+      ...structuredClone(profile),
+      _id: `${String(profile._id)}-tidewater`,
+      companyId: _id,
+      name,
+    });
+  const user: SeedUser = {
+    password: 'Colleague-demo-1',
+    profile: {
+      _id: 'u-agent-tidewater',
+      email,
+      name: 'Tess Vermeulen',
+      mobile: '+31622255566',
+      roles: [{ role: 'AGENT', companyId: _id, communicationProfile: 'AGENT' }],
+      muteNotificationsUntil: null,
+      reports: [],
+      fcmIds: [],
+      active: true,
+      sharedAccount: false,
+    },
+  };
+  db.users.push(user);
+  const rng = new Rng('non-ordering-agency');
+  const from = db.anchor - 25 * DAY;
+  for (const pc of db.portcalls) {
+    if (pc.agent !== name || pc.port !== 'NLRTM' || Date.parse(pc.startTime ?? '') < from) continue;
+    db.subscriptions.push({
+      ...newSubscriptionIds(db),
+      userId: email,
+      portcallId: pc.portcallId,
+      companyId: _id,
+      profileType: profileTypeOf(user, _id),
+      name,
+      details: defaultDetails(db, user, _id, pc.port),
+      creationTimestamp: iso(Date.parse(pc.creationTimestamp) + rng.int(1, 48) * HOUR),
+    });
+  }
 }
