@@ -1,0 +1,64 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Portcall } from '../../core/models/portcall';
+import { deferred, type Deferred } from '../../test/deferred';
+import { PORTCALL_SEARCH_PAUSE_MS, usePortcallPages } from './usePortcallPages';
+
+const portcalls = (prefix: string, count: number): Portcall[] =>
+  Array.from({ length: count }, (_, i) => ({ portcallId: `${prefix}${i}` }));
+
+describe('usePortcallPages', () => {
+  let answers: Deferred<Portcall[]>[];
+  const searchPortcallsByQuery = vi.fn(() => {
+    const answer = deferred<Portcall[]>();
+    answers.push(answer);
+    return answer.promise;
+  });
+  const offsets = () => searchPortcallsByQuery.mock.calls.map((call) => (call as unknown[])[3]);
+  const render = () =>
+    renderHook(() =>
+      usePortcallPages({ quaymarkApiService: { searchPortcallsByQuery } as never, pageSize: 10 }),
+    );
+  const type = async (hook: ReturnType<typeof render>, text: string) => {
+    act(() => hook.result.current.setText(text));
+    await act(async () => vi.advanceTimersByTime(PORTCALL_SEARCH_PAUSE_MS));
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    answers = [];
+    searchPortcallsByQuery.mockClear();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the answer for the latest text, whatever order the answers come in', async () => {
+    const hook = render();
+    await type(hook, 'abc');
+    await type(hook, 'abcd');
+    await act(async () => answers[1]!.resolve(portcalls('NEW', 3)));
+    await act(async () => answers[0]!.resolve(portcalls('OLD', 10)));
+    expect(hook.result.current.pages.query).toBe('abcd');
+    expect(hook.result.current.pages.list.map((p) => p.portcallId)).toEqual(['NEW0', 'NEW1', 'NEW2']);
+  });
+
+  it('asks further pages after the listed ones, and the second page of a new text at offset 10', async () => {
+    const hook = render();
+    await type(hook, 'abc');
+    await act(async () => answers[0]!.resolve(portcalls('A', 10)));
+    act(() => hook.result.current.loadMore());
+    await act(async () => answers[1]!.resolve(portcalls('B', 10)));
+    act(() => hook.result.current.loadMore());
+    await act(async () => answers[2]!.resolve(portcalls('C', 10)));
+    await type(hook, 'xyz');
+    await act(async () => answers[3]!.resolve(portcalls('X', 10)));
+    act(() => hook.result.current.loadMore());
+    expect(offsets()).toEqual([0, 10, 20, 0, 10]);
+  });
+
+  it('asks nothing for an emptied text', async () => {
+    const hook = render();
+    await type(hook, 'ab');
+    await type(hook, '');
+    expect(offsets()).toEqual([0]);
+  });
+});
