@@ -85,7 +85,7 @@ test('a row shows its type, vessels and the warning of a line without shipping l
   request,
 }) => {
   await openAs(page, request, 'admin@quaymark.test');
-  await page.locator('#input-FILTER_INVOICES').fill('CR26');
+  await page.locator('#input-FILTER_INVOICES').fill('CR260001');
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page).locator('#value-CREDIT_INVOICE')).toHaveClass('credit is-credit');
   await expect(rows(page).locator('#value-CREDIT_INVOICE')).toHaveText('CREDIT INVOICE');
@@ -123,7 +123,7 @@ test('a late answer for an earlier page never replaces the rows of the latest se
     (response) => response.url().includes(SEARCH) && !response.url().includes('searchPattern'),
   );
   await page.locator('#button-INVOICE_TABLE_PREVIOUS').click();
-  await page.locator('#input-FILTER_INVOICES').fill('CR26');
+  await page.locator('#input-FILTER_INVOICES').fill('CR260001');
   await expect(rows(page)).toHaveCount(1);
   await late;
   await expect(page.locator('#value-INVOICE_TABLE_RESULT_AMOUNT')).toContainText('1-1');

@@ -46,7 +46,15 @@ export function seedInvoiceOptions(db: Db): void {
   for (const t of db.terminals) if (t.participating && t.port) add(t, text(t.port));
   for (const c of db.shippingCompanies)
     for (const port of portsOfCompany(c)) add(c, port, { directBilling: c.directBilling !== false });
+  // Convoy companies: options for their first port only, so a second port shows the defaults.
+  for (const c of db.convoyCompanies) {
+    const [first] = portsOfCompany(c);
+    if (first) add(c, first, { active: false });
+  }
 }
+
+/** How many of an agency's latest ended port calls still wait for their invoice. */
+const AWAITING_INVOICE = 3;
 
 function lineOf(db: Db, pc: Portcall): Rec | undefined {
   return db.shippingLines.find((l) => l._id === pc.shippingLineId);
@@ -129,7 +137,11 @@ export function seedInvoices(db: Db): void {
     const options = db.invoiceOptions.find((o) => o.companyId === agency._id && o.port === agency.port);
     if (!options?.active) continue;
     const price = Number(options.price) || 60;
-    const calls = ended.filter((pc) => pc.agent === agency.name && !pc.disabledForInvoice);
+    // The latest ended calls are not invoiced yet: the generator has something to do.
+    const calls = ended
+      .filter((pc) => pc.agent === agency.name && !pc.disabledForInvoice)
+      .sort((a, b) => Date.parse(a.endTime!) - Date.parse(b.endTime!))
+      .slice(0, -AWAITING_INVOICE);
     const collated = (options.options as string[]).includes('COLLATED_INVOICE');
     if (collated) {
       const weeks = new Map<number, Portcall[]>();
@@ -164,6 +176,23 @@ export function seedInvoices(db: Db): void {
     const agency = db.agencies.find((a) => a._id === credited.companyId)!;
     db.invoices.push(creditInvoiceFor(credited, number, agency, db.anchor - 2 * DAY));
   }
+  // A collated invoice credited as a whole still reads as an invoice.
+  const collated = db.invoices.find((i) => i.type === 'COLLATED_INVOICE');
+  if (collated) {
+    const number = `CR${year}0002`;
+    collated.creditInvoiceNumber = number;
+    const agency = db.agencies.find((a) => a._id === collated.companyId)!;
+    db.invoices.push(creditInvoiceFor(collated, number, agency, db.anchor - 3 * DAY));
+  }
+  // An order invoice of the agency whose port calls carry orders, and an invoice without lines.
+  const noordzee = db.agencies.find((a) => a._id === 'ag-noordzee');
+  const ordered = db.portcalls.find((pc) => pc.agent === noordzee?.name && pc.endTime && pc.port === 'NLRTM');
+  if (noordzee && ordered) {
+    const row = invoiceRow(db, ordered, 35, noordzee.address, `O-${ordered.portcallId}`);
+    db.invoices.push(invoiceFor(nextId(), 'PORTCALL_ORDER_INVOICE', noordzee, [row], db.anchor - DAY, 14));
+  }
+  if (noordzee)
+    db.invoices.push(invoiceFor(nextId(), 'COLLATED_INVOICE', noordzee, [], db.anchor - 4 * DAY, 14));
   db.invoices.sort((a, b) => String(b.invoiceDate).localeCompare(String(a.invoiceDate)));
 }
 
