@@ -1,14 +1,7 @@
-import { t } from '../i18n/t';
-import { PageTitle } from '../components/pageTitle/PageTitle';
 import type { ScreenProps } from '../components/screen/screenProps';
+import { ExportDataScreen } from './collections/export/ExportDataScreen';
 
-/** Placeholder until the screen is built: its route, props and title are in place. */
-export function ExportDataPage(_props: ScreenProps) {
-  const title = t('pageTitle.exportDataPage');
-  return (
-    <div className="page export-data-page">
-      <PageTitle title={title} />
-      <h1 className="page-title">{title}</h1>
-    </div>
-  );
+/** The route's screen: the CSV export of voyages and visits. */
+export function ExportDataPage(props: ScreenProps) {
+  return <ExportDataScreen {...props} />;
 }

@@ -1,0 +1,123 @@
+import { useRef, useState } from 'react';
+import { useForm } from '../../../components/form';
+import { BackLink } from '../../../components/navigation/BackLink';
+import { PageHeading } from '../../../components/pageTitle/PageHeading';
+import { PageTitle } from '../../../components/pageTitle/PageTitle';
+import type { ScreenProps } from '../../../components/screen/screenProps';
+import { trackEvent } from '../../../core/analytics/tracking';
+import { useAppSelector } from '../../../core/store/hooks';
+import { t } from '../../../i18n/t';
+import { saveBlobAsFile } from '../../../invoicing/saveBlobAsFile';
+import { IndexedTabs } from '../../../ui-kit';
+import { ExportVisitsForm } from './ExportVisitsForm';
+import { ExportVoyagesForm } from './ExportVoyagesForm';
+import {
+  requestCodes,
+  validateExportVisits,
+  validateExportVoyages,
+  visitsFileName,
+  VISITS_DEFAULTS,
+  voyagesFileName,
+  VOYAGES_DEFAULTS,
+  type ExportVisitsValues,
+  type ExportVoyagesValues,
+} from './exportRules';
+import './export.css';
+
+const CSV = ['application/csv', 'csv'] as const;
+
+/** Voyages and visits of a period as CSV files, for the acting user. */
+export function ExportDataScreen({ quaymarkApiService }: ScreenProps) {
+  const email = useAppSelector((state) => (state.app.onBehalfUserProfile ?? state.app.userProfile)?.email);
+  const [tab, setTab] = useState(0);
+  const [isDownloading, setDownloading] = useState(false);
+  // One export at a time, whichever form asks: a second click while one runs is dropped.
+  const running = useRef(false);
+
+  const exportOnce = async (work: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setDownloading(true);
+    try {
+      await work();
+    } finally {
+      running.current = false;
+      setDownloading(false);
+    }
+  };
+
+  const voyages = useForm<ExportVoyagesValues>({
+    initialValues: VOYAGES_DEFAULTS,
+    validate: validateExportVoyages,
+    onValidSubmit: (values) =>
+      exportOnce(async () => {
+        const file = await quaymarkApiService.downloadVoyagesExportCSV(
+          values.startTime ?? '',
+          values.endTime ?? '',
+          requestCodes(values.departurePorts),
+          requestCodes(values.arrivalPorts),
+          email,
+        );
+        saveBlobAsFile(file, voyagesFileName(values), ...CSV);
+        trackEvent({ category: 'Export voyages', action: 'Export voyages successful' });
+      }),
+  });
+  const visits = useForm<ExportVisitsValues>({
+    initialValues: VISITS_DEFAULTS,
+    validate: (values) => validateExportVisits(values),
+    onValidSubmit: (values) =>
+      exportOnce(async () => {
+        const file = await quaymarkApiService.downloadVisitsExportCSV(
+          values.startTime ?? '',
+          values.endTime ?? '',
+          requestCodes(values.ports) ?? [],
+          email,
+        );
+        saveBlobAsFile(file, visitsFileName(values), ...CSV);
+        trackEvent({ category: 'Export visits', action: 'Export visits successful' });
+      }),
+  });
+
+  const tabs = [
+    {
+      id: 'VOYAGES',
+      label: t('exportConvoy.tabs.VOYAGES'),
+      tabIndexName: 'button-TAB_VOYAGES',
+      panel: (
+        <ExportVoyagesForm
+          values={voyages.values ?? VOYAGES_DEFAULTS}
+          onChangeValue={voyages.onChangeValue}
+          onChangeMultiple={voyages.onChangeMultiple}
+          errors={voyages.errors}
+          onExportVoyages={voyages.handleSubmit}
+          isDownloading={isDownloading}
+        />
+      ),
+    },
+    {
+      id: 'VISITS',
+      label: t('exportConvoy.tabs.VISITS'),
+      tabIndexName: 'button-TAB_VISITS',
+      panel: (
+        <ExportVisitsForm
+          values={visits.values ?? VISITS_DEFAULTS}
+          onChangeValue={visits.onChangeValue}
+          onChangeMultiple={visits.onChangeMultiple}
+          errors={visits.errors}
+          onExportVisits={visits.handleSubmit}
+          isDownloading={isDownloading}
+        />
+      ),
+    },
+  ];
+
+  return (
+    <div className="page export-data-page">
+      <PageTitle title={t('pageTitle.exportDataPage')} />
+      <BackLink url="/dashboard" forceUrlUse />
+      <PageHeading>{t('exportConvoy.title')}</PageHeading>
+      <p>{t('exportConvoy.description')}</p>
+      <IndexedTabs tabs={tabs} selectedIndex={tab} onSelect={(index) => setTab(index)} />
+    </div>
+  );
+}
