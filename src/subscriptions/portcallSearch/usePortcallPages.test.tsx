@@ -14,14 +14,19 @@ describe('usePortcallPages', () => {
     answers.push(answer);
     return answer.promise;
   });
-  const offsets = () => searchPortcallsByQuery.mock.calls.map((call) => (call as unknown[])[3]);
+  const settle = (answer: Deferred<Portcall[]>, value: Portcall[]) =>
+    act(async () => {
+      answer.resolve(value);
+      await answer.promise;
+    });
+  const offsets = () => searchPortcallsByQuery.mock.calls.map((call: unknown[]) => call[3]);
   const render = () =>
     renderHook(() =>
-      usePortcallPages({ quaymarkApiService: { searchPortcallsByQuery } as never, pageSize: 10 }),
+      usePortcallPages({ quaymarkApiService: { searchPortcallsByQuery }, pageSize: 10 }),
     );
   const type = async (hook: ReturnType<typeof render>, text: string) => {
     act(() => hook.result.current.setText(text));
-    await act(async () => vi.advanceTimersByTime(PORTCALL_SEARCH_PAUSE_MS));
+    await act(() => vi.advanceTimersByTimeAsync(PORTCALL_SEARCH_PAUSE_MS));
   };
 
   beforeEach(() => {
@@ -35,8 +40,8 @@ describe('usePortcallPages', () => {
     const hook = render();
     await type(hook, 'abc');
     await type(hook, 'abcd');
-    await act(async () => answers[1]!.resolve(portcalls('NEW', 3)));
-    await act(async () => answers[0]!.resolve(portcalls('OLD', 10)));
+    await settle(answers[1]!, portcalls('NEW', 3));
+    await settle(answers[0]!, portcalls('OLD', 10));
     expect(hook.result.current.pages.query).toBe('abcd');
     expect(hook.result.current.pages.list.map((p) => p.portcallId)).toEqual(['NEW0', 'NEW1', 'NEW2']);
   });
@@ -44,13 +49,13 @@ describe('usePortcallPages', () => {
   it('asks further pages after the listed ones, and the second page of a new text at offset 10', async () => {
     const hook = render();
     await type(hook, 'abc');
-    await act(async () => answers[0]!.resolve(portcalls('A', 10)));
+    await settle(answers[0]!, portcalls('A', 10));
     act(() => hook.result.current.loadMore());
-    await act(async () => answers[1]!.resolve(portcalls('B', 10)));
+    await settle(answers[1]!, portcalls('B', 10));
     act(() => hook.result.current.loadMore());
-    await act(async () => answers[2]!.resolve(portcalls('C', 10)));
+    await settle(answers[2]!, portcalls('C', 10));
     await type(hook, 'xyz');
-    await act(async () => answers[3]!.resolve(portcalls('X', 10)));
+    await settle(answers[3]!, portcalls('X', 10));
     act(() => hook.result.current.loadMore());
     expect(offsets()).toEqual([0, 10, 20, 0, 10]);
   });
