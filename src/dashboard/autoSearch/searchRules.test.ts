@@ -14,14 +14,10 @@ import {
 
 const amounts = (filtered: number) => ({ ALL: { all: 10, filtered } }) as unknown as FilteredAmounts;
 const page = (n: number, from = 0): Portcall[] =>
-  Array.from(
-    { length: n },
-    (_, i) =>
-      ({
-        portcallId: `P${from + i}`,
-        startTime: `2026-01-${String((i % 28) + 1).padStart(2, '0')}`,
-      }),
-  );
+  Array.from({ length: n }, (_, i) => ({
+    portcallId: `P${from + i}`,
+    startTime: `2026-01-${String((i % 28) + 1).padStart(2, '0')}`,
+  }));
 
 describe('deciding to search the server', () => {
   it.each<[string, string, number, number, boolean, string]>([

@@ -1,0 +1,78 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
+import type { Portcall } from '../../core/models/portcall';
+import { deferred, type Deferred } from '../../test/deferred';
+import { useAutoSearch, type AutoSearchContext } from './useAutoSearch';
+
+vi.mock('react-toastify', () => ({ toast: { error: vi.fn(), success: vi.fn() } }));
+
+function setup() {
+  const answers: Deferred<Portcall[]>[] = [];
+  const api = {
+    searchPortcallsByQuery: vi.fn(() => {
+      const d = deferred<Portcall[]>();
+      answers.push(d);
+      return d.promise;
+    }),
+  } as unknown as QuaymarkApiService;
+  const setShipSearchResults = vi.fn();
+  const ctx: AutoSearchContext = {
+    quaymarkApiService: api,
+    userName: 'u@x',
+    tourOpen: false,
+    setShipSearchResults,
+    setUrl: vi.fn(),
+    clearSearchQuery: vi.fn(),
+    reload: vi.fn(),
+  };
+  const hook = renderHook(() => useAutoSearch(ctx));
+  return { hook, answers, api, setShipSearchResults };
+}
+
+const portcalls = (prefix: string, n: number) =>
+  Array.from(
+    { length: n },
+    (_, i) => ({ portcallId: `${prefix}${i}`, shipImo: `${prefix}-imo` }) as Portcall,
+  );
+
+describe('the server search', () => {
+  it('shows the answer of the search started last, whatever order the answers come in', async () => {
+    const { hook, answers, setShipSearchResults } = setup();
+    act(() => hook.result.current.runPortcallSearch('first'));
+    act(() => hook.result.current.runPortcallSearch('second'));
+    await act(async () => answers[1]!.resolve(portcalls('B', 2)));
+    await act(async () => answers[0]!.resolve(portcalls('A', 3)));
+    expect(hook.result.current.portcalls.map((p) => p.portcallId)).toEqual(['B0', 'B1']);
+    expect(hook.result.current.loading).toBe(false);
+    expect(setShipSearchResults).toHaveBeenLastCalledWith(['B-imo']);
+  });
+
+  it('asks for the next pages at offsets 100 and 200 and starts again with a new text', async () => {
+    const { hook, answers, api } = setup();
+    const offsets = () => vi.mocked(api.searchPortcallsByQuery).mock.calls.map((c) => c[3]);
+    act(() => hook.result.current.runPortcallSearch('abc'));
+    await act(async () => answers[0]!.resolve(portcalls('A', 100)));
+    expect(hook.result.current.allLoaded).toBe(false);
+    act(() => hook.result.current.loadMore('abc'));
+    await act(async () => answers[1]!.resolve(portcalls('B', 100)));
+    act(() => hook.result.current.loadMore('abc'));
+    await act(async () => answers[2]!.resolve(portcalls('C', 7)));
+    expect(hook.result.current.portcalls).toHaveLength(207);
+    expect(hook.result.current.allLoaded).toBe(true);
+    act(() => hook.result.current.runPortcallSearch('new'));
+    await act(async () => answers[3]!.resolve(portcalls('D', 100)));
+    act(() => hook.result.current.loadMore('new'));
+    expect(offsets()).toEqual([undefined, 100, 200, undefined, 100]);
+  });
+
+  it('ends loading after a failed search and keeps nothing from it', async () => {
+    const { hook, answers } = setup();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => hook.result.current.runPortcallSearch('abc'));
+    await act(async () => answers[0]!.reject(new Error('down')));
+    expect(hook.result.current.loading).toBe(false);
+    expect(hook.result.current.portcalls).toEqual([]);
+    error.mockRestore();
+  });
+});
