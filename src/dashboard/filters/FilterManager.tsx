@@ -8,7 +8,7 @@ import type { Visit } from '../visits/visit';
 import { DashboardFilters } from './controls/DashboardFilters';
 import { DashboardSearchInput } from './controls/DashboardSearchInput';
 import { MobileFilterDialog } from './controls/MobileFilterDialog';
-import { countVisitsPerTab, filterVisits } from './filterVisits';
+import { countVisitsPerTab, filterVisits, tabMembership } from './filterVisits';
 import type {
   ActiveFilterValues,
   ActiveFilters,
@@ -20,6 +20,7 @@ import type {
 import { GroupingTabs } from './GroupingTabs';
 import { searchTextForTourStep, tourSearchText } from './tourSearchText';
 import { useFilterState } from './useFilterState';
+import './filters.css';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 
@@ -98,9 +99,10 @@ export function FilterManager(props: FilterManagerProps) {
     () => ({ ...filteredSettings, searchQuery: state.searchQuery }),
     [filteredSettings, state.searchQuery],
   );
+  const membership = useMemo(() => tabMembership(genericVisits), [genericVisits]);
   const filteredAmounts = useMemo(
-    () => countVisitsPerTab(genericVisits, liveSettings),
-    [genericVisits, liveSettings],
+    () => countVisitsPerTab(genericVisits, liveSettings, membership),
+    [genericVisits, liveSettings, membership],
   );
 
   const mappedAgency = useMemo(() => agencies.find((a) => a._id === agencyId), [agencies, agencyId]);

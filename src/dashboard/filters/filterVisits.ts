@@ -107,20 +107,29 @@ export function filterVisits(
   return selectTabVisits(visits.filter(visitFilter(settings)), tab, clock);
 }
 
+/** For each visit, the tabs it belongs to; computed once per list, not per keystroke. */
+export type TabMembership = Map<Visit, readonly DashboardTab[]>;
+
+export function tabMembership(visits: readonly Visit[], clock: TabClock = tabClock()): TabMembership {
+  return new Map(
+    visits.map((visit) => [visit, DASHBOARD_TABS.filter((tab) => visitInTab(visit, tab, clock))]),
+  );
+}
+
 /** Per tab, how many visits it holds before and after the filters. */
 export function countVisitsPerTab(
   visits: readonly Visit[],
   settings: VisitFilterSettings,
-  clock: TabClock = tabClock(),
+  membership: TabMembership | TabClock = tabClock(),
 ): FilteredAmounts {
+  const tabsOf = membership instanceof Map ? membership : tabMembership(visits, membership);
   const keep = visitFilter(settings);
   const amounts = Object.fromEntries(
     DASHBOARD_TABS.map((tab) => [tab, { all: 0, filtered: 0 }]),
   ) as FilteredAmounts;
   for (const visit of visits) {
     const kept = keep(visit);
-    for (const tab of DASHBOARD_TABS) {
-      if (!visitInTab(visit, tab, clock)) continue;
+    for (const tab of tabsOf.get(visit) ?? []) {
       amounts[tab].all += 1;
       if (kept) amounts[tab].filtered += 1;
     }
