@@ -27,5 +27,6 @@ export const ShipMarker = memo(function ShipMarker({
     () => createShipMarkerIcon(ship, stationary, fill, className),
     [ship, stationary, fill, className],
   );
-  return <Marker {...markerProps} icon={icon} />;
+  // Leaflet makes the marker a button: its title gives it a name.
+  return <Marker title={ship.name || ship.imo || ship.mmsi || 'Ship'} {...markerProps} icon={icon} />;
 });
