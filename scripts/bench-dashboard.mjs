@@ -31,7 +31,7 @@ const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
 const BENCH_EMAIL = 'bench@quaymark.test';
 const ROWS = '.dashboard-table tbody tr.visit-row';
 
-/* global window, document, requestAnimationFrame, performance, MessageChannel */
+/* global window, document, requestAnimationFrame */
 // In the page: per key press, the time until the next frame ran (when the character is painted).
 function installKeyProbe() {
   window.__keys = [];
