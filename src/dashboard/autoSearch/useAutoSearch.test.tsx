@@ -30,10 +30,17 @@ function setup() {
   return { hook, answers, api, setShipSearchResults };
 }
 
+/** Delivers an answer and lets the hook take it in. */
+const settle = (deliver: () => void) =>
+  act(async () => {
+    deliver();
+    await Promise.resolve();
+  });
+
 const portcalls = (prefix: string, n: number) =>
   Array.from(
     { length: n },
-    (_, i) => ({ portcallId: `${prefix}${i}`, shipImo: `${prefix}-imo` }) as Portcall,
+    (_, i) => ({ portcallId: `${prefix}${i}`, shipImo: `${prefix}-imo` }),
   );
 
 describe('the server search', () => {
@@ -41,8 +48,8 @@ describe('the server search', () => {
     const { hook, answers, setShipSearchResults } = setup();
     act(() => hook.result.current.runPortcallSearch('first'));
     act(() => hook.result.current.runPortcallSearch('second'));
-    await act(async () => answers[1]!.resolve(portcalls('B', 2)));
-    await act(async () => answers[0]!.resolve(portcalls('A', 3)));
+    await settle(() => answers[1]!.resolve(portcalls('B', 2)));
+    await settle(() => answers[0]!.resolve(portcalls('A', 3)));
     expect(hook.result.current.portcalls.map((p) => p.portcallId)).toEqual(['B0', 'B1']);
     expect(hook.result.current.loading).toBe(false);
     expect(setShipSearchResults).toHaveBeenLastCalledWith(['B-imo']);
@@ -52,16 +59,16 @@ describe('the server search', () => {
     const { hook, answers, api } = setup();
     const offsets = () => vi.mocked(api.searchPortcallsByQuery).mock.calls.map((c) => c[3]);
     act(() => hook.result.current.runPortcallSearch('abc'));
-    await act(async () => answers[0]!.resolve(portcalls('A', 100)));
+    await settle(() => answers[0]!.resolve(portcalls('A', 100)));
     expect(hook.result.current.allLoaded).toBe(false);
     act(() => hook.result.current.loadMore('abc'));
-    await act(async () => answers[1]!.resolve(portcalls('B', 100)));
+    await settle(() => answers[1]!.resolve(portcalls('B', 100)));
     act(() => hook.result.current.loadMore('abc'));
-    await act(async () => answers[2]!.resolve(portcalls('C', 7)));
+    await settle(() => answers[2]!.resolve(portcalls('C', 7)));
     expect(hook.result.current.portcalls).toHaveLength(207);
     expect(hook.result.current.allLoaded).toBe(true);
     act(() => hook.result.current.runPortcallSearch('new'));
-    await act(async () => answers[3]!.resolve(portcalls('D', 100)));
+    await settle(() => answers[3]!.resolve(portcalls('D', 100)));
     act(() => hook.result.current.loadMore('new'));
     expect(offsets()).toEqual([undefined, 100, 200, undefined, 100]);
   });
@@ -70,7 +77,7 @@ describe('the server search', () => {
     const { hook, answers } = setup();
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     act(() => hook.result.current.runPortcallSearch('abc'));
-    await act(async () => answers[0]!.reject(new Error('down')));
+    await settle(() => answers[0]!.reject(new Error('down')));
     expect(hook.result.current.loading).toBe(false);
     expect(hook.result.current.portcalls).toEqual([]);
     error.mockRestore();
