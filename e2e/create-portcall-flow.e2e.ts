@@ -29,9 +29,10 @@ const typedDay = (time: number) =>
     .format(new Date(time))
     .replace(/\D/g, '');
 
-async function chooseShip(page: Page, name: string) {
-  await page.locator('#input-SHIP_SEARCH').pressSequentially(name);
-  await page.locator('.ship-search__menu .search-item', { hasText: name }).first().click();
+/** Picks the ship by its IMO number, which no other ship shares. */
+async function chooseShip(page: Page, imo: string) {
+  await page.locator('#input-SHIP_SEARCH').pressSequentially(imo);
+  await page.locator('.ship-search__menu .search-item', { hasText: imo }).first().click();
 }
 
 async function typeEta(page: Page, time: number) {
@@ -50,6 +51,7 @@ async function openPortcallOf(request: APIRequestContext, auth: AuthRecord, ship
   );
   const list = (await response.json()) as {
     portcallId: string;
+    shipImo: string;
     startTime: string;
     endTime?: string;
     currentStatus: string;
@@ -85,7 +87,7 @@ test('the form checks ship, ETA and identifier, and a new port call is created a
   await expect(fieldError(page, /Date has to be on or after/)).toHaveCount(0);
   await page.locator('#input-text-PORTCALLID').fill('');
   await page.locator('#input-text-PORTCALLID').pressSequentially('qm test 1');
-  await chooseShip(page, 'GLOBAL VEGA');
+  await chooseShip(page, (await openPortcallOf(request, auth, 'GLOBAL VEGA')).shipImo);
   await typeEta(page, Date.now() + 30 * DAY);
   const results = await new AxeBuilder({ page }).analyze();
   expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
@@ -115,7 +117,7 @@ test('suggestions: the exact match blocks the create; "Update ETA" moves the exi
 }) => {
   const auth = await open(page, request);
   const existing = await openPortcallOf(request, auth, 'GLOBAL VEGA');
-  await chooseShip(page, 'GLOBAL VEGA');
+  await chooseShip(page, existing.shipImo);
   await typeEta(page, Date.parse(existing.startTime));
   await expect(page.locator('#value-PROBABLE_PORTCALLS')).toHaveText(/^\d+ probable portcall suggestions$/);
   await expect(page.getByText('might already exist, please verify')).toBeVisible();
@@ -132,6 +134,8 @@ test('suggestions: the exact match blocks the create; "Update ETA" moves the exi
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(
     `Updating portcall ${existing.portcallId}`,
   );
+  const results = await new AxeBuilder({ page }).analyze();
+  expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
   // Proposed: the typed day at 00:00.
   await expect(page.locator('#datepicker-ORDERTIME input')).toHaveValue(/^\d\d\/\d\d\/\d{4} 00:00$/);
 

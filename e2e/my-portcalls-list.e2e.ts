@@ -105,6 +105,8 @@ test('the search dialog finds any port call and subscribing opens its page', asy
   await input.pressSequentially('nlrtm');
   const cards = page.locator('.search-portcall__menu .portcall-card');
   await expect(cards.first()).toBeVisible();
+  const results = await new AxeBuilder({ page }).analyze();
+  expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
   const search = (await requestLog(request, '/v2/portcalls/search')) as unknown as {
     query: Record<string, string>;
   }[];
@@ -120,6 +122,18 @@ test('the search dialog finds any port call and subscribing opens its page', asy
   const id = await unsubscribed.getAttribute('id');
   await unsubscribed.locator('#subscribe-and-open-portcall').click();
   await expect(page).toHaveURL(new RegExp(`/portcall/${id}$`));
+});
+
+test('works at 375 px wide and by keyboard', async ({ page, request }) => {
+  await page.setViewportSize({ width: 375, height: 740 });
+  await open(page, request, 'agent@quaymark.test');
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  expect(overflow).toBeLessThanOrEqual(0);
+  await page.locator('#button-VIEW_FILTERS').focus();
+  await page.keyboard.press('Enter');
+  await page.locator('#checkbox-UNKNOWN').focus();
+  await page.keyboard.press('Space');
+  await expect(page.locator('#checkbox-UNKNOWN')).not.toBeChecked();
 });
 
 test('"/myPortcalls" leads to the dashboard', async ({ page, request }) => {
