@@ -52,12 +52,14 @@ test('the mobile number: an invalid one is refused, a valid one is saved and sur
   await expect(page).toHaveURL(/\/settings$/);
 
   await mobile.fill('+31 6 12345678');
+  await page.locator('#PORTCALL_SOF_AT_CLOSE').check();
   await page.locator('#button-SAVE_CHANGES').click();
   await expect(page.locator('.Toastify__toast', { hasText: 'Your profile is updated' })).toBeVisible();
   const results = await new AxeBuilder({ page }).analyze();
   expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
   await page.reload();
   await expect(page.locator('#input-text-MOBILE')).toHaveValue('+31 6 12345678');
+  await expect(page.locator('#PORTCALL_SOF_AT_CLOSE')).toBeChecked();
 });
 
 test('a push token registered while the page is open survives the save', async ({ page, request }) => {

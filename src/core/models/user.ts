@@ -29,6 +29,7 @@ export const REPORT_TYPES = [
   'SHIPS_ANCHORED_NOW',
   'SHIPS_SAILING_24HRS',
   'PIN_NOTIFICATION',
+  'PORTCALL_SOF_AT_CLOSE',
 ] as const;
 
 export type ReportType = (typeof REPORT_TYPES)[number];
