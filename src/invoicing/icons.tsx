@@ -1,4 +1,5 @@
 import { Icon } from '../ui-kit/icons/icons';
+import './icons.css';
 
 // The invoicing screens' line pictures; decoration only, the control around each carries the name.
 const PATHS = {

@@ -7,6 +7,7 @@ import { EN_TRANSLATIONS } from '../../i18n/translations';
 import '../../ui-kit/theme.css';
 import { AddSubsDemo } from './AddSubsDemo';
 import { BenchDemo } from './BenchDemo';
+import { InvoiceOptionsDemo } from './InvoiceOptionsDemo';
 import { LiveDemo } from './LiveDemo';
 import { signInAtStandIn } from './standInSession';
 import './demo.css';
@@ -19,6 +20,8 @@ const query = new URLSearchParams(window.location.search);
 const email = query.get('email') ?? 'admin@quaymark.test';
 const bench = query.has('bench');
 const failSave = query.has('failSave');
+// Shown alone, so the other demos' requests stay out of its request log.
+const invoiceOptions = query.has('invoiceOptions');
 
 function Live() {
   const [client, setClient] = useState<QuaymarkApiService | null>(null);
@@ -30,6 +33,7 @@ function Live() {
   }, []);
   if (problem) return <p role="alert">{problem}</p>;
   if (!client) return <p id="demo-signing-in">Signing in {email}…</p>;
+  if (invoiceOptions) return <InvoiceOptionsDemo client={client} />;
   return (
     <>
       <LiveDemo client={client} failSave={failSave} />

@@ -1,0 +1,2 @@
+export { InvoiceOptionsEditor, type InvoiceOptionsEditorProps } from './InvoiceOptionsEditor';
+export { InvoiceOptionsStatus, type InvoiceOptionsStatusProps } from './InvoiceOptionsStatus';

@@ -1,0 +1,61 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Invoice } from '../../core/models/invoice';
+import {
+  fetchInvoicesPage,
+  isSearchableText,
+  isValidPeriod,
+  searchInvoicesArgs,
+  type InvoiceQuery,
+} from './invoiceSearch';
+
+const invoices = (count: number): Invoice[] =>
+  Array.from({ length: count }, (_, i) => ({ _id: `INV${i}`, type: 'PORTCALL_INVOICE', invoiceRows: [] }));
+
+const QUERY: InvoiceQuery = { searchText: '', companyId: null, from: null, to: null, page: 0 };
+
+describe('the search request of a page', () => {
+  it.each<[Partial<InvoiceQuery>, unknown[]]>([
+    [{}, [undefined, undefined, undefined, '', 15, 0]],
+    [
+      {
+        companyId: 'ag-1',
+        from: '2026-12-01T00:00:00.000Z',
+        to: '2026-12-08T00:00:00.000Z',
+        searchText: 'MSC',
+        page: 2,
+      },
+      ['ag-1', '2026-12-01T00:00:00.000Z', '2026-12-08T00:00:00.000Z', 'MSC', 15, 30],
+    ],
+    [{ from: '', to: '' }, [undefined, undefined, undefined, '', 15, 0]],
+  ])('%o', (query, args) => expect(searchInvoicesArgs({ ...QUERY, ...query })).toEqual(args));
+});
+
+describe('when the list reloads', () => {
+  it.each([
+    ['', true],
+    ['a', false],
+    ['ab', false],
+    ['abc', true],
+  ])('text %j: %s', (text, reloads) => expect(isSearchableText(text)).toBe(reloads));
+
+  it.each<[string | null, string | null, boolean]>([
+    [null, null, true],
+    ['2026-12-01T00:00:00.000Z', null, true],
+    ['01/12/20', '2026-12-08T00:00:00.000Z', false],
+  ])('period %j to %j valid: %s', (from, to, valid) => expect(isValidPeriod(from, to)).toBe(valid));
+});
+
+describe('fetchInvoicesPage', () => {
+  it.each<[string, number, number[], { page: number; rows: number; reachedEnd: boolean }]>([
+    ['a full page', 1, [15], { page: 1, rows: 15, reachedEnd: false }],
+    ['a short page', 1, [4], { page: 1, rows: 4, reachedEnd: true }],
+    ['an empty page falls back one page', 2, [0, 15], { page: 1, rows: 15, reachedEnd: true }],
+    ['an empty first page', 0, [0], { page: 0, rows: 0, reachedEnd: true }],
+  ])('%s', async (_, page, answers, expected) => {
+    const searchInvoices = vi.fn<(...args: unknown[]) => Promise<Invoice[]>>();
+    for (const count of answers) searchInvoices.mockResolvedValueOnce(invoices(count));
+    const result = await fetchInvoicesPage({ searchInvoices }, { ...QUERY, page });
+    expect({ page: result.page, rows: result.rows.length, reachedEnd: result.reachedEnd }).toEqual(expected);
+    expect(searchInvoices.mock.calls.map((call) => call[5])).toEqual(answers.map((_, i) => (page - i) * 15));
+  });
+});
