@@ -53,7 +53,7 @@ describe('tour search text', () => {
       'NLRTM ',
     ],
     ['a terminal without a port', [terminal, [], []], ''],
-    ['anybody else', [[{ role: 'CONVOY_USER' as const, companyId: 'c' }], [], []], ''],
+    ['anybody else', [[{ role: 'CONVOY_USER' }], [], []], ''],
   ])('%s', (_name, args, text) => {
     expect(tourSearchText(...args)).toBe(text);
   });
