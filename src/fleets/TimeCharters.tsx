@@ -1,14 +1,7 @@
-import { t } from '../i18n/t';
-import { PageTitle } from '../components/pageTitle/PageTitle';
 import type { ScreenProps } from '../components/screen/screenProps';
+import { TimeChartersScreen } from './collections/timeCharters/TimeChartersScreen';
 
-/** Placeholder until the screen is built: its route, props and title are in place. */
-export function TimeCharters(_props: ScreenProps) {
-  const title = t('pageTitle.timeChartersList');
-  return (
-    <div className="page time-charters-page">
-      <PageTitle title={title} />
-      <h1 className="page-title">{title}</h1>
-    </div>
-  );
+/** The route's screen: a shipping company's time charters under "/fleet/timeCharters". */
+export function TimeCharters(props: ScreenProps) {
+  return <TimeChartersScreen {...props} />;
 }

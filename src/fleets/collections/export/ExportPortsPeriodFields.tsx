@@ -3,7 +3,7 @@ import { DateRangeField } from '../../../components/dateFields';
 import { CalendarIcon } from '../../../components/form/icons';
 import { UnlocodeInput } from '../../../components/pickers';
 import { t } from '../../../i18n/t';
-import { periodSide } from './exportRules';
+import { periodSide } from '../periodSide';
 
 const errorOf = (errors: ErrorRecord | null, field: string): string | null => {
   const value = errors?.[field];

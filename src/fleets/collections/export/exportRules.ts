@@ -84,7 +84,3 @@ export const visitsFileName = (values: ExportVisitsValues): string =>
 /** The codes as the backend takes them: upper case, or null for none. */
 export const requestCodes = (codes: readonly string[]): string[] | null =>
   codes.length > 0 ? codes.map((code) => code.toUpperCase()) : null;
-
-/** A side of the period as the date-range field gives it: its ISO text when valid, else what was typed. */
-export const periodSide = (result: { isoString: string | null; inputValue: string; isValid: boolean }) =>
-  (result.isValid && result.isoString) || result.inputValue || undefined;
