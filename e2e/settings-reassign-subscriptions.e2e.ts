@@ -77,6 +77,15 @@ test('picked port calls are sent as a list; further pages go on where the last o
   await expect(options).toHaveCount(19);
   await expect(page.locator(`#value-SELECTED_PORTCALL_${id}`)).toHaveCount(0);
 
+  // Closing keeps what was picked and found.
+  await page.keyboard.press('Escape');
+  await expect(options).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.locator('#demo-reassign ~ #button-REASSIGN_SUBSCRIPTIONS').click();
+  await expect(dialog.locator(`#value-PORTCALL_${id}`)).toBeVisible();
+  await expect(dialog.locator('#portcall-picker-input')).toHaveValue('ushou');
+
   await dialog.locator('#button-REASSIGN_SUBSCRIPTIONS').last().click();
   await expect(page.locator('.Toastify__toast', { hasText: 'Regenerated the subscriptions' })).toBeVisible();
   const sent = (await requestLog(request)).find((r) => r.path.startsWith(ASSIGN));

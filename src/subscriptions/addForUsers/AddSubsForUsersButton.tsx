@@ -7,8 +7,10 @@ import { t } from '../../i18n/t';
 import { Button, Dialog, FormErrorMessage, TextInput } from '../../ui-kit';
 import { assignRequestOf, initialAddSubsValues, validateAddSubs, type AddSubsValues } from './addSubsRules';
 import { PickedPortcalls } from './PickedPortcalls';
-import { PortcallPicker } from './PortcallPicker';
+import { PortcallPicker, usePortcallPickerSearch } from './PortcallPicker';
 import './addSubs.css';
+
+const NO_PORTCALLS: IndexedPortcall[] = [];
 
 export interface AddSubsForUsersButtonProps {
   quaymarkApiService: Pick<QuaymarkApiService, 'searchPortcallsByQuery' | 'assignSubscriptionProfile'>;
@@ -56,9 +58,11 @@ export function AddSubsForUsersButton({
     },
   });
   const { values, errors, onChangeValue, renderInputs, handleSubmit, isSubmitting } = form;
+  const picked = values?.portcalls ?? NO_PORTCALLS;
+  // Kept here, so that closing the dialog keeps the results as well as the values.
+  const search = usePortcallPickerSearch(quaymarkApiService, picked);
   if (!values) return null;
 
-  const picked = values.portcalls;
   const custom = values.portcallToggle === 'custom';
   const hasErrors = Object.values(errors ?? {}).some(Boolean);
   const fields: FormFieldDescriptor<AddSubsValues>[] = [
@@ -124,7 +128,7 @@ export function AddSubsForUsersButton({
                 }
               />
               <PortcallPicker
-                quaymarkApiService={quaymarkApiService}
+                search={search}
                 picked={picked}
                 error={!!errors?.portcallIds}
                 aria-label={t('addSubs.modal.selectPortcalls')}

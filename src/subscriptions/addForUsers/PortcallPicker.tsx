@@ -28,8 +28,23 @@ const textOf = (portcall: Portcall) =>
   `${portcall.portcallAlias || portcall.portcallId} - ${portcall.shipName ?? ''}`;
 const NOTHING_CHOSEN: Portcall[] = [];
 
+/** The search of the picker, kept by its owner so that it outlives the picker. */
+export type PortcallPickerSearch = ReturnType<typeof usePortcallPages>;
+
+/** The search the picker offers from: its pages leave out the port calls already picked. */
+export function usePortcallPickerSearch(
+  quaymarkApiService: Pick<QuaymarkApiService, 'searchPortcallsByQuery'>,
+  picked: readonly IndexedPortcall[],
+): PortcallPickerSearch {
+  const leaveOut = useCallback(
+    (portcall: Portcall) => picked.some((entry) => entry.portcall.portcallId === portcall.portcallId),
+    [picked],
+  );
+  return usePortcallPages({ quaymarkApiService, pageSize: ADD_SUBS_PAGE_SIZE, leaveOut });
+}
+
 export interface PortcallPickerProps {
-  quaymarkApiService: Pick<QuaymarkApiService, 'searchPortcallsByQuery'>;
+  search: PortcallPickerSearch;
   picked: readonly IndexedPortcall[];
   onPick: (entry: IndexedPortcall) => void;
   error?: boolean;
@@ -41,15 +56,13 @@ export interface PortcallPickerProps {
  * stays empty and the typed text stays while the user picks and loads more.
  */
 export function PortcallPicker({
-  quaymarkApiService,
+  search,
   picked,
   onPick,
   error,
   'aria-label': ariaLabel,
 }: PortcallPickerProps) {
   const pickedIds = useMemo(() => new Set(picked.map((entry) => entry.portcall.portcallId)), [picked]);
-  const leaveOut = useCallback((portcall: Portcall) => pickedIds.has(portcall.portcallId), [pickedIds]);
-  const search = usePortcallPages({ quaymarkApiService, pageSize: ADD_SUBS_PAGE_SIZE, leaveOut });
   const { text, pages, loading, setText, loadMore } = search;
 
   const offered = useMemo(
