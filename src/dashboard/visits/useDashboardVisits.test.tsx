@@ -141,6 +141,26 @@ describe('useFleetList', () => {
     await waitFor(() => expect(on.result.current.initialized).toBe(true));
   });
 
+  it('ends loading and says so when the list cannot be loaded', async () => {
+    const methods = {
+      getAllConvoys: vi.fn(() =>
+        Promise.reject(
+          new FetchError({
+            status: 502,
+            message: 'Fleet list unavailable',
+            url: '/v1/convoy/list',
+            body: '',
+          }),
+        ),
+      ),
+    };
+    const { wrapper } = queryWrapper();
+    const { result } = renderHook(() => useFleetList(fakeApi(methods), 'c@b.test', false, true), { wrapper });
+    await waitFor(() => expect(result.current.initialized).toBe(true));
+    expect(result.current).toMatchObject({ convoys: [], loading: false });
+    expect(toast.error).toHaveBeenCalledWith('Fleet list unavailable', expect.anything());
+  });
+
   it('lists only hand-kept fleets as manual', async () => {
     const methods = {
       getAllConvoys: vi.fn(() =>
