@@ -38,7 +38,8 @@ function ownedSubscription(backend: Backend, ctx: Ctx, id: string): Subscription
   const me = backend.requireUser(ctx);
   const sub = findSubscription(backend, id);
   const owner = findUserByEmail(backend.db, sub.userId);
-  if (!owner || !canManageUser(me, owner))
+  // Colleagues may change each other's subscriptions, as they may subscribe each other.
+  if (!owner || !(canManageUser(me, owner) || sharesCompany(me, owner)))
     throw new HttpError(403, 'You are not allowed to change this subscription');
   return sub;
 }

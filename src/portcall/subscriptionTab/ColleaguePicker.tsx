@@ -46,7 +46,7 @@ export function ColleaguePicker({
   };
   return (
     <FormElement className="select-box-users">
-      <FormLabel htmlFor={FIELD_ID}>{t('portcallDetail.manageSubscriptions')}</FormLabel>
+      <FormLabel htmlFor="users">{t('portcallDetail.manageSubscriptions')}</FormLabel>
       <MultiSelect<UserProfile>
         id={FIELD_ID}
         fieldName="users"
