@@ -1,14 +1,7 @@
-import { t } from '../i18n/t';
-import { PageTitle } from '../components/pageTitle/PageTitle';
 import type { ScreenProps } from '../components/screen/screenProps';
+import { FleetManagingScreen } from './managing/FleetManagingScreen';
 
-/** Placeholder until the screen is built: its route, props and title are in place. */
-export function FleetManagingPage(_props: ScreenProps) {
-  const title = t('fleetManaging.title');
-  return (
-    <div className="page fleet-managing-page">
-      <PageTitle title={title} />
-      <h1 className="page-title">{title}</h1>
-    </div>
-  );
+/** The route's screen: a shipping company's fleet at "/manageFleet". */
+export function FleetManagingPage(props: ScreenProps) {
+  return <FleetManagingScreen {...props} />;
 }

@@ -1,0 +1,160 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { toast } from 'react-toastify';
+import { PageHeading } from '../../components/pageTitle/PageHeading';
+import { PageTitle } from '../../components/pageTitle/PageTitle';
+import { AppIcon } from '../../components/icons/AppIcon';
+import { CompanySelect, ShipSearch } from '../../components/pickers';
+import type { ScreenProps } from '../../components/screen/screenProps';
+import { reportMessage } from '../../core/errors/reporting';
+import type { FleetShip } from '../../core/models/company';
+import type { ShipInfo } from '../../core/models/ship';
+import { useAppNavigate } from '../../core/navigation/navigate';
+import { isAdmin } from '../../core/roles';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { addShipToFleet, removeShipFromFleet } from '../../core/store/thunks';
+import { sortByKeyCaseInsensitive } from '../../core/utils/sorting';
+import { t } from '../../i18n/t';
+import { Button, Dialog } from '../../ui-kit';
+import {
+  editCharterPath,
+  findTimeCharterByImo,
+  newCharterPath,
+} from '../collections/timeCharters/timeCharterRules';
+import { useCompanyFleetData } from '../collections/timeCharters/useCompanyFleetData';
+import { UserHomeHeader } from '../UserHomeHeader';
+import { FleetShipList } from './FleetShipList';
+import './managing.css';
+
+/** A shipping company's fleet: its ships with charters and addresses, ships added and removed. */
+export function FleetManagingScreen({ quaymarkApiService }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const setUrl = useAppNavigate();
+  const userProfile = useAppSelector((state) => state.app.userProfile);
+  const companies = useAppSelector((state) => state.app.userShippingCompanies);
+  const sorted = useMemo(() => sortByKeyCaseInsensitive(companies, 'name'), [companies]);
+  const [chosenId, setChosenId] = useState<string | null>(null);
+  const selectedId = chosenId ?? sorted[0]?._id ?? null;
+  const { company, fleet, charters } = useCompanyFleetData(quaymarkApiService, selectedId);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const adding = useRef(false);
+
+  const notLinked = useCallback(() => {
+    toast.error(t('myPortcalls.noShippingLineToast'));
+    reportMessage('Profile is a SHIPPING_COMPANY_ADMIN but is not linked to a shipping line', {
+      profile: userProfile,
+    });
+  }, [userProfile]);
+
+  const chooseShip = async (ship: ShipInfo | null) => {
+    if (!company) {
+      notLinked();
+      return;
+    }
+    const imoNumber = ship?.imoNumber ?? ship?.imo;
+    if (company.shippingLineId && ship && imoNumber && !adding.current) {
+      adding.current = true;
+      try {
+        const chosen = { imoNumber, mmsi: ship.mmsi, name: ship.name ?? '', shipType: ship.shipType };
+        await dispatch(addShipToFleet(company._id, company.shippingLineId, chosen, quaymarkApiService));
+      } finally {
+        adding.current = false;
+      }
+    }
+    setSearchOpen(false);
+  };
+
+  const removeShip = useCallback(
+    (ship: FleetShip) => {
+      if (companies.length === 0 || !company) {
+        notLinked();
+        return;
+      }
+      if (company.shippingLineId && ship.mmsi)
+        void dispatch(
+          removeShipFromFleet(company._id, company.shippingLineId, ship.mmsi, quaymarkApiService),
+        );
+    },
+    [companies.length, company, dispatch, notLinked, quaymarkApiService],
+  );
+
+  const goToCharter = useCallback(
+    (ship: FleetShip) => {
+      if (!company) {
+        toast.error('Could not find a shippingCompanyId');
+        return;
+      }
+      const hasCharter = findTimeCharterByImo(charters, ship.imo) !== undefined;
+      setUrl(hasCharter ? editCharterPath(company._id, ship.imo) : newCharterPath(company._id, ship.imo));
+    },
+    [company, charters, setUrl],
+  );
+
+  const single = companies.length === 1 && company !== undefined;
+  return (
+    <div className="page fleet-managing-page">
+      <PageTitle title={t('pageTitle.fleetManaging', { shippingLineName: company?.name ?? '' })} />
+      <Dialog
+        showDialog={searchOpen}
+        onCloseDialog={() => setSearchOpen((open) => !open)}
+        type="small"
+        center
+        className="search-ship-dialog"
+        title={t('fleetManaging.addNewButton')}
+      >
+        <ShipSearch
+          quaymarkApiService={quaymarkApiService}
+          value={null}
+          onlySeaVessels
+          autoFocus
+          customStyleForPopup
+          additionalId="DIALOG"
+          onChange={(ship) => void chooseShip(ship)}
+        />
+      </Dialog>
+      <UserHomeHeader userProfile={userProfile} userShippingCompanies={companies} />
+      <div className="fleet-managing-title">
+        {single ? (
+          <div>
+            <PageHeading id="value-FLEET_MANAGING">
+              {t('fleetManaging.titleWithName', { name: company.name })}
+            </PageHeading>
+            <div className="fleet-managing-tags">
+              {(company.ports ?? []).map((port) => (
+                <span key={port} className="tag">
+                  {port}
+                </span>
+              ))}
+            </div>
+          </div>
+        ) : (
+          <div className="fleet-managing-select">
+            <PageHeading className="fleet-managing-label">{t('fleetManaging.selectedFleet')}</PageHeading>
+            <CompanySelect
+              id="FLEET_MANAGING"
+              shippingCompanies={companies}
+              selectedCompanyId={selectedId}
+              showAllOptions={isAdmin(userProfile?.roles)}
+              aria-label={t('fleetManaging.selectedFleet')}
+              onChange={(id) => id && setChosenId(id)}
+            />
+          </div>
+        )}
+        <Button primary id="button-ADD_SHIP_TO_FLEET" onClick={() => setSearchOpen((open) => !open)}>
+          <AppIcon name="fa-plus" /> {t('fleetManaging.addNewButton')}
+        </Button>
+      </div>
+      {userProfile && company ? (
+        <FleetShipList
+          key={company._id}
+          fleet={fleet}
+          timeCharters={charters}
+          onRemoveShip={removeShip}
+          goToCharterPageForShip={goToCharter}
+          shippingLineId={company._id}
+        />
+      ) : (
+        <p>{t('shippingCompanies.noRowsFoundCompany')}</p>
+      )}
+    </div>
+  );
+}
