@@ -86,4 +86,11 @@ test('the planned-travel map without a ship position shows the port and the bert
   await expect(map.locator('path.leaflet-interactive').first()).toBeAttached();
   await expect(map.locator('.center-ship')).toBeDisabled();
   await expect(page.locator('.planned-travel .visit').first()).toBeVisible();
+
+  // "View on map" marks the visit's berth on the map.
+  await page.locator('.planned-travel .visit').first().locator('#button-VIEW_ON_MAP').click();
+  await expect(page.locator('.planned-travel .visit').first().locator('#button-VIEW_ON_MAP')).toHaveClass(
+    /orange/,
+  );
+  await expect(map.locator('.leaflet-tooltip.selected')).toContainText(/^1\. Rotterdam - /);
 });

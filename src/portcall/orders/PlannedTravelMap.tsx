@@ -127,15 +127,16 @@ export function PlannedTravelMap({
     map.setView([centre.lat, centre.lng], zoom < 12 ? 14 : zoom);
   }, [selectedVisit, berths, map]);
 
-  // Once the ship is found, an untouched map centres on it.
-  const untouched = view.centre.lat === start.centre.lat && view.centre.lng === start.centre.lng;
+  // Once the ship is found, a map nobody has moved yet centres on it.
   const centredOnShip = useRef(false);
   useEffect(() => {
-    if (!map || !shipPosition || centredOnShip.current || !untouched) return;
+    if (!map || !shipPosition || centredOnShip.current) return;
     centredOnShip.current = true;
+    const centre = map.getCenter();
+    if (centre.lat !== start.centre.lat || centre.lng !== start.centre.lng) return;
     map.setView([shipPosition.lat, shipPosition.lng], 12);
     onSelectVisit?.(undefined);
-  }, [map, shipPosition, untouched, onSelectVisit]);
+  }, [map, shipPosition, start, onSelectVisit]);
 
   const selectedBerthId = selectedVisit?.berth?._id;
   const ownBerths = Object.values(berths).filter((berth) => berth.area);
