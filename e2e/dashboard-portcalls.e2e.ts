@@ -93,9 +93,12 @@ test('the date, port and agency filters narrow the rows and come back after a re
   page,
   request,
 }) => {
-  // A colleague of two agencies in two ports.
+  test.slow();
+  // A colleague of two agencies in two ports; typed choices must hold on a slow machine.
   const auth = await loginAs(request, 'multi.role@quaymark.test');
   const calls = await followedCalls(request, auth);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await storeAuth(page, auth);
   await page.goto('/dashboard');
   await expect(body(page).locator('tr.main').first()).toBeVisible();
@@ -152,6 +155,7 @@ test('the date, port and agency filters narrow the rows and come back after a re
   const handled = calls.filter((c) => c.agent === agent).length;
   await expect(tab(page, 'All')).toContainText(`${handled}/${calls.length}`);
   await expect(page.locator('#select-DASHBOARD_PORT')).toBeDisabled();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   expect(await seriousViolations(page)).toEqual([]);
 });
 
