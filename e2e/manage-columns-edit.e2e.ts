@@ -1,0 +1,90 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { loginAs, requestLog, resetBackend, storeAuth } from './support/standIn';
+
+test.beforeEach(async ({ request }) => resetBackend(request));
+
+const headers = (page: Page) => page.locator('.preview-header-button');
+
+test('a column is added, edited, moved, saved and survives a reload', async ({ page, request }) => {
+  await storeAuth(page, await loginAs(request, 'admin@quaymark.test'));
+  await page.goto('/manageColumns');
+  await expect(page.locator('.config-tag')).toHaveText('Default Portcall');
+  await expect(headers(page).first()).toBeVisible();
+  const before = await headers(page).allTextContents();
+  await expect(page.locator('#button-SAVE')).toBeDisabled();
+
+  // Added: its editor opens by itself and keeps open without a label.
+  await page.locator('#button-ADD_COLUMN').click();
+  const editor = page.locator('.column-editor');
+  await expect(editor).toBeVisible();
+  await editor.locator('.close-editor').click();
+  await expect(editor).toBeVisible();
+  await editor.getByLabel('Label').fill('ETA berth');
+  const path = editor.getByLabel('Accessors 1');
+  await path.fill('timestamps.berthEta');
+  await page.getByRole('option', { name: 'timestamps.berthEta', exact: true }).click();
+  await expect(path).toHaveValue('timestamps.berthEta');
+  await editor.locator('select').last().selectOption('TIMESTAMP');
+  await expect(page.locator('#button-SCOPE_COMPANY')).toBeDisabled();
+  await editor.locator('.close-editor').click();
+  await expect(editor).toHaveCount(0);
+  await expect(headers(page).last()).toContainText('ETA berth');
+
+  // Moved by keyboard: picked up, one place to the left, dropped.
+  await headers(page).last().focus();
+  await page.keyboard.press('Space');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('Space');
+  await expect(headers(page).nth(before.length - 1)).toContainText('ETA berth');
+
+  const axe = await new AxeBuilder({ page }).analyze();
+  expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+
+  await page.locator('#button-SAVE').click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Changes have been saved' })).toBeVisible();
+  await expect(page.locator('#button-SAVE')).toBeDisabled();
+  const posts = (await requestLog(request, '/v1/dashboard/column')).filter((r) => r.method === 'POST');
+  expect(posts).toHaveLength(1);
+  const saved = posts[0]!.body as { id: string; accessors: { accessor: string }[] }[];
+  expect(saved.at(-2)).toMatchObject({ id: 'etaBerth', accessors: [{ accessor: 'timestamps.berthEta' }] });
+
+  await page.reload();
+  await expect(headers(page).nth(before.length - 1)).toContainText('ETA berth');
+  expect(await headers(page).count()).toBe(before.length + 1);
+});
+
+test('leaving with unsaved changes asks first and stays when declined', async ({ page, request }) => {
+  await storeAuth(page, await loginAs(request, 'admin@quaymark.test'));
+  await page.goto('/manageColumns');
+  await headers(page).first().click();
+  await page.locator('.column-editor .close-editor').click();
+  await expect(page.locator('#button-SAVE')).toBeEnabled();
+  await page.locator('.switch-menu').click();
+  await page.locator('a[href="/dashboard"]').first().click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('You have unsaved changes, are you sure you want to leave?');
+  await dialog.getByRole('button', { name: /no|cancel/i }).click();
+  await expect(page).toHaveURL(/\/manageColumns$/);
+});
+
+test('resetting a company configuration asks first', async ({ page, request }) => {
+  await storeAuth(page, await loginAs(request, 'admin@quaymark.test'));
+  await page.goto('/manageColumns');
+  await page.locator('#button-SCOPE_COMPANY').click();
+  await page.locator('#select-SELECT_COMPANY').click();
+  await page.locator('.company-select__option').first().click();
+  await expect(headers(page).first()).toBeVisible();
+  await page.locator('#button-ADD_COLUMN').click();
+  await page.locator('.column-editor').getByLabel('Label').fill('Agent note');
+  await page.locator('.column-editor .close-editor').click();
+  await page.locator('#button-SAVE').click();
+  await expect(page.locator('.config-tag')).toHaveText(/Company config/);
+
+  await page.getByRole('button', { name: 'Set back to defaults' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('The config will be set back to the default columns.');
+  await dialog.getByRole('button', { name: 'Yes, reset to default' }).click();
+  await expect(page.getByRole('button', { name: 'Switch to edit defaults' })).toBeVisible();
+  await expect(headers(page).filter({ hasText: 'Agent note' })).toHaveCount(0);
+});

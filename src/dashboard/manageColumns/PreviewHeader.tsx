@@ -1,0 +1,130 @@
+import {
+  closestCenter,
+  DndContext,
+  KeyboardSensor,
+  PointerSensor,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+  type DragStartEvent,
+} from '@dnd-kit/core';
+import {
+  horizontalListSortingStrategy,
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+} from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
+import type { ReactNode, RefObject } from 'react';
+import type { DashboardColumn } from '../../core/models/dashboardColumns';
+
+interface HeaderCellProps {
+  column: DashboardColumn;
+  active: boolean;
+  onPress: (id: string) => void;
+  editor: ReactNode;
+}
+
+function HeaderCell({ column, active, onPress, editor }: HeaderCellProps) {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+    id: column.id,
+  });
+  return (
+    <th
+      ref={setNodeRef}
+      scope="col"
+      className={active || isDragging ? 'preview-header active' : 'preview-header'}
+      style={{ transform: CSS.Translate.toString(transform), transition }}
+    >
+      <button
+        type="button"
+        className="preview-header-button"
+        {...attributes}
+        {...listeners}
+        aria-pressed={active}
+        onClick={(event) => {
+          event.stopPropagation();
+          onPress(column.id);
+        }}
+      >
+        <span className="drag-icon" aria-hidden="true">
+          ⠿
+        </span>
+        {column.label || column.id}
+      </button>
+      {editor}
+    </th>
+  );
+}
+
+export interface PreviewHeaderProps {
+  columns: DashboardColumn[];
+  openEditorId: string | null;
+  onPressHeader: (id: string) => void;
+  onMove: (id: string, target: number) => void;
+  onDragState: (id: string | null) => void;
+  renderEditor: (column: DashboardColumn, index: number) => ReactNode;
+  rowRef: RefObject<HTMLTableRowElement | null>;
+}
+
+/** The preview's own header row: "Ship", then one draggable header per column. */
+export function PreviewHeader({
+  columns,
+  openEditorId,
+  onPressHeader,
+  onMove,
+  onDragState,
+  renderEditor,
+  rowRef,
+}: PreviewHeaderProps) {
+  const sensors = useSensors(
+    // A press without a move stays a click that opens the editor.
+    useSensor(PointerSensor, { activationConstraint: { distance: 8 } }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+  const onDragStart = (event: DragStartEvent) => onDragState(String(event.active.id));
+  const onDragEnd = (event: DragEndEvent) => {
+    onDragState(null);
+    const over = event.over?.id;
+    if (over === undefined || over === event.active.id) return;
+    onMove(
+      String(event.active.id),
+      columns.findIndex((c) => c.id === over),
+    );
+  };
+  return (
+    <thead>
+      <DndContext
+        sensors={sensors}
+        collisionDetection={closestCenter}
+        onDragStart={onDragStart}
+        onDragEnd={onDragEnd}
+        onDragCancel={() => onDragState(null)}
+        accessibility={{
+          screenReaderInstructions: {
+            draggable:
+              'Press space or enter to pick up a column, arrow keys to move it, space or enter to drop it.',
+          },
+        }}
+      >
+        <SortableContext items={columns.map((c) => c.id)} strategy={horizontalListSortingStrategy}>
+          <tr ref={rowRef}>
+            <th className="pin-cell" scope="col" aria-hidden="true" />
+            <th scope="col" className="preview-ship-header">
+              Ship
+            </th>
+            {columns.map((column, index) => (
+              <HeaderCell
+                key={column.id}
+                column={column}
+                active={openEditorId === column.id}
+                onPress={onPressHeader}
+                editor={openEditorId === column.id ? renderEditor(column, index) : null}
+              />
+            ))}
+          </tr>
+        </SortableContext>
+      </DndContext>
+    </thead>
+  );
+}

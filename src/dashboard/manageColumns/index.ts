@@ -1,0 +1,1 @@
+export { ManageColumnsPage } from './ManageColumnsPage';
