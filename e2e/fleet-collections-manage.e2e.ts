@@ -228,3 +228,54 @@ test('an unknown fleet id shows the not-found heading with a way back; the list 
   const width = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(width).toBeLessThanOrEqual(375);
 });
+
+test('a failed update, remove or delete says why and changes nothing on screen', async ({
+  page,
+  request,
+}) => {
+  const refusal = (message: string) => ({ status: 500, error: 'Internal Server Error', message });
+  await addFault(request, {
+    method: 'PATCH',
+    path: '/v1/convoy',
+    status: 500,
+    json: refusal('Update refused'),
+    times: 1,
+  });
+  await open(page, request, '/fleetcollection/fl-rhine-north-sea');
+  await page.locator('#name').fill('Renamed feeders');
+  await page.locator('[data-cy="submit"]').click();
+  await expect(page.getByText('Update refused')).toBeVisible();
+  await expect(page.getByText('Changes to the fleet are saved')).toHaveCount(0);
+  await expect(page.locator('#name')).toHaveValue('Renamed feeders');
+
+  await page.locator('#button-SHIPS').click();
+  const names = page.locator('#value-FLEET_SHIPNAME');
+  await expect(names.first()).toBeVisible();
+  const before = await names.allTextContents();
+  await addFault(request, {
+    method: 'DELETE',
+    path: '/v1/convoy/fl-rhine-north-sea/remove/imo',
+    status: 500,
+    json: refusal('Remove refused'),
+    times: 1,
+  });
+  await page.locator('#button-REMOVE_SHIP_FROM_FLEET').first().click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByText('Remove refused')).toBeVisible();
+  await expect(names).toHaveText(before);
+
+  await addFault(request, {
+    method: 'DELETE',
+    path: '/v1/convoy/fl-rhine-north-sea',
+    status: 500,
+    json: refusal('Delete refused'),
+    times: 1,
+  });
+  await page.goto('/fleetcollection');
+  const row = page.locator('tbody tr', { hasText: 'North Sea feeders' });
+  await row.locator('#fleetcollection-DELETE_FLEET').click();
+  await page.getByRole('button', { name: 'Yes, delete fleet' }).click();
+  await expect(page.getByText('Delete refused')).toBeVisible();
+  await expect(page.getByText('Deleted fleet')).toHaveCount(0);
+  await expect(row).toBeVisible();
+});

@@ -1,4 +1,4 @@
-import { useMemo, type MouseEvent } from 'react';
+import { useCallback, useMemo, type MouseEvent } from 'react';
 import { Link, useLocation } from 'react-router-dom';
 import { toast } from 'react-toastify';
 import { showConfirmDialog } from '../../components/confirm/showConfirmDialog';
@@ -46,23 +46,26 @@ export function FleetCollectionList({
   const { tablePage, setTablePage } = useTablePage(location, LIST_PATH);
   const rows = useMemo(() => filterByText(fleets, searchValue, ['name']), [fleets, searchValue]);
 
-  const askDelete = (fleetId: string, event: MouseEvent | { stopPropagation: () => void }) => {
-    event.stopPropagation();
-    const name = fleets.find((fleet) => fleet.id === fleetId)?.name ?? '';
-    showConfirmDialog({
-      title: t('fleetCollection.delete.title'),
-      content: t('fleetCollection.delete.content', { fleet: name }),
-      yesText: t('fleetCollection.delete.yes'),
-      danger: true,
-      onSuccess: () => {
-        trackEvent({ category: FLEET_COLLECTION_CATEGORY, action: 'Delete fleet collection confirmed' });
-        quaymarkApiService.deleteConvoys(fleetId).then(() => {
-          toast.success(t('fleetCollection.deletedSuccess'));
-          void refetch();
-        }, handleError);
-      },
-    });
-  };
+  const askDelete = useCallback(
+    (fleetId: string, event: MouseEvent) => {
+      event.stopPropagation();
+      const name = fleets.find((fleet) => fleet.id === fleetId)?.name ?? '';
+      showConfirmDialog({
+        title: t('fleetCollection.delete.title'),
+        content: t('fleetCollection.delete.content', { fleet: name }),
+        yesText: t('fleetCollection.delete.yes'),
+        danger: true,
+        onSuccess: () => {
+          trackEvent({ category: FLEET_COLLECTION_CATEGORY, action: 'Delete fleet collection confirmed' });
+          quaymarkApiService.deleteConvoys(fleetId).then(() => {
+            toast.success(t('fleetCollection.deletedSuccess'));
+            void refetch();
+          }, handleError);
+        },
+      });
+    },
+    [fleets, quaymarkApiService, refetch],
+  );
 
   const columns = useMemo(() => {
     const companyName = (id: string | undefined) =>
@@ -117,9 +120,7 @@ export function FleetCollectionList({
       },
     );
     return list;
-    // askDelete reads the latest fleets through the render it was made in.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [userConvoyCompanies, fleets]);
+  }, [userConvoyCompanies, askDelete]);
 
   return (
     <div className="page fleet-collections-page">
