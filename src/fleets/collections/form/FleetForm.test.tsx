@@ -39,7 +39,7 @@ function renderForm(initialFleet: FleetFormValues, creatingNew: boolean, compani
 }
 
 describe('FleetForm', () => {
-  it('editing a fleet locks its owner but not its rule, and opens on the rule it has', async () => {
+  it('editing a fleet locks its owner but not its rule, and opens on the rule it has', () => {
     renderForm({ id: 'fl-1', name: 'Bulk', companyId: 'cc-1', headingToPort: 'NLAMS' }, false);
     expect(screen.getByRole('radio', { name: 'Company' })).toBeDisabled();
     expect(screen.getByRole('radio', { name: 'Personal' })).toBeDisabled();
