@@ -48,7 +48,12 @@ function orderShipOf(portcall: Portcall, ship: ShipInfo | undefined): string {
 }
 
 /** Orders to the port community system for this port call, and what that system knows of it. */
-export function OrdersTab({
+export function OrdersTab(props: OrdersTabProps) {
+  // Choices made for one port call (order type, selected visits) do not follow the page to another.
+  return <PortcallOrders key={props.portcall.portcallId} {...props} />;
+}
+
+function PortcallOrders({
   portcall,
   ship,
   isActiveTab,
