@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { usePersistedValue } from '../../core/storage/usePersistedValue';
 import type { ListFilters } from './portcallSearch';
@@ -6,9 +6,25 @@ import type { ListFilters } from './portcallSearch';
 /** Keys of the list's values are their prefix followed by this path; restored when coming back from a port call. */
 const PATH = '/portcall';
 
-/** The list's filters and page, kept in local storage and restored only on the way back from a port call. */
+let reloadSeen = false;
+
+/** Whether the document was just reloaded on the list itself; true once, for the first mount after it. */
+function reloadedOnList(pathname: string): boolean {
+  if (reloadSeen) return false;
+  reloadSeen = true;
+  const entry = performance.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined;
+  return entry?.type === 'reload' && new URL(entry.name).pathname === pathname;
+}
+
+/**
+ * The list's filters and page, kept in local storage and restored on the way back from a port
+ * call, and after a reload of the list, so that a reload loses nothing.
+ */
 export function usePortcallListFilters() {
-  const location = useLocation();
+  const current = useLocation();
+  const [location] = useState(() =>
+    reloadedOnList(current.pathname) ? { ...current, state: { previousPath: PATH } } : current,
+  );
   const from = usePersistedValue<string | null>(location, 'fromTimestamp', null, PATH);
   const to = usePersistedValue<string | null>(location, 'toTimestamp', null, PATH);
   const company = usePersistedValue<string | null>(location, 'selectedCompanyId', null, PATH);
