@@ -11,6 +11,10 @@ import { getColumnValue } from './getColumnValue';
 import { useColumnConfiguration } from './useColumnConfiguration';
 
 vi.mock('react-toastify', () => ({ toast: { error: vi.fn(), success: vi.fn() } }));
+// Every confirmation is answered yes.
+vi.mock('../../components/confirm/showConfirmDialog', () => ({
+  showConfirmDialog: (options: { onSuccess: () => void }) => options.onSuccess(),
+}));
 
 beforeEach(() => {
   bindEnglishTexts();
@@ -183,6 +187,24 @@ describe('useColumnConfiguration', () => {
     expect(result.current.changesAreActive).toBe(false);
     await act(() => result.current.saveChangesToBackend());
     expect(api.postDashboardColumns).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['sends nothing without a company', undefined, 0],
+    ["deletes the company's set and loads again", 'ag-1', 1],
+  ])('confirmed deletion %s', async (_name, companyId, deletions) => {
+    const api = {
+      getDashboardColumns: vi.fn(() => Promise.resolve(set('a'))),
+      getDashboardDefaultsColumns: vi.fn(() =>
+        Promise.resolve([{ type: 'PORTCALL', configuration: [column('d')] }]),
+      ),
+      deleteDashboardColumnsConfig: vi.fn(() => Promise.resolve(undefined)),
+    };
+    const { result } = render(api, { companyId, isAdmin: true });
+    await waitFor(() => expect(result.current.columns).toHaveLength(1));
+    act(() => result.current.confirmDeleteConfig());
+    await waitFor(() => expect(api.deleteDashboardColumnsConfig).toHaveBeenCalledTimes(deletions));
+    if (deletions) await waitFor(() => expect(toast.success).toHaveBeenCalledWith('Set back to defaults'));
   });
 
   it('keeps the edits when the save fails', async () => {
