@@ -27,14 +27,13 @@ const PORTCALL: Portcall = {
   currentStatus: 'INBOUND',
   ship: { shipName: 'LOWLANDS BRIGHT', imo: '9502348' },
 };
-const agency = (addonFeatures: string[]): Agency =>
-  ({
-    _id: 'ag-1',
-    name: 'Amstel Port Agency',
-    invoiceName: 'Amstel Port Agency B.V.',
-    port: 'NLAMS',
-    addonFeatures,
-  }) as Agency;
+const agency = (addonFeatures: string[]): Agency => ({
+  _id: 'ag-1',
+  name: 'Amstel Port Agency',
+  invoiceName: 'Amstel Port Agency B.V.',
+  port: 'NLAMS',
+  addonFeatures,
+});
 
 function setup(roles: RoleObject[], agencies: Promise<Agency[]>, orders: () => Promise<Order[]>) {
   const calls: string[] = [];
