@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
-import { STAND_IN, loginAs, resetBackend, storeAuth } from './support/standIn';
+import { STAND_IN, addFault, loginAs, resetBackend, storeAuth } from './support/standIn';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -66,4 +66,17 @@ test('an administrator switches between the port-call and the fleet perspective'
   await page.locator('#button-TOGGLE_FILTER_MENU').click();
   // No agency filter among fleets.
   await expect(page.locator('.add-filter-dropdown button')).toHaveText(['Date', 'Port']);
+});
+
+test('a fleet that cannot be loaded ends the loading and says so', async ({ page, request }) => {
+  await addFault(request, {
+    method: 'GET',
+    path: '/v1/convoy/fl-*',
+    status: 500,
+    json: { status: 500, error: 'Internal Server Error', message: 'Fleet service down' },
+  });
+  await storeAuth(page, await loginAs(request, 'convoy@quaymark.test'));
+  await page.goto('/dashboard');
+  await expect(page.getByText('Fleet service down')).toBeVisible();
+  await expect(page.locator('.no-results')).toHaveText('No results have been found');
 });
