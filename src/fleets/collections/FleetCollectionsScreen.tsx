@@ -4,6 +4,7 @@ import { matchPath, useLocation } from 'react-router-dom';
 import { Loader } from '../../components/loader/Loader';
 import { BackLink } from '../../components/navigation/BackLink';
 import { PageHeading } from '../../components/pageTitle/PageHeading';
+import { PageTitle } from '../../components/pageTitle/PageTitle';
 import type { ScreenProps } from '../../components/screen/screenProps';
 import { useAppNavigate } from '../../core/navigation/navigate';
 import { queryKeys } from '../../core/query/queryKeys';
@@ -52,6 +53,7 @@ export function FleetCollectionsScreen({ quaymarkApiService }: ScreenProps) {
       );
     return (
       <div className="page fleet-collections-page">
+        <PageTitle title={t('pageTitle.fleetCollection')} />
         <BackLink url={FLEET_COLLECTION_PATH} forceUrlUse />
         <PageHeading>{t('fleetCollection.notFound', { id: fleetId })}</PageHeading>
       </div>
