@@ -12,7 +12,7 @@ const generate = (portcallIds: string[], email?: string[]) =>
 function portcallWhere(test: (pc: Rec) => boolean): string {
   const db = s.backend.db;
   const found = db.portcalls.find(
-    (pc) => pc.agent === 'Noordzee Shipping Agency' && pc.port === 'NLRTM' && test(pc as unknown as Rec),
+    (pc) => pc.agent === 'Noordzee Shipping Agency' && pc.port === 'NLRTM' && test(pc),
   );
   if (!found) throw new Error('no such seeded port call');
   return found.portcallId;
