@@ -114,3 +114,19 @@ test('an agency administrator may only download', async ({ page, request }) => {
   );
   expect(await seriousViolations(page)).toEqual([]);
 });
+
+test("a line's address opens the ship registry of its ship for the invoicing agency", async ({
+  page,
+  request,
+}) => {
+  const id = await openInvoice(page, request);
+  const vessel = (await page.locator('#value-INVOICE_DETAIL_VESSELNAME').first().textContent())!;
+  await page.locator('#button-SET_SHIPPING_ADDRESS').first().click();
+  await expect(page).toHaveURL(
+    new RegExp(`/shipregistry/\\d{9}\\?companyId=ag-[a-z]+&port=[A-Z]{5}&invoiceId=${id}$`),
+  );
+  await expect(page.locator('[id="value-SHIP_REGISTRY-title"]')).toContainText(vessel);
+  await expect(page.locator('.ship-registry-form')).toBeVisible();
+  await page.locator('#button-BACKLINK').click();
+  await expect(page.locator(`[id="value-INVOICE_ID_${id}"]`)).toBeVisible();
+});
