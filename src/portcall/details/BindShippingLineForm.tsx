@@ -36,7 +36,8 @@ export function BindShippingLineForm({
     initialValues,
     onValidSubmit: async ({ shippingLineId }) => {
       if (!portcallId) return;
-      if (!shippingLineId) {
+      // Only a line the select shows counts as chosen: an id naming no known line is not sent.
+      if (!shippingLineId || !shippingLines.some((line) => line._id === shippingLineId)) {
         toast.error(t('portcallDetail.emptyShippingLine'));
         return;
       }

@@ -1,0 +1,94 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MemoryRouter } from 'react-router-dom';
+import { toast } from 'react-toastify';
+import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
+import type { Portcall } from '../../core/models/portcall';
+import { createQueryClient } from '../../core/query/queryClient';
+import { bindTranslations } from '../../i18n/t';
+import { EN_TRANSLATIONS } from '../../i18n/translations';
+import type * as EnvModule from '../../core/env';
+import { PortcallDetailsTab } from './PortcallDetailsTab';
+
+const env = vi.hoisted(() => ({ inPhoneApp: false }));
+vi.mock('../../core/env', async (original) => ({
+  ...(await original<typeof EnvModule>()),
+  get IN_PHONE_APP() {
+    return env.inPhoneApp;
+  },
+}));
+
+beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));
+afterEach(() => {
+  env.inPhoneApp = false;
+  vi.restoreAllMocks();
+});
+
+const portcall: Portcall = {
+  portcallId: 'P1',
+  port: 'NLRTM',
+  currentStatus: 'INBOUND',
+  shippingLineId: 'gone',
+  visits: [{ actualBerthName: 'Waalhaven 2', ata: '2026-03-05T08:00:00Z' }],
+};
+const ship = { name: 'NORTHERN STAR', location: { latitude: 51.95, longitude: 4.05 } };
+
+function renderTab(roles: string[], props: Partial<Parameters<typeof PortcallDetailsTab>[0]> = {}) {
+  const service = {
+    getAllShippingLines: vi.fn(() => Promise.resolve([{ _id: 'l1', name: 'Lowlands Line' }])),
+    bindShippingLineToPortcall: vi.fn(() => Promise.resolve()),
+  } as unknown as QuaymarkApiService;
+  render(
+    <QueryClientProvider client={createQueryClient()}>
+      <MemoryRouter>
+        <PortcallDetailsTab
+          portcall={portcall}
+          portcallAlias={undefined}
+          ship={ship}
+          isActiveTab
+          quaymarkApiService={service}
+          userRoles={roles.map((role) => ({ role, companyId: '', communicationProfile: 'OFFICE' }))}
+          {...props}
+        />
+      </MemoryRouter>
+    </QueryClientProvider>,
+  );
+  return service;
+}
+
+describe('PortcallDetailsTab', () => {
+  it('a lone visit at its berth is where the ship is, and the path ends with the chevron', () => {
+    renderTab(['AGENT']);
+    const visit = document.getElementById('container-VISIT_0')!;
+    expect(visit).toHaveClass('visit', 'ship-is-here');
+    expect(visit.querySelector('.current-location')).not.toBeNull();
+    expect(visit.querySelector('.last-visit-arrow')).not.toBeNull();
+    expect(screen.queryByText('Select the shipping line for this portcall')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['in a browser: the map and no button', false, true, false],
+    ['in the phone app: the button and no map', true, false, true],
+  ])('%s', (_name, inPhoneApp, map, button) => {
+    env.inPhoneApp = inPhoneApp;
+    renderTab(['AGENT']);
+    expect(document.querySelector('.portcall-location') !== null).toBe(map);
+    expect(document.getElementById('button-VIEW_ON_MAP') !== null).toBe(button);
+  });
+
+  it('without live ship data, or on another tab, neither map nor button', () => {
+    env.inPhoneApp = true;
+    renderTab(['AGENT'], { isActiveTab: false });
+    expect(document.getElementById('button-VIEW_ON_MAP')).toBeNull();
+  });
+
+  it('an administrator saving without a line that is known gets "No shipping line" and nothing is sent', async () => {
+    const error = vi.spyOn(toast, 'error');
+    const service = renderTab(['ADMIN']);
+    await waitFor(() => expect(service.getAllShippingLines).toHaveBeenCalled());
+    await userEvent.click(screen.getByRole('button', { name: 'Save changes' }));
+    await waitFor(() => expect(error).toHaveBeenCalledWith('No shipping line'));
+    expect(service.bindShippingLineToPortcall).not.toHaveBeenCalled();
+  });
+});
