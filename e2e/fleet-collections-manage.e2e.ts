@@ -279,3 +279,29 @@ test('a failed update, remove or delete says why and changes nothing on screen',
   await expect(page.getByText('Deleted fleet')).toHaveCount(0);
   await expect(row).toBeVisible();
 });
+
+test('a fleet is created by keyboard alone', async ({ page, request }) => {
+  await open(page, request, '/fleetcollection');
+  const tabTo = async (selector: string) => {
+    for (let i = 0; i < 25; i++) {
+      if (await page.locator(selector).evaluate((el) => el === document.activeElement)) return;
+      await page.keyboard.press('Tab');
+    }
+    throw new Error(`${selector} was not reached by Tab`);
+  };
+  await tabTo('[data-cy="create-new-fleet"]');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Create new fleet');
+  await tabTo('#name');
+  await page.keyboard.type('Keyboard fleet');
+  await tabTo('#radio-TYPE_COMPANY');
+  await page.keyboard.press('ArrowRight');
+  await expect(page.locator('#radio-TYPE_PERSONAL')).toBeChecked();
+  await tabTo('#voyage-no-update');
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#voyage-no-update')).toHaveAttribute('aria-pressed', 'true');
+  await tabTo('[data-cy="submit"]');
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\?tab=ships$/);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Edit fleet Keyboard fleet');
+});
