@@ -234,3 +234,42 @@ test('the page works 375 px wide', async ({ page, request }) => {
   );
   expect(overflowing).toEqual([]);
 });
+
+test('the journey steers the map: a port by keyboard, the ship, and back to the route', async ({
+  page,
+  request,
+}) => {
+  const fleet = await fleetOf(request, 'fl-rhine-transpacific');
+  const kaiyo = shipNamed(fleet, 'KAIYO PIONEER');
+  await storeAuth(page, await loginAs(request, CONVOY_ADMIN));
+  await page.goto(`/fleet/fl-rhine-transpacific/${kaiyo.ship.id}`);
+  await settledMap(page);
+  const centre = () =>
+    page.evaluate(() => {
+      const map = document.querySelector<MapElement>('.voyage-vector-map')!.maplibreMap!;
+      const c = map.getCenter().wrap();
+      return { lng: c.lng, lat: c.lat, zoom: map.getZoom() };
+    });
+
+  await page.locator('.leg[data-unlocode="JPYOK"] #button-FOCUS_PORT').first().focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => Math.abs((await centre()).lng - 139.66)).toBeLessThan(0.01);
+  await expect(page).toHaveURL(`/fleet/fl-rhine-transpacific/${kaiyo.ship.id}`);
+
+  await page.locator('#button-VIEW_SHIP_ON_MAP').click();
+  await expect.poll(async () => Math.round((await centre()).zoom)).toBe(7);
+  const ship = kaiyo.ship.info as unknown as { location: { coordinates: [number, number] } };
+  expect(Math.abs((await centre()).lng - ship.location.coordinates[0])).toBeLessThan(0.01);
+
+  await page.locator('#button-VIEW_ROUTE').click();
+  await expect
+    .poll(
+      async () => {
+        const { west, east } = await settledMap(page);
+        const shift = west - (((((west + 180) % 360) + 360) % 360) - 180);
+        return west - shift < 140 && east - shift > 240 && east - west < 200;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+});

@@ -199,12 +199,25 @@ describe('the route and focus requests', () => {
       arrival: visit(port('TO', 3, 52)),
     });
     expect(routeFit(ship(2, 51), v).points).toEqual([
-      [2, 51],
       [1, 50],
+      [2, 51],
       [3, 52],
     ]);
     const arrived = voyage({ ...v, arrival: visit(port('TO', 3, 52), { ataPort: 'x' }) });
     expect(routeFit(undefined, arrived).points).toEqual([[3, 52]]);
+  });
+
+  it.each([
+    ['eastbound, before the meridian', 172, [139.7, 172, 241.7]],
+    ['eastbound, past it', -163, [139.7, 197, 241.7]],
+  ])('fits a route %s in one piece', (_case, shipAt, lngs) => {
+    const v = voyage({
+      departure: visit(port('JPYOK', 139.7, 35)),
+      arrival: visit(port('USLAX', -118.3, 34)),
+    });
+    const fitted = routeFit(ship(shipAt, 41), v).points.map((p) => p[0]);
+    fitted.forEach((lng, i) => expect(lng).toBeCloseTo(lngs[i]!, 6));
+    expect(fitted).toHaveLength(3);
   });
 
   it.each([

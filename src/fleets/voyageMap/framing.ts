@@ -1,6 +1,6 @@
 import type { Port, Voyage } from '../../core/models/fleet';
 import type { ShipInfo } from '../../core/models/ship';
-import { clampLatitude, type LngLatPair } from '../../dashboard/map';
+import { clampLatitude, unwrapAntimeridian, type LngLatPair } from '../../dashboard/map';
 import { decodeTrace, lngLatOf, portLngLat, voyageVisits } from '../records/voyageRecords';
 import type { FocusLocation } from './focusLocation';
 
@@ -169,10 +169,13 @@ export function atSeaFit(ship: ShipInfo | undefined, voyage: Voyage | undefined)
 export const followFit = (ship: ShipInfo | undefined, voyage: Voyage | undefined): Fit =>
   isInPort(ship, voyage) ? inPortFit(ship, voyage) : atSeaFit(ship, voyage);
 
-/** The route button's fit: the ship, the start and the arrival port. */
+/**
+ * The route button's fit: the start, the ship and the arrival port, taken in the order they are
+ * sailed so that a route across the 180th meridian is framed in one piece.
+ */
 export function routeFit(ship: ShipInfo | undefined, voyage: Voyage | undefined): Fit {
-  const points = [shipLngLat(ship), routeStart(voyage), portLngLat(voyage?.arrival?.port)].filter(isPoint);
-  return { points, speed: SLOW_FIT };
+  const points = [routeStart(voyage), shipLngLat(ship), portLngLat(voyage?.arrival?.port)].filter(isPoint);
+  return { points: unwrapAntimeridian(points), speed: SLOW_FIT };
 }
 
 export type FocusStep = { kind: 'none' } | { kind: 'centre'; focus: FocusLocation } | { kind: 'route' };
