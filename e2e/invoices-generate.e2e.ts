@@ -106,3 +106,20 @@ test('an invalid address blocks the submit, also while the list is hidden', asyn
   await expect(page.locator('.form-not-valid')).toBeVisible();
   expect(await requestLog(request, GENERATE)).toEqual([]);
 });
+
+test('a pick survives a visit elsewhere and is forgotten after a submit', async ({ page, request }) => {
+  await openAsAdmin(page, request);
+  await pick(page, ENDED_NOT_INVOICED);
+  const endTime = await endField(page).inputValue();
+  await page.goto('/dashboard');
+  await page.goto('/invoices/new');
+  await expect(page.locator(`#selected-portcall-${ENDED_NOT_INVOICED}`)).toBeVisible();
+  await expect(endField(page)).toHaveValue(endTime);
+  await expect(page).toHaveTitle(/^New invoice - .+ - NLRTM - Noordzee Shipping Agency/);
+
+  await page.locator('#button-GENERATE_INVOICE').click();
+  await expect(toasts(page)).toContainText([`invoice for portcall ${ENDED_NOT_INVOICED} via email`]);
+  await page.reload();
+  await expect(page.locator('#portcall-search-input')).toBeVisible();
+  await expect(page.locator(`#selected-portcall-${ENDED_NOT_INVOICED}`)).toHaveCount(0);
+});
