@@ -94,3 +94,20 @@ test('the planned-travel map without a ship position shows the port and the bert
   );
   await expect(map.locator('.leaflet-tooltip.selected')).toContainText(/^1\. Rotterdam - /);
 });
+
+test('a visit whose berth is not known says so on "View on map" and shows its occupancy as UNKNOWN', async ({
+  page,
+  request,
+}) => {
+  const auth = await loginAs(request, AGENT);
+  const pc = await agentPortcall(request, auth, (p) => p.currentStatus === 'INBOUND', 'inbound');
+  await follow(request, auth, pc);
+  await addFault(request, { method: 'POST', path: '/v1/static/berth', json: {} });
+  await openOrders(page, request, AGENT, pc.portcallId);
+  const visit = page.locator('.planned-travel .visit').first();
+  await expect(visit.locator('.berthOccupancy')).toHaveText('UNKNOWN');
+  const name = await visit.locator('#value-VISIT_BERTHNAME').textContent();
+  await visit.locator('#button-VIEW_ON_MAP').click();
+  await expect(page.locator('.Toastify')).toContainText(`Could not find location of berth ${name}`);
+  await expect(page.locator('.planned-travel-map path.leaflet-interactive')).toHaveCount(0);
+});
