@@ -64,7 +64,9 @@ export function EditShipRegistry({ quaymarkApiService, userRoles }: ScreenProps)
 
   const afterSave = () => {
     toast.success(t('shipRegistry.saveSuccess'));
-    goBack(SHIP_REGISTRY_PATH, {}, router);
+    // Without a page to step back to: the invoice, else a page this user may open.
+    const fallback = query.invoiceId ? invoicePath(query.invoiceId) : admin ? SHIP_REGISTRY_PATH : '/';
+    goBack(fallback, {}, router);
   };
   const { shipRegistry, loading, saving, saveShipRegistry } = useShipRegistry(
     quaymarkApiService,
