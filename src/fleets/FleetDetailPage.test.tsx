@@ -1,0 +1,104 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Provider } from 'react-redux';
+import { RouterProvider } from 'react-router-dom';
+import { currentPopups } from '../components/confirm/popupQueue';
+import type { QuaymarkApiService } from '../core/api/QuaymarkApiService';
+import type { Fleet, Voyage } from '../core/models/fleet';
+import type { UserProfile } from '../core/models/user';
+import { startTestRouter } from '../core/navigation/testRouter';
+import { createQueryClient } from '../core/query/queryClient';
+import { createAppStore } from '../core/store/createAppStore';
+import { initialAppState } from '../core/store/reducers';
+import { bindTranslations } from '../i18n/t';
+import { EN_TRANSLATIONS } from '../i18n/translations';
+import { FleetDetailPage } from './FleetDetailPage';
+
+// The map needs a renderer the test browser lacks; the page's own work is what is tested here.
+vi.mock('./voyageMap/VoyageMap', () => ({ VoyageMap: () => null }));
+
+beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));
+
+const profile = (email: string): UserProfile => ({ _id: email, email, roles: [] });
+const fleet = (autoUpdate: boolean, voyages: Voyage[]): Fleet => ({
+  fleet: {
+    id: 'f-1',
+    name: 'North Sea feeders',
+    autoUpdate,
+    ships: [{ id: '9000002', info: { name: 'LISTED ONLY' } }],
+  },
+  voyages,
+});
+const voyage: Voyage = { ship: { id: '9000001', info: { name: 'SEA GLORY' } }, status: 'AT_ARRIVAL_PORT' };
+
+function renderPage(answer: Fleet, shipId: string, onBehalf = false) {
+  const api = {
+    getSingleConvoy: vi.fn(() => Promise.resolve(answer)),
+    getSingleConvoyVoyage: vi.fn(() => Promise.resolve(voyage)),
+    deleteShipFromConvoyByIMO: vi.fn(() => Promise.resolve()),
+  };
+  const store = createAppStore({
+    app: {
+      ...initialAppState(),
+      userProfile: profile(onBehalf ? 'acted.on@x.test' : 'own@x.test'),
+      onBehalfUserProfile: onBehalf ? profile('acted.on@x.test') : null,
+    },
+  });
+  const test = startTestRouter(
+    [`/fleet/f-1/${shipId}`],
+    [
+      {
+        path: '/fleet/:fleetId/:shipId',
+        element: (
+          <FleetDetailPage
+            quaymarkApiService={api as unknown as QuaymarkApiService}
+            userRoles={[]}
+            userPorts={[]}
+            refetchCurrentUser={() => Promise.resolve()}
+          />
+        ),
+      },
+      { path: '*', element: <p>elsewhere</p> },
+    ],
+  );
+  render(
+    <Provider store={store}>
+      <QueryClientProvider client={createQueryClient()}>
+        <RouterProvider router={test.router} />
+      </QueryClientProvider>
+    </Provider>,
+  );
+  return { api, test };
+}
+
+describe('the fleet ship page', () => {
+  afterEach(() => vi.clearAllMocks());
+
+  it('asks for the voyage once the fleet holds one, both with the acted-on user', async () => {
+    const { api, test } = renderPage(fleet(false, [voyage]), '9000001', true);
+    expect(await screen.findByRole('heading', { name: 'SEA GLORY' })).toBeInTheDocument();
+    expect(api.getSingleConvoy).toHaveBeenCalledWith('f-1', 'acted.on@x.test');
+    expect(api.getSingleConvoyVoyage).toHaveBeenCalledWith('f-1', '9000001', 'acted.on@x.test');
+    expect(screen.getByText('AT ARRIVAL PORT')).toBeInTheDocument();
+    test.stop();
+  });
+
+  it('shows a ship of the fleet list without asking for a voyage', async () => {
+    const { api, test } = renderPage(fleet(false, [voyage]), '9000002');
+    expect(await screen.findByRole('heading', { name: 'LISTED ONLY' })).toBeInTheDocument();
+    expect(screen.getByText('UNKNOWN')).toBeInTheDocument();
+    expect(document.querySelector('#value-FLEET_VOYAGE_START')).toHaveTextContent('-');
+    expect(api.getSingleConvoyVoyage).not.toHaveBeenCalled();
+    test.stop();
+  });
+
+  it('refuses removal from a fleet that updates itself, sending nothing', async () => {
+    const { api, test } = renderPage(fleet(true, [voyage]), '9000001');
+    await userEvent.click(await screen.findByRole('button', { name: 'Remove from fleet' }));
+    // No question is asked either: the refusal is the answer.
+    expect(currentPopups()).toHaveLength(0);
+    expect(api.deleteShipFromConvoyByIMO).not.toHaveBeenCalled();
+    test.stop();
+  });
+});
