@@ -1,0 +1,396 @@
+// Speed benchmark of the dashboard map: the production build in headless Chromium (WebGL on
+// SwiftShader) against the stand-in, with AIS answers of 500, 2,000 and 10,000 ships, side by
+// side with a bare renderer page that calls setData with the same features and layers.
+// Prints the figures; not a test and not part of `npm test`.
+//
+//   node scripts/bench-map.mjs [--runs 3]
+import { spawn } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { findChromium } from './find-chromium.mjs';
+
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) || 1 : 3;
+const SIZES = [500, 2000, 10000];
+const POLLS = 60;
+const BACKEND_PORT = 4167;
+const AUTH_PORT = 4168;
+const BARE_PORT = 4169;
+const backend = `http://127.0.0.1:${BACKEND_PORT}`;
+const AIS_SOURCES = ['ais-circles', 'ais-contours', 'ais-arrows'];
+
+// Seeded ships inside the asked box: a third fast (arrows), the rest slow (circles), some with
+// transponder offsets (outlines when zoomed in). `salt` changes every position.
+function aisAnswer(query, count, salt) {
+  let seed = 1234567 + salt * 7919;
+  const rnd = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
+  const north = Number(query.get('topLeftLat'));
+  const west = Number(query.get('topLeftLon'));
+  const south = Number(query.get('bottomRightLat'));
+  const east = Number(query.get('bottomRightLon'));
+  const types = ['CARGO', 'TANKER', 'TUG', 'PASSENGER', 'FISHING', 'PLEASURE_CRAFT', 'HIGHSPEED', undefined];
+  return Array.from({ length: count }, (_, i) => {
+    const latitude = south + rnd() * (north - south);
+    const longitude = west + rnd() * (east - west);
+    const fast = i % 3 === 0;
+    const ship = {
+      _id: `bench-${i}`,
+      mmsi: String(244000000 + i),
+      name: `BENCH SHIP ${i}`,
+      shipType: types[i % types.length],
+      speedOverGround: fast ? 8 + rnd() * 6 : rnd() * 1.5,
+      courseOverGround: Math.round(rnd() * 360),
+      trueHeading: Math.round(rnd() * 360),
+      location: { latitude, longitude, coordinates: [longitude, latitude] },
+      dimensions: { length: 20 + Math.round(rnd() * 200), width: 6 + Math.round(rnd() * 30) },
+      timeLastUpdate: 1766900000000,
+      visible: true,
+    };
+    if (i % 2 === 0)
+      ship.positionOfTransponder = {
+        distanceToBow: 60,
+        distanceToStern: 20,
+        distanceToPort: 5,
+        distanceToStarboard: 5,
+      };
+    return ship;
+  });
+}
+
+/* global window, document, location */
+// Runs in the page once the map exists: counts setData calls, records idle times, long tasks
+// and when each AIS answer arrived.
+function installProbe(sources) {
+  const el = document.querySelector('.dashboard-vector-map');
+  const map = el.maplibreMap;
+  const b = (window.__bench = { setData: 0, lastSetData: 0, idles: [], longTasks: [], aisEnd: [] });
+  const source = sources.map((id) => map.getSource(id)).find(Boolean);
+  const proto = Object.getPrototypeOf(source);
+  const original = proto.setData;
+  proto.setData = function (...args) {
+    if (sources.includes(this.id)) {
+      b.setData += 1;
+      b.lastSetData = performance.now();
+    }
+    return original.apply(this, args);
+  };
+  map.on('idle', () => b.idles.push(performance.now()));
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) b.longTasks.push(e.duration);
+  }).observe({ type: 'longtask', buffered: false });
+}
+
+// Before the app loads: notes when each AIS answer arrived and how many were asked for.
+function wrapFetch() {
+  const original = window.fetch.bind(window);
+  window.__ais = { asked: 0, lastUrl: '' };
+  window.fetch = async (input, init) => {
+    const url = typeof input === 'string' ? input : input.url;
+    const ais = url.includes('/v1/ship/details');
+    if (ais) {
+      window.__ais.asked += 1;
+      window.__ais.lastUrl = url;
+    }
+    const response = await original(input, init);
+    if (ais && window.__bench) window.__bench.aisEnd.push(performance.now());
+    return response;
+  };
+}
+
+const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+const fmt = (ms) => `${ms.toFixed(0)} ms`;
+
+async function appIdleAfterAnswer(page) {
+  // The first idle after the answer arrived and after the renderer got the new data.
+  await page
+    .waitForFunction(
+      () => {
+        const b = window.__bench;
+        const end = b.aisEnd.at(-1);
+        return end !== undefined && b.lastSetData > end && b.idles.some((t) => t > b.lastSetData);
+      },
+      undefined,
+      { timeout: 60_000 },
+    )
+    .catch(async (error) => {
+      console.error(
+        await page.evaluate(() =>
+          JSON.stringify({ ...window.__bench, idles: window.__bench.idles.length, url: location.href }),
+        ),
+      );
+      await page.screenshot({ path: 'bench-map-failure.png' });
+      throw error;
+    });
+  return page.evaluate(() => {
+    const b = window.__bench;
+    const end = b.aisEnd.at(-1);
+    return b.idles.find((t) => t > b.lastSetData) - end;
+  });
+}
+
+async function pan(page, dx) {
+  await page.evaluate((d) => {
+    const map = document.querySelector('.dashboard-vector-map').maplibreMap;
+    window.__bench.aisEnd = [];
+    map.panBy([d, 0], { animate: false });
+  }, dx);
+}
+
+async function heap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function zoomInAndOut(page) {
+  await page.evaluate(async () => {
+    const map = document.querySelector('.dashboard-vector-map').maplibreMap;
+    window.__bench.longTasks = [];
+    for (let i = 0; i < 3; i += 1) {
+      await new Promise((r) => map.once('moveend', r) && map.zoomTo(13.5, { duration: 1200 }));
+      await new Promise((r) => map.once('moveend', r) && map.zoomTo(10, { duration: 1200 }));
+    }
+  });
+  await page.waitForFunction(() => window.__bench.idles.at(-1) > performance.now() - 2000 || true);
+  return page.evaluate(() => Math.max(0, ...window.__bench.longTasks));
+}
+
+// The bare page: the same style, sources and layers, data handed to setData directly.
+const BARE_HTML = `<!doctype html><html><head><meta charset="utf-8"><link rel="stylesheet" href="/maplibre/maplibre-gl.css">
+<style>html,body,#map{margin:0;width:100%;height:100%}</style></head><body><div id="map"></div>
+<script type="module">
+import { Map, setWorkerUrl } from '/maplibre/maplibre-gl.mjs';
+setWorkerUrl('/maplibre/maplibre-gl-worker.mjs');
+window.bareReady = new Promise((resolve) => {
+  window.startBare = (style, camera) => {
+    const map = new Map({ container: 'map', style, center: camera.center, zoom: camera.zoom, attributionControl: false });
+    map.on('styleimagemissing', (e) => {
+      const size = 20, data = new Uint8Array(size * size * 4).fill(160);
+      if (!map.hasImage(e.id)) map.addImage(e.id, { width: size, height: size, data });
+    });
+    window.bareMap = map;
+    map.once('idle', () => resolve());
+  };
+});
+window.timeSetData = (collections) => new Promise((resolve) => {
+  const map = window.bareMap;
+  const start = performance.now();
+  for (const [id, data] of Object.entries(collections)) map.getSource(id).setData(data);
+  map.once('idle', () => resolve(performance.now() - start));
+});
+window.zoomBare = async () => {
+  const map = window.bareMap, tasks = [];
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) tasks.push(e.duration); }).observe({ type: 'longtask' });
+  for (let i = 0; i < 3; i += 1) {
+    await new Promise((r) => { map.once('moveend', r); map.zoomTo(13.5, { duration: 1200 }); });
+    await new Promise((r) => { map.once('moveend', r); map.zoomTo(10, { duration: 1200 }); });
+  }
+  return Math.max(0, ...tasks);
+};
+</script></body></html>`;
+
+function bareServer() {
+  const dist = new URL('../node_modules/maplibre-gl/dist/', import.meta.url);
+  return createServer(async (req, res) => {
+    try {
+      if (req.url === '/' || req.url === '/bare.html') {
+        res.writeHead(200, { 'Content-Type': 'text/html' }).end(BARE_HTML);
+        return;
+      }
+      const name = req.url.replace(/^\/maplibre\//, '').replace(/[^\w.-]/g, '');
+      const body = await readFile(new URL(name, dist));
+      const type = name.endsWith('.css') ? 'text/css' : 'text/javascript';
+      res.writeHead(200, { 'Content-Type': type }).end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  }).listen(BARE_PORT);
+}
+
+const env = {
+  VITE_BACKEND_URL_PRODUCTION: backend,
+  VITE_BACKEND_URL_DEVELOPMENT: backend,
+  VITE_AUTH_BACKEND_URL_PRODUCTION: `http://127.0.0.1:${AUTH_PORT}`,
+  VITE_AUTH_BACKEND_URL_DEVELOPMENT: `http://127.0.0.1:${AUTH_PORT}`,
+  VITE_RASTER_TILE_BASE_URL: `${backend}/__tiles`,
+  VITE_VECTOR_MAP_STYLE_BASE_URL: `${backend}/__map/styles`,
+};
+Object.assign(process.env, env);
+
+const outDir = await mkdtemp(join(tmpdir(), 'bench-map-'));
+const standIn = spawn('npx', ['tsx', 'dev-backend/src/main.ts'], {
+  env: {
+    ...process.env,
+    STANDIN_QUIET: '1',
+    STANDIN_PORT: String(BACKEND_PORT),
+    STANDIN_AUTH_PORT: String(AUTH_PORT),
+  },
+  stdio: 'ignore',
+});
+let server;
+let browser;
+const bare = bareServer();
+try {
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  server = await preview({
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: 4166, strictPort: false },
+  });
+  const base = server.resolvedUrls?.local[0] ?? 'http://localhost:4166/';
+  for (let i = 0; i < 60; i += 1) {
+    const up = await fetch(`${backend}/__test/requests`).then(
+      (r) => r.ok,
+      () => false,
+    );
+    if (up) break;
+    await new Promise((r) => setTimeout(r, 500));
+  }
+  const auth = await (
+    await fetch(`${backend}/__test/login-as`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'agent@quaymark.test' }),
+    })
+  ).json();
+  browser = await chromium.launch({ executablePath: findChromium() || '/usr/bin/chromium' });
+
+  const rows = [];
+  for (const size of SIZES) {
+    const app = [];
+    const barePerRun = [];
+    let unchangedSetData = 0;
+    let heapGrowth = 0;
+    let appLongest = 0;
+    let bareLongest = 0;
+    for (let run = 0; run < RUNS; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+      const page = await context.newPage();
+      let salt = 1;
+      let frozen = null;
+      await page.route('**/v1/ship/details?*', async (route) => {
+        const q = new URL(route.request().url()).searchParams;
+        const body = frozen ?? JSON.stringify(aisAnswer(q, size, salt++));
+        await route.fulfill({ status: 200, contentType: 'application/json', body });
+      });
+      await page.addInitScript((record) => {
+        window.localStorage.setItem('auth', record);
+        window.localStorage.setItem('QM-DASHBOARD-PAGE-VIEW', '"MAP"');
+        window.localStorage.setItem('QM-DASHBOARD-LAYERS', '["ports","AISShips"]');
+        window.localStorage.setItem(
+          'quaymark-store',
+          JSON.stringify({ tour: { tourIsSkipped: true, noTourSkipped: true } }),
+        );
+      }, JSON.stringify(auth));
+      await page.addInitScript(wrapFetch);
+      await page.goto(new URL('dashboard', base).href);
+      await page.waitForFunction(() =>
+        document.querySelector('.dashboard-vector-map')?.maplibreMap?.getSource('ais-circles'),
+      );
+      // The listed ships first: their answer fits the view once.
+      await page.waitForFunction(() => {
+        const map = document.querySelector('.dashboard-vector-map').maplibreMap;
+        return map.querySourceFeatures('listed-ships').length > 0 && map.loaded();
+      });
+      await page.evaluate(installProbe, AIS_SOURCES);
+      await page.evaluate(() =>
+        document
+          .querySelector('.dashboard-vector-map')
+          .maplibreMap.jumpTo({ center: [4.1, 51.95], zoom: 10 }),
+      );
+      await appIdleAfterAnswer(page);
+      // New answers: the view moves a little, the traffic of the new view comes in.
+      for (let i = 0; i < 3; i += 1) {
+        await pan(page, i % 2 ? -40 : 40);
+        app.push(await appIdleAfterAnswer(page));
+      }
+      // Unchanged polls: the same answer again, sixty times (a reconnect refetches at once).
+      const cdp = await context.newCDPSession(page);
+      const lastUrl = await page.evaluate(() => window.__ais.lastUrl);
+      frozen = JSON.stringify(aisAnswer(new URL(lastUrl).searchParams, size, salt - 1));
+      const poll = async () => {
+        const before = await page.evaluate(() => window.__ais.asked);
+        await page.evaluate(() => {
+          window.dispatchEvent(new Event('offline'));
+          window.dispatchEvent(new Event('online'));
+        });
+        await page.waitForFunction((n) => window.__ais.asked > n, before);
+        await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
+      };
+      await poll();
+      const calls = await page.evaluate(() => window.__bench.setData);
+      const heapAfterOne = await heap(cdp);
+      for (let i = 1; i < POLLS; i += 1) await poll();
+      unchangedSetData = Math.max(
+        unchangedSetData,
+        (await page.evaluate(() => window.__bench.setData)) - calls,
+      );
+      heapGrowth = Math.max(heapGrowth, (await heap(cdp)) / heapAfterOne - 1);
+      frozen = null;
+      if (size === 10000) appLongest = Math.max(appLongest, await zoomInAndOut(page));
+
+      // The bare page with the same style, layers and features.
+      const snapshot = await page.evaluate((ids) => {
+        const map = document.querySelector('.dashboard-vector-map').maplibreMap;
+        const style = map.getStyle();
+        const data = {};
+        for (const id of ids) {
+          data[id] = style.sources[id].data;
+          style.sources[id] = { type: 'geojson', data: { type: 'FeatureCollection', features: [] } };
+        }
+        for (const key of Object.keys(style.sources))
+          if (!['land', ...ids].includes(key)) delete style.sources[key];
+        style.layers = style.layers.filter((l) => !l.source || style.sources[l.source]);
+        return { style, data, camera: { center: map.getCenter().toArray(), zoom: 10 } };
+      }, AIS_SOURCES);
+      const barePage = await context.newPage();
+      await barePage.goto(`http://127.0.0.1:${BARE_PORT}/bare.html`);
+      await barePage.evaluate(({ style, camera }) => window.startBare(style, camera), snapshot);
+      await barePage.evaluate(() => window.bareReady);
+      for (let i = 0; i < 3; i += 1) {
+        const empty = Object.fromEntries(
+          AIS_SOURCES.map((id) => [id, { type: 'FeatureCollection', features: [] }]),
+        );
+        await barePage.evaluate((d) => window.timeSetData(d), empty);
+        barePerRun.push(await barePage.evaluate((d) => window.timeSetData(d), snapshot.data));
+      }
+      if (size === 10000)
+        bareLongest = Math.max(bareLongest, await barePage.evaluate(() => window.zoomBare()));
+      await context.close();
+    }
+    rows.push({
+      size,
+      app: median(app),
+      bare: median(barePerRun),
+      unchangedSetData,
+      heapGrowth,
+      appLongest,
+      bareLongest,
+    });
+  }
+
+  console.log(`Dashboard map, production build, headless Chromium (SwiftShader), ${RUNS} run(s), medians`);
+  console.log(
+    'ships   answer→idle (app)   setData→idle (bare)   ratio   setData on 60 unchanged polls   heap 60 polls vs 1',
+  );
+  for (const r of rows)
+    console.log(
+      `${String(r.size).padStart(6)}   ${fmt(r.app).padStart(17)}   ${fmt(r.bare).padStart(19)}   ${(r.app / r.bare).toFixed(2).padStart(5)}×   ${String(r.unchangedSetData).padStart(29)}   ${(r.heapGrowth * 100).toFixed(1).padStart(16)} %`,
+    );
+  const big = rows.find((r) => r.size === 10000);
+  if (big)
+    console.log(
+      `Longest task zooming in and out over 10,000 ships: app ${fmt(big.appLongest)}, bare ${fmt(big.bareLongest)}`,
+    );
+} finally {
+  await browser?.close();
+  await server?.close();
+  bare.close();
+  standIn.kill();
+}
