@@ -149,3 +149,31 @@ test('a chosen ship shows its details; the invitation to the new map is shown on
   await expect(page.locator('.ships-map.leaflet-container')).toBeVisible();
   await expect(popup).toHaveCount(0);
 });
+
+test('a ship found by the search is chosen and named on the map, also 375 px wide', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 375, height: 740 });
+  await openShipsMap(page, request);
+  await expect(shipMarkers(page).first()).toBeVisible();
+  await page.locator('#input-SHIP_SEARCH').pressSequentially('nordic aurora');
+  await expect(page.locator('.ship-search__menu .search-item')).toHaveCount(1);
+  await page.keyboard.press('Enter');
+  await expect(page.locator('.active-ship-block h3')).toHaveText('NORDIC AURORA');
+  // The chosen ship alone keeps its name and full colour.
+  await expect(page.locator('.ships-map .marker-label')).toHaveText('NORDIC AURORA');
+  await expect(page.locator('.ships-map .leaflet-marker-icon[title="NORDIC AURORA"]')).toHaveCSS(
+    'opacity',
+    '1',
+  );
+  const overflowing = await page.evaluate(() =>
+    [...document.querySelectorAll('.ships-map-page *')]
+      .filter((e) => !e.closest('.leaflet-pane') && e.getBoundingClientRect().right > 376)
+      .map((e) => e.className),
+  );
+  expect(overflowing).toEqual([]);
+  // A click on the map outside the markers lets the ship go.
+  await page.locator('.ships-map').click({ position: { x: 20, y: 300 } });
+  await expect(page.locator('.active-ship-block')).toHaveCount(0);
+});
