@@ -231,6 +231,8 @@ const standIn = spawn('npx', ['tsx', 'dev-backend/src/main.ts'], {
     STANDIN_AUTH_PORT: String(AUTH_PORT),
   },
   stdio: 'ignore',
+  // Its own process group, so that the server under npx ends with it.
+  detached: true,
 });
 let server;
 let browser;
@@ -392,5 +394,5 @@ try {
   await browser?.close();
   await server?.close();
   bare.close();
-  standIn.kill();
+  process.kill(-standIn.pid);
 }
