@@ -234,3 +234,22 @@ test('the tab works at 375 px wide', async ({ page, request }) => {
   expect(overflow).toBeLessThanOrEqual(0);
   await noSeriousViolations(page);
 });
+
+test('a colleague typed quickly and picked with the arrow and Enter on a slow machine is the one typed', async ({
+  page,
+  request,
+}) => {
+  const call = await followedCall(request, AGENT);
+  await storeAuth(page, await loginAs(request, AGENT));
+  await openTab(page, call.portcallId);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 5 });
+  await page.locator('.select-box-users').getByRole('combobox').focus();
+  await page.keyboard.type('multi.role');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(page.locator('.select-box-users .multiselect-option')).toHaveText([
+    'multi.role@quaymark.test',
+  ]);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+});
