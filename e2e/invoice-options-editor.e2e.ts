@@ -45,7 +45,10 @@ test('a new port checks its numbers, is created by the first save and updated by
   // The reload after the first save fails: the second save still updates the new record.
   await addFault(request, { method: 'GET', path: OPTIONS, status: 503, times: 1 });
   await form.locator('#button-SAVE_CHANGES').dblclick();
-  for (const text of ['The invoice options for this company are updated', 'The invoice options are not active'])
+  for (const text of [
+    'The invoice options for this company are updated',
+    'The invoice options are not active',
+  ])
     await expect(toasts(page).filter({ hasText: text })).toHaveCount(1);
   await expect(form.locator('#button-SAVE_CHANGES')).toHaveText('Save invoice options');
   const [created] = await saves(request);
@@ -92,8 +95,10 @@ test('a failed save keeps the edits and the unsaved state', async ({ page, reque
   await expect(page.getByRole('tab', { name: 'NLAMS' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('the pricing scheme decides which price fields show', async ({ page }) => {
+test('the pricing scheme decides which price fields show, typed fast on a slow CPU', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 760 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 5 });
   await openRhine(page);
   await page.getByRole('tab', { name: 'NLAMS' }).click();
   const form = panel(page);
