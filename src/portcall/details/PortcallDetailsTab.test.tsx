@@ -65,6 +65,20 @@ describe('PortcallDetailsTab', () => {
     expect(visit.querySelector('.current-location')).not.toBeNull();
     expect(visit.querySelector('.last-visit-arrow')).not.toBeNull();
     expect(screen.queryByText('Select the shipping line for this portcall')).not.toBeInTheDocument();
+    expect(document.getElementById('value-PORTCALL_INFO_LAST_AGENT_ORDER')).toBeNull();
+  });
+
+  it('shows the last agent order with its time, and no pair without one', () => {
+    renderTab(['AGENT'], {
+      portcall: {
+        ...portcall,
+        lastAgentOrder: 'INBOUND_STAY_OUT',
+        lastAgentOrderTime: '2026-03-05T08:00:00Z',
+      },
+    });
+    expect(document.getElementById('value-PORTCALL_INFO_LAST_AGENT_ORDER')).toHaveTextContent(
+      'INBOUND_STAY_OUT (05-03-2026 - 09:00)',
+    );
   });
 
   it.each([

@@ -1,7 +1,9 @@
 import { render } from '@testing-library/react';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
+import { MapContainer } from 'react-leaflet';
 import { PortcallLocationMap } from './PortcallLocationMap';
+import { ShipMarker } from './ShipMarker';
 
 beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));
 
@@ -38,5 +40,19 @@ describe('PortcallLocationMap', () => {
       />,
     );
     expect(container).toBeEmptyDOMElement();
+  });
+});
+
+describe('ShipMarker', () => {
+  it.each([
+    ['a dot lying still', { speedOverGround: 0 }, 'circle'],
+    ['a silhouette under way', { speedOverGround: 12 }, 'path'],
+  ])('a given colour replaces the ship type colour: %s', (_name, motion, shape) => {
+    const { container } = render(
+      <MapContainer center={[51.9, 4.1]} zoom={8}>
+        <ShipMarker ship={{ shipType: 'CARGO', ...motion }} color="#123456" position={[51.9, 4.1]} />
+      </MapContainer>,
+    );
+    expect(container.querySelector(`.ship-marker-icon-wrapper ${shape}`)).toHaveAttribute('fill', '#123456');
   });
 });
