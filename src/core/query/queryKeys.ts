@@ -30,10 +30,6 @@ export const queryKeys = {
     ['convoyVoyageHistory', { convoyId, shipId, userName }] as const,
   /** The ships inside a map view, by its corners. */
   shipsInView: (bounds: readonly number[]) => ['shipsInView', bounds] as const,
-  fleetVoyage: (convoyId: string, shipId: string, userName: string) =>
-    ['convoyVoyageHistory', { convoyId, shipId, userName }] as const,
-  /** The ships inside a map view, by its corners. */
-  shipsInView: (bounds: readonly number[]) => ['shipsInView', bounds] as const,
   userSubscriptions: (userName: string, portcallId?: string) =>
     ['terminalVisitsHistory', { userName, portcallId }] as const,
   demoSubscriptions: (userName: string, portcallIds: readonly string[]) =>

@@ -41,7 +41,15 @@ describe('the agent against the prediction', () => {
 describe('stale predictions', () => {
   const ship = { name: 'KAIYO', timeLastUpdate: now.getTime() - 3 * 86_400_000 };
   it.each([
-    ['not arrived, predictions stale', undefined, undefined, { predictions: true }, 'ETA', true, 'Prediction could not'],
+    [
+      'not arrived, predictions stale',
+      undefined,
+      undefined,
+      { predictions: true },
+      'ETA',
+      true,
+      'Prediction could not',
+    ],
     ['in port, ship stale', 'a', undefined, { ship: true }, 'ETD', true, 'not been updated for 3 days, ETD'],
     ['left without arrival, ship stale', undefined, 'd', { ship: true }, 'ETA', true, 'ETA prediction'],
     ['in port, fresh', 'a', undefined, {}, 'ETA', false, undefined],
@@ -60,7 +68,12 @@ describe('the timeline period of a leg', () => {
   it.each([
     ['arrived and left', { ata: at(-10), atd: at(-2) }, now.getTime() - 11 * hour, now.getTime() - hour],
     ['expected', { eta: at(5), etd: at(30) }, now.getTime() + 4 * hour, now.getTime() + 31 * hour],
-    ['arrived, nothing more', { ata: at(-10) }, now.getTime() - 11 * hour, now.getTime() + (7 * 24 - 9) * hour],
+    [
+      'arrived, nothing more',
+      { ata: at(-10) },
+      now.getTime() - 11 * hour,
+      now.getTime() + (7 * 24 - 9) * hour,
+    ],
     ['nothing known', {}, now.getTime() - 5 * 24 * hour, undefined],
   ])('%s', (_case, fields, from, to) => {
     expect(legTimelinePeriod(times(fields), now)).toEqual(to === undefined ? { from } : { from, to });
