@@ -108,6 +108,10 @@ test('an agency administrator sees only the own agencies and no way to generate'
   await rows(page).first().focus();
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/invoices\/INV/);
+
+  // Generation is for administrators only.
+  await page.goto('/invoices/new');
+  await expect(page).toHaveURL(/\/dashboard$/);
 });
 
 test('a late answer for an earlier page never replaces the rows of the latest search', async ({
