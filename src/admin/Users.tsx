@@ -1,14 +1,7 @@
-import { t } from '../i18n/t';
-import { PageTitle } from '../components/pageTitle/PageTitle';
 import type { ScreenProps } from '../components/screen/screenProps';
+import { UsersRouter } from './users/UsersRouter';
 
-/** Placeholder until the screen is built: its route, props and title are in place. */
-export function Users(_props: ScreenProps) {
-  const title = t('pageTitle.usersList');
-  return (
-    <div className="page users-page">
-      <PageTitle title={title} />
-      <h1 className="page-title">{title}</h1>
-    </div>
-  );
+/** "/users": the user administration. */
+export function Users(props: ScreenProps) {
+  return <UsersRouter {...props} />;
 }

@@ -124,7 +124,8 @@ const users = {
     verb: 'POST',
     path: () => '/v1/register_active_user',
     headers: 'D',
-    body: (profile) => ({ password: profile.password, userProfile: profile }),
+    // The password travels beside the profile only, never inside the record that is stored.
+    body: ({ password, passwordRepeat: _repeat, ...userProfile }) => ({ password, userProfile }),
     answer: 'json',
   }),
   updateUserProfile: entry<[profile: Partial<UserProfile>], UserProfile>({
