@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { seriousViolations } from './pickers-demo';
-import { addFault, requestLog, resetBackend } from './support/standIn';
+import { addFault, loginAs, requestLog, resetBackend, STAND_IN } from './support/standIn';
 
 const OPTIONS = '/v1/invoices/options';
 
@@ -66,8 +66,17 @@ test('a new port checks its numbers, is created by the first save and updated by
   await expect.poll(async () => (await saves(request)).length).toBe(2);
   const second = (await saves(request))[1]!;
   expect(second.method).toBe('PUT');
-  expect(second.path).toMatch(/^\/v1\/invoices\/options\/io-/);
   expect(second.body).toMatchObject({ port: 'NLAMS', dueDays: '30' });
+  // One record for the port, and the update went to it.
+  const { token } = await loginAs(request, 'admin@quaymark.test');
+  const stored = (await (
+    await request.get(`${STAND_IN}${OPTIONS}?companyId=cc-rhine&port=NLAMS`, {
+      headers: { Authorization: token },
+    })
+  ).json()) as { _id: string; dueDays: number }[];
+  expect(stored).toHaveLength(1);
+  expect(second.path).toBe(`${OPTIONS}/${stored[0]!._id}`);
+  expect(stored[0]!.dueDays).toBe(30);
 });
 
 test('a failed save keeps the edits and the unsaved state', async ({ page, request }) => {
