@@ -1,3 +1,4 @@
+import type { UserRole } from '../../core/models/user';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -34,7 +35,7 @@ const portcall: Portcall = {
 };
 const ship = { name: 'NORTHERN STAR', location: { latitude: 51.95, longitude: 4.05 } };
 
-function renderTab(roles: string[], props: Partial<Parameters<typeof PortcallDetailsTab>[0]> = {}) {
+function renderTab(roles: UserRole[], props: Partial<Parameters<typeof PortcallDetailsTab>[0]> = {}) {
   const service = {
     getAllShippingLines: vi.fn(() => Promise.resolve([{ _id: 'l1', name: 'Lowlands Line' }])),
     bindShippingLineToPortcall: vi.fn(() => Promise.resolve()),

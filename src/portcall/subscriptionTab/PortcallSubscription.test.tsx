@@ -9,7 +9,7 @@ import { FetchError } from '../../core/api/FetchError';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { handleError } from '../../core/errors/handleError';
 import type { Subscription } from '../../core/models/subscription';
-import type { UserProfile } from '../../core/models/user';
+import type { UserProfile, UserRole } from '../../core/models/user';
 import { createQueryClient } from '../../core/query/queryClient';
 import { createAppStore } from '../../core/store/createAppStore';
 import { initialAppState } from '../../core/store/reducers';
@@ -26,7 +26,7 @@ beforeEach(() => {
   vi.mocked(handleError).mockClear();
 });
 
-const person = (id: string, role = 'AGENT'): UserProfile => ({
+const person = (id: string, role: UserRole = 'AGENT'): UserProfile => ({
   _id: id,
   email: `${id}@agency.nl`,
   roles: [{ role, companyId: 'A1', communicationProfile: 'AGENT' }],
