@@ -30,6 +30,11 @@ const AGENCY_ADMIN: RoleObject[] = [
   { role: 'AGENCY_ADMIN', companyId: 'ag-1', communicationProfile: 'OFFICE' },
 ];
 
+const AGENCY_ADMIN_AND_TERMINAL_USER: RoleObject[] = [
+  ...AGENCY_ADMIN,
+  { role: 'TERMINAL_USER', companyId: 'te-1' },
+];
+
 const user = (over: Partial<UserFormValues> = {}): UserFormValues => ({
   _id: 'u1',
   email: 'a@b.nl',
@@ -136,7 +141,7 @@ describe('role objects', () => {
     ['an agency administrator', AGENCY_ADMIN, 2, 0],
     [
       'an agency administrator and terminal user',
-      [...AGENCY_ADMIN, { role: 'TERMINAL_USER', companyId: 'te-1' }],
+      AGENCY_ADMIN_AND_TERMINAL_USER,
       2,
       1,
     ],
