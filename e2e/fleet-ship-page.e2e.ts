@@ -83,6 +83,11 @@ test('a fleet user opens a ship from the dashboard: header, values and their for
   // A heading of 511 is not available: the course is shown instead.
   await expect(page.locator('#value-FLEETINFO_HEADING')).toHaveText(`${glory.ship.info.courseOverGround}°`);
   await expect(page.locator('#value-FLEETINFO_DWT')).toHaveText('9 MT');
+  // The ship service counts the maximum draught in hundredths of a metre.
+  expect(glory.ship.info.maxDraught).toBeGreaterThan(200);
+  await expect(page.locator('#value-FLEETINFO_MAXDRAUGHT')).toHaveText(
+    `${Math.round(glory.ship.info.maxDraught) / 100} m`,
+  );
   await expect(page.locator('#value-FLEETINFO_SPEEDOVERGROUND')).toHaveText('0.2 knots');
   await expect(page.locator('#value-FLEETDETAIL_LAST_KNOWN_LOCATION')).toContainText(
     'SEA GLORY was last seen',

@@ -86,6 +86,17 @@ describe('the seed', () => {
     }
   });
 
+  it('sends a maximum draught in hundredths of a metre and a reported one in metres, as the ship service does', () => {
+    const withMax = db.ships.filter((s) => s.maxDraught !== undefined);
+    expect(withMax.length).toBeGreaterThan(50);
+    for (const ship of withMax) {
+      const metres = ship.maxDraught! / 100;
+      expect(metres, ship.name).toBeGreaterThan(2);
+      expect(metres, ship.name).toBeLessThan(25);
+      expect(ship.dimensions?.draught ?? 0, ship.name).toBeLessThanOrEqual(metres);
+    }
+  });
+
   it('puts every supported port where its berths are', () => {
     for (const port of geography().ports.values()) {
       if (!port.supported) continue;
