@@ -1,14 +1,7 @@
-import { t } from '../i18n/t';
-import { PageTitle } from '../components/pageTitle/PageTitle';
 import type { ScreenProps } from '../components/screen/screenProps';
+import { NominationsRouter } from './nominations/NominationsRouter';
 
-/** Placeholder until the screen is built: its route, props and title are in place. */
-export function Nominations(_props: ScreenProps) {
-  const title = t('pageTitle.nominations');
-  return (
-    <div className="page nominations-page">
-      <PageTitle title={title} />
-      <h1 className="page-title">{title}</h1>
-    </div>
-  );
+/** "/nominations": the administrators' nominations. */
+export function Nominations(props: ScreenProps) {
+  return <NominationsRouter {...props} />;
 }

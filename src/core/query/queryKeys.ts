@@ -19,6 +19,7 @@ export const queryKeys = {
   shipRegistryList: () => ['shipRegistry', 'all'] as const,
   shipByMmsi: (mmsi: string) => ['shipByMmsi', mmsi] as const,
   allUsers: (viewer: string) => ['users', 'all', viewer] as const,
+  nominations: (args: readonly unknown[]) => ['nominations', args] as const,
   notifications: (query: Record<string, unknown>) => ['notifications', query] as const,
   userLinkedPorts: (email: string) => ['userLinkedPorts', email] as const,
   probablePortcalls: (search: Record<string, unknown>) => ['probablePortcalls', search] as const,

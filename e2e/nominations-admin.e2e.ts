@@ -1,0 +1,113 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { STAND_IN, loginAs, requestLog, resetBackend, storeAuth } from './support/standIn';
+
+const ADMIN = 'admin@quaymark.test';
+
+test.beforeEach(async ({ request }) => resetBackend(request));
+
+const clearLog = (request: APIRequestContext) => request.delete(`${STAND_IN}/__test/requests`);
+
+interface Company {
+  _id: string;
+  name: string;
+  ports?: string[];
+  fleet?: { shipName: string; imo: string }[];
+}
+
+/** A shipping company with ports and a fleet, as the stand-in seeds them. */
+async function companyWithFleet(request: APIRequestContext): Promise<Company> {
+  const admin = await loginAs(request, ADMIN);
+  const response = await request.get(`${STAND_IN}/v1/shippingCompanies`, {
+    headers: { Authorization: admin.token },
+  });
+  const companies = (await response.json()) as Company[];
+  const found = companies.find((c) => (c.ports?.length ?? 0) > 0 && (c.fleet ?? []).some((s) => s.imo));
+  if (!found) throw new Error('no shipping company with a fleet');
+  const detail = await request.get(`${STAND_IN}/v1/shippingCompanies/${found._id}`, {
+    headers: { Authorization: admin.token },
+  });
+  return (await detail.json()) as Company;
+}
+
+async function noSeriousViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+}
+
+async function choose(page: Page, inputId: string, text: string) {
+  const input = page.locator(`#${inputId}`);
+  await input.fill(text);
+  await input.press('Enter');
+}
+
+test('an administrator creates a nomination, is refused a duplicate, edits it and deletes it once', async ({
+  page,
+  request,
+}) => {
+  const company = await companyWithFleet(request);
+  const ship = company.fleet!.find((s) => s.imo)!;
+  const port = company.ports![0]!;
+  await storeAuth(page, await loginAs(request, ADMIN));
+  await page.goto('/nominations');
+  await expect(page.locator('#value-TITLE_NOMINATION')).toHaveText('Nominations');
+  await noSeriousViolations(page);
+  await page.locator('#button-CREATE_NEW_NOMINATION').click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Create a new Nomination');
+  await expect(page.getByText('Please select company first')).toBeVisible();
+
+  // Nothing filled in: one toast for all, nothing sent.
+  await clearLog(request);
+  await page.locator('#button-SAVE').click();
+  await expect(page.getByText('Not all fields have been filled in correctly.')).toBeVisible();
+
+  await choose(page, 'input-NOMINATION_FORM_COMPANY', company.name);
+  await choose(page, 'input-NOMINATION_PORT', port);
+  await choose(page, 'input-NOMINATION_SHIP', ship.imo);
+  await page.locator('#button-SAVE').click();
+  // Only the arrival is missing: its own text.
+  await expect(page.getByText('Fill in ETA').first()).toBeVisible();
+  expect((await requestLog(request, '/v1/nomination')).filter((r) => r.method === 'POST')).toHaveLength(0);
+
+  const arrival = page.getByRole('textbox', { name: 'Arrival' });
+  await arrival.fill('15/02/2027');
+  await page.locator('#button-SAVE').click();
+  await expect(page.getByText('Nomination created')).toBeVisible();
+  // The form is ready for the next one, and the recent list shows the new nomination.
+  await expect(page.getByText('Please select company first')).toBeVisible();
+  await expect(page.locator('.recent-nominations tbody tr').first()).toContainText(port);
+
+  // The same nomination again: refused, and what was entered stays.
+  await choose(page, 'input-NOMINATION_FORM_COMPANY', company.name);
+  await choose(page, 'input-NOMINATION_PORT', port);
+  await choose(page, 'input-NOMINATION_SHIP', ship.imo);
+  await arrival.fill('15/02/2027');
+  await page.locator('#button-SAVE').click();
+  await expect(page.getByText('This Nomination already exist')).toBeVisible();
+  await expect(page.locator('#nomination-form')).toContainText(port);
+  await expect(page.getByText('Please select company first')).toHaveCount(0);
+  const posts = (await requestLog(request, '/v1/nomination')).filter((r) => r.method === 'POST');
+  expect(posts).toHaveLength(2);
+
+  // Edit it from the recent list.
+  await page.locator('.recent-nominations tbody tr').first().click();
+  await expect(page.locator('#button-DELETE_NOMINATION')).toBeVisible();
+  await page.locator('#input-PORTCALL-ID').fill('PC-MANUAL-1');
+  await page.locator('#button-SAVE').click();
+  await expect(page.getByText('Nomination updated Succesfully')).toBeVisible();
+  const editedUrl = page.url();
+
+  await clearLog(request);
+  await page.locator('#button-DELETE_NOMINATION').click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Nomination Deleted')).toBeVisible();
+  await expect(page).toHaveURL(/\/nominations$/);
+  await page.reload();
+  await expect(page.locator('#value-TITLE_NOMINATION')).toBeVisible();
+  await page.goBack();
+  await page.goForward();
+  await expect(page.locator('#value-TITLE_NOMINATION')).toBeVisible();
+  const deletions = (await requestLog(request)).filter((r) => r.method === 'DELETE');
+  expect(deletions).toHaveLength(1);
+  expect(deletions[0]!.path).toBe(`/v1/nomination/${editedUrl.split('/').pop()}`);
+});

@@ -1,0 +1,42 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { toast } from 'react-toastify';
+import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
+import { handleError } from '../../core/errors/handleError';
+import { reportMessage, statusOf } from '../../core/errors/reporting';
+import type { Nomination } from '../../core/models/nomination';
+import { queryKeys } from '../../core/query/queryKeys';
+import { t } from '../../i18n/t';
+
+const RECENT = [undefined, undefined, undefined, undefined, undefined, 5, 0] as const;
+const UNKNOWN_COMPANY = 'The shipping company of this nomination is missing or not known';
+
+/** The five latest nominations and the creation that refreshes them. */
+export function useRecentNominations(
+  api: Pick<QuaymarkApiService, 'getAllNominations' | 'createNomination'>,
+) {
+  const query = useQuery({
+    queryKey: queryKeys.nominations(RECENT),
+    queryFn: () => api.getAllNominations(...RECENT),
+  });
+  const { refetch } = query;
+  const createNomination = useCallback(
+    async (record: Nomination): Promise<boolean> => {
+      try {
+        await api.createNomination(record);
+        toast.success(t('nomination.created'));
+        void refetch();
+        return true;
+      } catch (error) {
+        const status = statusOf(error);
+        if (status === 409) toast.error(t('nomination.nominationExist'));
+        else if (status === 412) toast.error(UNKNOWN_COMPANY);
+        else handleError(error);
+        reportMessage(`Could not create the Nomination: ${String(error)}`);
+        return false;
+      }
+    },
+    [api, refetch],
+  );
+  return { recent: query.data ?? [], loading: query.isFetching, createNomination };
+}
