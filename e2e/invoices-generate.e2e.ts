@@ -37,6 +37,13 @@ test('generates an ended port call along the normal flow, without touching its e
   await expect(page.locator('.portcall-info-invoice')).toHaveCount(1);
   await page.locator('.portcall-info-invoice .portcall-info-header').click();
   await expect(page.locator('#value-INVOICE_COMPANY_NAME')).toHaveText('Noordzee Shipping Agency');
+  // The picked port call opens on this very site, in a window of its own.
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('button', { name: 'View portcall' }).click(),
+  ]);
+  await expect(popup).toHaveURL(new URL(`/portcall/${ENDED_NOT_INVOICED}`, page.url()).href);
+  await popup.close();
   const results = await new AxeBuilder({ page }).analyze();
   expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
 

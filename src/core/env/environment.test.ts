@@ -14,10 +14,26 @@ const settings = readSettings({
   VITE_MAP_TILE_API_KEY: 'abcdefghij0123456789',
   VITE_SUPPORT_EMAIL: 'help@example.com',
   VITE_SUPPORT_PHONE: '+31 10 000 0000',
+  VITE_ACCOUNTING_INBOX_EMAIL_PRODUCTION: 'invoices@accounting.example',
+  VITE_ACCOUNTING_INBOX_EMAIL_DEVELOPMENT: 'invoices-test@accounting.example',
+  VITE_WEB_APP_URL_PRODUCTION: 'https://app.quaymark.example/',
 });
 
-const env = (hostname: string, inPhoneApp = false, platform?: 'iOS' | 'Android', devicePixelRatio = 1) =>
-  computeEnvironment({ hostname, inPhoneApp, platform, devicePixelRatio, settings });
+const env = (
+  hostname: string,
+  inPhoneApp = false,
+  platform?: 'iOS' | 'Android',
+  devicePixelRatio = 1,
+  s = settings,
+) =>
+  computeEnvironment({
+    hostname,
+    origin: `https://${hostname}`,
+    inPhoneApp,
+    platform,
+    devicePixelRatio,
+    settings: s,
+  });
 
 describe('environment', () => {
   it.each([
@@ -65,6 +81,22 @@ describe('environment', () => {
   ])('raster tile template at pixel ratio %s', (ratio, url) => {
     expect(env('localhost', false, undefined, ratio).RASTER_TILE_URL).toBe(url);
   });
+
+  it.each([
+    ['app.quaymark.example', undefined, 'invoices@accounting.example', 'https://app.quaymark.example'],
+    ['test.quaymark.example', undefined, 'invoices-test@accounting.example', 'https://test.quaymark.example'],
+    ['localhost:5173', undefined, 'invoices-test@accounting.example', 'https://localhost:5173'],
+    [
+      'test.quaymark.example',
+      'https://web.test.example',
+      'invoices-test@accounting.example',
+      'https://web.test.example',
+    ],
+  ])('on %s with development web address %s: inbox %s, web app %s', (hostname, devUrl, inbox, webApp) => {
+    const e = env(hostname, false, undefined, 1, { ...settings, webAppUrlDevelopment: devUrl ?? '' });
+    expect(e.ACCOUNTING_INBOX_EMAIL).toBe(inbox);
+    expect(e.WEB_APP_URL).toBe(webApp);
+  });
 });
 
 describe('settings validation', () => {
@@ -79,6 +111,10 @@ describe('settings validation', () => {
     ['VITE_VECTOR_MAP_ACCESS_TOKEN', { vectorMapAccessToken: 'pk.abc.def' }, 'malformed'],
     ['VITE_ERROR_REPORTING_DSN', { errorReportingDsn: 'https://nothex@host/1' }, 'malformed'],
     ['VITE_PRODUCTION_HOST_PART', { productionHostPart: 'app' }, 'malformed'],
+    ['VITE_ACCOUNTING_INBOX_EMAIL_PRODUCTION', { accountingInboxEmailProduction: '' }, 'missing'],
+    ['VITE_ACCOUNTING_INBOX_EMAIL_DEVELOPMENT', { accountingInboxEmailDevelopment: 'inbox' }, 'malformed'],
+    ['VITE_WEB_APP_URL_PRODUCTION', { webAppUrlProduction: '' }, 'missing'],
+    ['VITE_WEB_APP_URL_DEVELOPMENT', { webAppUrlDevelopment: 'app.test' }, 'malformed'],
   ])('names %s', (setting, change, problem) => {
     expect(validateSettings({ ...settings, ...change })).toEqual([{ setting, problem }]);
   });

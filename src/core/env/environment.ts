@@ -5,6 +5,8 @@ export type EnvironmentName = 'production' | 'development' | 'localhost';
 
 export interface EnvironmentInput {
   hostname: string;
+  /** The address this page runs on ("" outside a browser). */
+  origin: string;
   inPhoneApp: boolean;
   platform: DevicePlatform | undefined;
   devicePixelRatio: number;
@@ -32,6 +34,10 @@ export interface Environment {
   SUPPORT_PHONE: string;
   /** The outside ship-timeline viewer's base address, ending with "/"; empty when not set. */
   TIMELINE_VIEWER_URL: string;
+  /** The accounting system's inbox that takes in invoices. */
+  ACCOUNTING_INBOX_EMAIL: string;
+  /** The web app's own base address, without a trailing slash. */
+  WEB_APP_URL: string;
 }
 
 export function environmentName(
@@ -83,6 +89,9 @@ export function computeEnvironment(input: EnvironmentInput): Environment {
     TIMELINE_VIEWER_URL: withTrailingSlash(
       production ? s.timelineViewerUrlProduction : s.timelineViewerUrlDevelopment,
     ),
+    ACCOUNTING_INBOX_EMAIL: production ? s.accountingInboxEmailProduction : s.accountingInboxEmailDevelopment,
+    // Test and local sites are reached at many addresses: without a setting, the page's own one.
+    WEB_APP_URL: production ? s.webAppUrlProduction : s.webAppUrlDevelopment || input.origin,
   };
 }
 

@@ -11,6 +11,7 @@ reportSettingProblems(validateSettings(settings));
 // Computed once at load, before anything else runs; never changes afterwards.
 const env = computeEnvironment({
   hostname: typeof window === 'undefined' ? 'localhost' : window.location.hostname,
+  origin: typeof window === 'undefined' ? '' : window.location.origin,
   inPhoneApp: isPhoneApp(),
   platform: getDevicePlatform(),
   devicePixelRatio: typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1,
@@ -36,4 +37,6 @@ export const {
   SUPPORT_EMAIL,
   SUPPORT_PHONE,
   TIMELINE_VIEWER_URL,
+  ACCOUNTING_INBOX_EMAIL,
+  WEB_APP_URL,
 } = env;

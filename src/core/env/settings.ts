@@ -20,6 +20,10 @@ export interface RawSettings {
   supportPhone: string;
   timelineViewerUrlProduction: string;
   timelineViewerUrlDevelopment: string;
+  accountingInboxEmailProduction: string;
+  accountingInboxEmailDevelopment: string;
+  webAppUrlProduction: string;
+  webAppUrlDevelopment: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -51,6 +55,10 @@ export function readSettings(env: Env): RawSettings {
     supportPhone: str(env, 'VITE_SUPPORT_PHONE'),
     timelineViewerUrlProduction: str(env, 'VITE_TIMELINE_VIEWER_URL_PRODUCTION'),
     timelineViewerUrlDevelopment: str(env, 'VITE_TIMELINE_VIEWER_URL_DEVELOPMENT'),
+    accountingInboxEmailProduction: str(env, 'VITE_ACCOUNTING_INBOX_EMAIL_PRODUCTION'),
+    accountingInboxEmailDevelopment: str(env, 'VITE_ACCOUNTING_INBOX_EMAIL_DEVELOPMENT'),
+    webAppUrlProduction: str(env, 'VITE_WEB_APP_URL_PRODUCTION').replace(/\/+$/, ''),
+    webAppUrlDevelopment: str(env, 'VITE_WEB_APP_URL_DEVELOPMENT').replace(/\/+$/, ''),
   };
 }
 
@@ -67,6 +75,8 @@ const isHttpUrl = (value: string): boolean => {
     return false;
   }
 };
+
+const isEmail = (value: string): boolean => /^[^\s@]+@[^\s@]+$/.test(value);
 
 const B64URL = '[A-Za-z0-9_-]';
 const TOKEN_PATTERN = new RegExp(`^[a-z]{1,4}\\.${B64URL}{72}\\.${B64URL}{22}$`);
@@ -102,10 +112,14 @@ export function validateSettings(s: RawSettings): SettingProblem[] {
   optional('VITE_WEB_ANALYTICS_TRACKING_ID', s.webAnalyticsTrackingId, (v) => /^[\w-]+$/.test(v));
   optional('VITE_TAG_MANAGER_ID', s.tagManagerId, (v) => /^[\w-]+$/.test(v));
   optional('VITE_TAG_MANAGER_SCRIPT_URL', s.tagManagerScriptUrl, isHttpUrl);
-  required('VITE_SUPPORT_EMAIL', s.supportEmail, (v) => /^[^\s@]+@[^\s@]+$/.test(v));
+  required('VITE_SUPPORT_EMAIL', s.supportEmail, isEmail);
   required('VITE_SUPPORT_PHONE', s.supportPhone, (v) => /^\+?[\d\s()-]{6,}$/.test(v));
   optional('VITE_TIMELINE_VIEWER_URL_PRODUCTION', s.timelineViewerUrlProduction, isHttpUrl);
   optional('VITE_TIMELINE_VIEWER_URL_DEVELOPMENT', s.timelineViewerUrlDevelopment, isHttpUrl);
+  required('VITE_ACCOUNTING_INBOX_EMAIL_PRODUCTION', s.accountingInboxEmailProduction, isEmail);
+  required('VITE_ACCOUNTING_INBOX_EMAIL_DEVELOPMENT', s.accountingInboxEmailDevelopment, isEmail);
+  required('VITE_WEB_APP_URL_PRODUCTION', s.webAppUrlProduction, isHttpUrl);
+  optional('VITE_WEB_APP_URL_DEVELOPMENT', s.webAppUrlDevelopment, isHttpUrl);
   return problems;
 }
 

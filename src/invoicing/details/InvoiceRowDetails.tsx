@@ -2,7 +2,7 @@ import type { InvoiceRow } from '../../core/models/invoice';
 import { displayDateTime } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
 import { InvoiceIcon } from '../icons';
-import { openPortcallInNewWindow } from '../invoicingSettings';
+import { openPortcallInNewWindow } from '../openPortcallInNewWindow';
 import { KeyValue } from './KeyValue';
 
 const addressLine = (row: InvoiceRow): string => {

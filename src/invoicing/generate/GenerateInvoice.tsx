@@ -17,7 +17,7 @@ import { Button } from '../../ui-kit';
 import { getTimelineUrl } from '../../portcall/esof/getTimelineUrl';
 import { InvoiceIcon } from '../icons';
 import { INVOICES_PATH } from '../invoiceRules';
-import { openPortcallInNewWindow } from '../invoicingSettings';
+import { openPortcallInNewWindow } from '../openPortcallInNewWindow';
 import {
   addresseesOf,
   initialGenerateValues,

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
-import { ACCOUNTING_INBOX_EMAIL } from '../invoicingSettings';
+import { ACCOUNTING_INBOX_EMAIL } from '../../core/env';
 import {
   addresseesOf,
   initialGenerateValues,

@@ -1,10 +1,10 @@
 import { isValidEmail } from '../../components/form';
 import type { IndexedPortcall } from '../../components/pickers';
 import type { ErrorRecord } from '../../components/form';
+import { ACCOUNTING_INBOX_EMAIL } from '../../core/env';
 import type { Portcall } from '../../core/models/portcall';
 import { t } from '../../i18n/t';
 import { isValidDate } from '../../ui-kit';
-import { ACCOUNTING_INBOX_EMAIL } from '../invoicingSettings';
 
 // The address list's note while empty; the text table has none for it.
 export const TYPE_AN_EMAIL = 'Please type and press enter to add an email';
