@@ -82,3 +82,14 @@ export async function canvasToPage(page: Page, x: number, y: number) {
   const box = (await page.locator('.dashboard-vector-map canvas').boundingBox())!;
   return { x: box.x + x, y: box.y + y };
 }
+
+/** How many features a source of the map holds (after the map's idle). */
+export async function sourceFeatureCount(page: Page, source: string): Promise<number> {
+  await mapIdle(page);
+  return page.evaluate(
+    (id) =>
+      document.querySelector<MapElement>('.dashboard-vector-map')!.maplibreMap!.querySourceFeatures(id)
+        .length,
+    source,
+  );
+}

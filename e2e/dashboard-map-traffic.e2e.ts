@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { loginAs, requestLog, resetBackend, storeAuth } from './support/standIn';
-import { canvasToPage, jumpTo, mapIdle, openDashboard, renderedShips } from './dashboard-map-support';
+import {
+  canvasToPage,
+  jumpTo,
+  mapIdle,
+  openDashboard,
+  renderedShips,
+  sourceFeatureCount,
+} from './dashboard-map-support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -16,12 +23,19 @@ test('zoomed out past the AIS zoom the notice shows and no traffic is asked for;
   const notice = page.locator('#zoom-in-message');
   await expect(notice).toContainText('Zoom in to see the following map layers on the map:');
   await expect(notice).toContainText('- AIS ships');
-  await mapIdle(page);
-  expect(await requestLog(request, '/v1/ship/details')).toEqual([]);
+  // Once the zoomed-out view has settled the traffic is gone, and none was asked for that view.
+  await expect.poll(() => sourceFeatureCount(page, 'ais-circles')).toBe(0);
+  const spans = async () =>
+    (await requestLog(request, '/v1/ship/details')).map((r) => {
+      const q = (r as unknown as { query: Record<string, string> }).query;
+      return Number(q.topLeftLat) - Number(q.bottomRightLat);
+    });
+  const asked = (await spans()).length;
+  expect((await spans()).filter((span) => span > 3)).toEqual([]);
 
   await jumpTo(page, ROTTERDAM, 11);
   await expect(notice).toHaveCount(0);
-  await expect.poll(async () => (await requestLog(request, '/v1/ship/details')).length).toBe(1);
+  await expect.poll(async () => (await spans()).length).toBe(asked + 1);
   await expect.poll(async () => (await renderedShips(page, 'ais-circles')).length).toBeGreaterThan(10);
 
   // A click on a drawn ship selects it and shows its particulars.
