@@ -111,3 +111,17 @@ test('an administrator creates a nomination, is refused a duplicate, edits it an
   expect(deletions).toHaveLength(1);
   expect(deletions[0]!.path).toBe(`/v1/nomination/${editedUrl.split('/').pop()}`);
 });
+
+test('the nomination pages work at 375 px', async ({ page, request }) => {
+  await page.setViewportSize({ width: 375, height: 740 });
+  await storeAuth(page, await loginAs(request, ADMIN));
+  await page.goto('/nominations/new');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Create a new Nomination');
+  await noSeriousViolations(page);
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  expect(overflow).toBeLessThanOrEqual(1);
+  await page.locator('.back-link, button:has-text("GO BACK")').first().click();
+  await expect(page.locator('#value-TITLE_NOMINATION')).toBeVisible();
+  const listOverflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  expect(listOverflow).toBeLessThanOrEqual(1);
+});

@@ -97,3 +97,22 @@ test('an administrator creates a user with two roles, edits and deletes it', asy
   const deletions = (await requestLog(request)).filter((entry) => entry.method === 'DELETE');
   expect(deletions).toHaveLength(1);
 });
+
+test('the user form works at 375 px and by keyboard', async ({ page, request }) => {
+  await page.setViewportSize({ width: 375, height: 740 });
+  await openAs(page, request, ADMIN, '/users/new');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Create new user');
+  await noSeriousViolations(page);
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  expect(overflow).toBeLessThanOrEqual(1);
+
+  const addRole = page.locator('#button-ADD_NEW_ROLE');
+  await addRole.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('.roleobject-block')).toHaveCount(2);
+  await page.locator('#button-REMOVE-ROLE-1').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('.roleobject-block')).toHaveCount(1);
+  // The last role object has no remove button.
+  await expect(page.locator('.remove-role')).toHaveCount(0);
+});
