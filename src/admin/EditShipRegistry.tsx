@@ -18,9 +18,9 @@ import { useAppSelector } from '../core/store/hooks';
 import { displayDateTime } from '../core/utils/dateDisplay';
 import { t } from '../i18n/t';
 import { invoicePath, shipRegistryPath } from '../invoicing/invoiceRules';
+import { useShipByMmsi } from '../portcall/orders/useShipByMmsi';
 import { ShipRegistryForm } from './shipRegistry/ShipRegistryForm';
 import { knownCompanyId, readRegistryQuery, SHIP_REGISTRY_PATH } from './shipRegistry/shipRegistryRules';
-import { useRegistryShip } from './shipRegistry/useRegistryShip';
 import { useShipRegistry } from './shipRegistry/useShipRegistry';
 import './shipRegistry/shipRegistry.css';
 
@@ -74,7 +74,7 @@ export function EditShipRegistry({ quaymarkApiService, userRoles }: ScreenProps)
     companyId,
     afterSave,
   );
-  const { ship, loading: shipLoading } = useRegistryShip(quaymarkApiService, shipMmsi);
+  const { shipDetails: ship, loading: shipLoading } = useShipByMmsi(quaymarkApiService, shipMmsi);
   const { invoice, loading: invoiceLoading } = useInvoiceById<Invoice>(quaymarkApiService, query.invoiceId);
 
   // Once shown, the form stays while another company's entry loads, so its values can carry over.
