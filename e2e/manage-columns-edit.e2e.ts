@@ -88,3 +88,20 @@ test('resetting a company configuration asks first', async ({ page, request }) =
   await expect(page.getByRole('button', { name: 'Switch to edit defaults' })).toBeVisible();
   await expect(headers(page).filter({ hasText: 'Agent note' })).toHaveCount(0);
 });
+
+test('dragging a header with the pointer moves its column', async ({ page, request }) => {
+  await storeAuth(page, await loginAs(request, 'admin@quaymark.test'));
+  await page.goto('/manageColumns');
+  await expect(headers(page).nth(2)).toBeVisible();
+  const before = await headers(page).allTextContents();
+  const from = (await headers(page).nth(2).boundingBox())!;
+  const to = (await headers(page).nth(0).boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(from.x + from.width / 2 - 20, from.y + from.height / 2, { steps: 4 });
+  await page.mouse.move(to.x + to.width / 4, to.y + to.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await expect(headers(page).nth(0)).toHaveText(before[2]!);
+  await expect(page.locator('.column-editor')).toHaveCount(0);
+  await expect(page.locator('#button-SAVE')).toBeEnabled();
+});
