@@ -95,7 +95,8 @@ describe('LoginPage', () => {
     const user = await fillIn();
     await user.click(screen.getByRole('button', { name: 'Login' }));
 
-    expect(await screen.findByRole('alert')).not.toHaveTextContent('sekrit');
+    // The error line and, on a slow machine, the toast may both be showing.
+    for (const alert of await screen.findAllByRole('alert')) expect(alert).not.toHaveTextContent('sekrit');
     await waitFor(() => expect(reporter.events).toHaveLength(1));
     const seen = (value: unknown) => {
       if (value instanceof Error) return [value.message, String(value), JSON.stringify(value)].join(' ');
