@@ -105,3 +105,20 @@ test('dragging a header with the pointer moves its column', async ({ page, reque
   await expect(page.locator('.column-editor')).toHaveCount(0);
   await expect(page.locator('#button-SAVE')).toBeEnabled();
 });
+
+test('an accessor path is picked by Enter, and a path typed by hand is kept', async ({ page, request }) => {
+  await storeAuth(page, await loginAs(request, 'admin@quaymark.test'));
+  await page.goto('/manageColumns');
+  await page.locator('#button-ADD_COLUMN').click();
+  const path = page.getByRole('combobox', { name: 'Accessors 1' });
+  await path.fill('timestamps.berthEta');
+  await page.keyboard.press('Enter');
+  await expect(path).toHaveValue('timestamps.berthEta');
+  await path.fill('custom.path');
+  await page.getByRole('option', { name: /Create/ }).click();
+  await expect(path).toHaveValue('custom.path');
+  await page.locator('.column-editor').getByLabel('Label').fill('Custom');
+  await page.locator('.close-editor').click();
+  await headers(page).last().click();
+  await expect(page.getByRole('combobox', { name: 'Accessors 1' })).toHaveValue('custom.path');
+});

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { SelectionBox } from '../../ui-kit';
 import type { AccessorPath } from './accessorPaths';
 
@@ -21,6 +21,9 @@ export const AccessorSelect = memo(function AccessorSelect({
   onChangeValue,
   ...rest
 }: AccessorSelectProps) {
+  // A path typed as it stands in the list is that option, not a new one.
+  const [typed, setTyped] = useState('');
+  const known = useMemo(() => new Set(accessors.map((a) => a.path)), [accessors]);
   const options = useMemo<PathOption[]>(() => {
     const list = accessors.map((a) => ({ key: a.path }));
     return value && !accessors.some((a) => a.path === value) ? [...list, { key: value }] : list;
@@ -32,7 +35,8 @@ export const AccessorSelect = memo(function AccessorSelect({
       options={options}
       valueKey="key"
       displayKey="key"
-      showCreateOption
+      showCreateOption={typed !== '' && !known.has(typed.trim())}
+      onChangeText={setTyped}
       onChangeValue={(option) => onChangeValue(option ? { key: String(option.key) } : null)}
     />
   );
