@@ -93,9 +93,12 @@ test('adding a ship to a fleet that updates itself is refused without a request'
   ).json()) as { fleet: { ships: { id: string }[] } };
   const members = new Set(fleet.fleet.ships.map((s) => s.id));
   const found = (await (
-    await request.get(`${STAND_IN}/v1/ship/search/query?name=ZEELAND&mmsi=&imo=&eni=&maxRecords=20&limit=20`, {
-      headers: { Authorization: auth.token },
-    })
+    await request.get(
+      `${STAND_IN}/v1/ship/search/query?name=ZEELAND&mmsi=&imo=&eni=&maxRecords=20&limit=20`,
+      {
+        headers: { Authorization: auth.token },
+      },
+    )
   ).json()) as { name: string; imoNumber?: string }[];
   const outsider = found.find((s) => s.imoNumber && !members.has(s.imoNumber))!;
   await storeAuth(page, auth);

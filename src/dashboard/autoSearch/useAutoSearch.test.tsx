@@ -38,10 +38,7 @@ const settle = (deliver: () => void) =>
   });
 
 const portcalls = (prefix: string, n: number) =>
-  Array.from(
-    { length: n },
-    (_, i) => ({ portcallId: `${prefix}${i}`, shipImo: `${prefix}-imo` }),
-  );
+  Array.from({ length: n }, (_, i) => ({ portcallId: `${prefix}${i}`, shipImo: `${prefix}-imo` }));
 
 describe('the server search', () => {
   it('shows the answer of the search started last, whatever order the answers come in', async () => {
