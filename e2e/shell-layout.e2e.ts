@@ -82,3 +82,23 @@ test('the About dialog has a title in its header bar', async ({ page, request })
   await expect(page.locator('.popup-about-prompt .dialog-title')).toHaveText('About');
   await expect(page.getByRole('dialog', { name: 'About' })).toBeVisible();
 });
+
+for (const [email, path] of [
+  ['terminal.admin@quaymark.test', '/communication'],
+  ['shipping.admin@quaymark.test', '/communication'],
+  ['convoy.admin@quaymark.test', '/convoy-export'],
+] as const) {
+  test(`at 375 px ${path} of ${email} fits the window without scrolling sideways`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 375, height: 740 });
+    await storeAuth(page, await loginAs(request, email));
+    await page.goto(path);
+    await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(page.locator('.user-information-email')).toHaveText(email);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+    const block = await page.locator('.user-information').boundingBox();
+    expect((block?.x ?? 0) + (block?.width ?? 0)).toBeLessThanOrEqual(375);
+  });
+}
