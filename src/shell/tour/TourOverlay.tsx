@@ -101,7 +101,10 @@ export function TourOverlay(props: TourOverlayProps) {
   const { refs, floatingStyles } = useFloating({
     elements: { reference: target },
     placement: 'bottom',
-    middleware: [offset(HIGHLIGHT_PADDING + 8), flip(), shift({ padding: 8 })],
+    // Fixed like the card itself, so flip and shift measure against the window. Beside an
+    // element taller than the window the card is shifted up over it rather than left below.
+    strategy: 'fixed',
+    middleware: [offset(HIGHLIGHT_PADDING + 8), flip(), shift({ padding: 8, crossAxis: true })],
     whileElementsMounted: autoUpdate,
   });
 
