@@ -125,3 +125,33 @@ test('the nomination pages work at 375 px', async ({ page, request }) => {
   const listOverflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
   expect(listOverflow).toBeLessThanOrEqual(1);
 });
+
+test('the list keeps its filters, waits for three characters and loads the latest filters', async ({
+  page,
+  request,
+}) => {
+  await storeAuth(page, await loginAs(request, ADMIN));
+  await page.goto('/nominations');
+  await expect(page.locator('.nomination-table tbody tr').first()).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 5 });
+
+  await clearLog(request);
+  await page.locator('#input-FILTER_INVOICES').fill('91');
+  await page.locator('#checkbox-PORTCALLS_LIST_FILTER_INVOICING_DISABLED').check();
+  // The tick loads at once, with the short search text as typed; the text alone loads nothing.
+  await expect
+    .poll(async () => (await requestLog(request, '/v1/nomination')).map((r) => r.path))
+    .toHaveLength(1);
+  const [asked] = await requestLog(request, '/v1/nomination');
+  const query = (asked as unknown as { query: Record<string, string> }).query;
+  expect(query.invoiced).toBe('false');
+  expect(query.imo).toBe('91');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  // Back on the list from elsewhere, the stored filters are there again.
+  await page.goto('/dashboard');
+  await page.goto('/nominations');
+  await expect(page.locator('#input-FILTER_INVOICES')).toHaveValue('91');
+  await expect(page.locator('#checkbox-PORTCALLS_LIST_FILTER_INVOICING_DISABLED')).toBeChecked();
+});

@@ -51,6 +51,14 @@ export function NominationList({ quaymarkApiService }: NominationListProps) {
     if (searchLoads(debounced)) setAppliedSearch(debounced);
   }
 
+  // Any other filter's change loads with the search text as typed, short or not.
+  const otherFilters = [filters.companyId, filters.from, filters.to, filters.nonInvoicedOnly].join('|');
+  const [seenFilters, setSeenFilters] = useState(otherFilters);
+  if (seenFilters !== otherFilters) {
+    setSeenFilters(otherFilters);
+    setAppliedSearch(filters.search);
+  }
+
   const valid = datesValid(filters.from, filters.to);
   // An unreadable stored date is replaced at mount by the defaults.
   const [checkedAtMount] = useState(valid);
