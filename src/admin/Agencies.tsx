@@ -1,14 +1,8 @@
-import { t } from '../i18n/t';
-import { PageTitle } from '../components/pageTitle/PageTitle';
 import type { ScreenProps } from '../components/screen/screenProps';
+import { CompanyRouter } from './companies/CompanyRouter';
+import { agencyKind } from './companies/kinds/agency';
 
-/** Placeholder until the screen is built: its route, props and title are in place. */
-export function Agencies(_props: ScreenProps) {
-  const title = t('pageTitle.agencies');
-  return (
-    <div className="page agencies-page">
-      <PageTitle title={title} />
-      <h1 className="page-title">{title}</h1>
-    </div>
-  );
+/** "/agencies": the agency administration. */
+export function Agencies(props: ScreenProps) {
+  return <CompanyRouter kind={agencyKind} {...props} />;
 }

@@ -1,14 +1,8 @@
-import { t } from '../i18n/t';
-import { PageTitle } from '../components/pageTitle/PageTitle';
 import type { ScreenProps } from '../components/screen/screenProps';
+import { CompanyRouter } from './companies/CompanyRouter';
+import { convoyCompanyKind } from './companies/kinds/convoyCompany';
 
-/** Placeholder until the screen is built: its route, props and title are in place. */
-export function ConvoyCompanies(_props: ScreenProps) {
-  const title = t('pageTitle.convoyCompaniesList');
-  return (
-    <div className="page convoy-companies-page">
-      <PageTitle title={title} />
-      <h1 className="page-title">{title}</h1>
-    </div>
-  );
+/** "/convoy": the Convoy company administration. */
+export function ConvoyCompanies(props: ScreenProps) {
+  return <CompanyRouter kind={convoyCompanyKind} {...props} />;
 }

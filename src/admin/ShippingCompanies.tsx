@@ -1,14 +1,8 @@
-import { t } from '../i18n/t';
-import { PageTitle } from '../components/pageTitle/PageTitle';
 import type { ScreenProps } from '../components/screen/screenProps';
+import { CompanyRouter } from './companies/CompanyRouter';
+import { shippingCompanyKind } from './companies/kinds/shippingCompany';
 
-/** Placeholder until the screen is built: its route, props and title are in place. */
-export function ShippingCompanies(_props: ScreenProps) {
-  const title = t('pageTitle.shippingCompanies');
-  return (
-    <div className="page shipping-companies-page">
-      <PageTitle title={title} />
-      <h1 className="page-title">{title}</h1>
-    </div>
-  );
+/** "/shippingcompanies": the shipping-company administration. */
+export function ShippingCompanies(props: ScreenProps) {
+  return <CompanyRouter kind={shippingCompanyKind} {...props} />;
 }

@@ -1,14 +1,8 @@
-import { t } from '../i18n/t';
-import { PageTitle } from '../components/pageTitle/PageTitle';
 import type { ScreenProps } from '../components/screen/screenProps';
+import { CompanyRouter } from './companies/CompanyRouter';
+import { shippingLineKind } from './companies/kinds/shippingLine';
 
-/** Placeholder until the screen is built: its route, props and title are in place. */
-export function ShippingLines(_props: ScreenProps) {
-  const title = t('pageTitle.shippingLines');
-  return (
-    <div className="page shipping-lines-page">
-      <PageTitle title={title} />
-      <h1 className="page-title">{title}</h1>
-    </div>
-  );
+/** "/shippinglines": the shipping-line administration, for ADMIN. */
+export function ShippingLines(props: ScreenProps) {
+  return <CompanyRouter kind={shippingLineKind} {...props} />;
 }

@@ -1,14 +1,8 @@
-import { t } from '../i18n/t';
-import { PageTitle } from '../components/pageTitle/PageTitle';
 import type { ScreenProps } from '../components/screen/screenProps';
+import { CompanyRouter } from './companies/CompanyRouter';
+import { terminalKind } from './companies/kinds/terminal';
 
-/** Placeholder until the screen is built: its route, props and title are in place. */
-export function Terminals(_props: ScreenProps) {
-  const title = t('pageTitle.terminalsList');
-  return (
-    <div className="page terminals-page">
-      <PageTitle title={title} />
-      <h1 className="page-title">{title}</h1>
-    </div>
-  );
+/** "/terminals": the terminal administration. */
+export function Terminals(props: ScreenProps) {
+  return <CompanyRouter kind={terminalKind} {...props} />;
 }

@@ -24,7 +24,8 @@ const fleetEntry = (ship: ShipForFleet): FleetShip => ({
 /** Adds a ship to a shipping line's fleet; gives the updated line, or null. */
 export const addShipToFleet =
   (
-    shippingCompanyId: string,
+    /** null: a shipping line's own fleet; the store's company fleets stay as they are. */
+    shippingCompanyId: string | null,
     shippingLineId: string,
     ship: ShipForFleet | null | undefined,
     client: Pick<StoreApi, 'updateFleetToShippingLine'>,
@@ -33,7 +34,7 @@ export const addShipToFleet =
     if (!ship) return null;
     try {
       const line = await client.updateFleetToShippingLine([fleetEntry(ship)], shippingLineId);
-      dispatch(replaceShippingLineFleet(shippingCompanyId, line));
+      if (shippingCompanyId) dispatch(replaceShippingLineFleet(shippingCompanyId, line));
       toast.success(coreText('fleetManaging.shipIsAdded'));
       return line;
     } catch (error) {
@@ -45,7 +46,8 @@ export const addShipToFleet =
 /** Removes a ship from a shipping line's fleet; gives the updated line, or null. */
 export const removeShipFromFleet =
   (
-    shippingCompanyId: string,
+    /** null: a shipping line's own fleet; the store's company fleets stay as they are. */
+    shippingCompanyId: string | null,
     shippingLineId: string,
     mmsi: string,
     client: Pick<StoreApi, 'updateRemoveShipFromFleet'>,
@@ -53,7 +55,7 @@ export const removeShipFromFleet =
   async (dispatch) => {
     try {
       const line = await client.updateRemoveShipFromFleet(mmsi, shippingLineId);
-      dispatch(replaceShippingLineFleet(shippingCompanyId, line));
+      if (shippingCompanyId) dispatch(replaceShippingLineFleet(shippingCompanyId, line));
       toast.success(coreText('fleetManaging.shipIsRemoved'));
       return line;
     } catch (error) {

@@ -1,0 +1,86 @@
+import { useEffect, useMemo, type KeyboardEvent, type MouseEvent } from 'react';
+import { Link, Navigate, useLocation } from 'react-router-dom';
+import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
+import { useInvoiceOptions } from '../../core/hooks';
+import type { InvoiceOptions } from '../../core/models/invoice';
+import { useAppNavigate } from '../../core/navigation/navigate';
+import { usePersistedSearch } from '../../core/storage/usePersistedSearch';
+import { useTablePage } from '../../core/storage/useTablePage';
+import { SearchInput } from '../../components/form';
+import { AppIcon } from '../../components/icons/AppIcon';
+import { PageTitle } from '../../components/pageTitle/PageTitle';
+import { DataTable } from '../../fleets/collections/table/DataTable';
+import type { CompanyKindDescriptor, CompanyRecord, KindRecords } from './companyKind';
+import { listRows } from './companyRules';
+
+export interface CompanyListProps<R extends CompanyRecord> {
+  kind: CompanyKindDescriptor<R>;
+  data: KindRecords<R>;
+  admin: boolean;
+  quaymarkApiService: QuaymarkApiService;
+}
+
+const NO_SORT = [] as const;
+
+/** The kind's companies: search box, paged table, a row opens the company. */
+export function CompanyList<R extends CompanyRecord>({
+  kind,
+  data,
+  admin,
+  quaymarkApiService,
+}: CompanyListProps<R>) {
+  const location = useLocation();
+  const setUrl = useAppNavigate();
+  const keyPath = kind.keyPath ?? location.pathname;
+  const { searchValue, setSearchValue } = usePersistedSearch(location, keyPath);
+  const { tablePage, setTablePage } = useTablePage(location, keyPath);
+  const wantsOptions = kind.invoiceOptionsFor === 'always' || (kind.invoiceOptionsFor === 'admin' && admin);
+  const { invoiceOptions } = useInvoiceOptions<InvoiceOptions>(quaymarkApiService, wantsOptions);
+  const { refresh } = data;
+  useEffect(() => refresh?.(), [refresh]);
+
+  const rows = useMemo(
+    () => listRows(data.records, searchValue, kind.searchFields, kind.sortField),
+    [data.records, searchValue, kind.searchFields, kind.sortField],
+  );
+  const columns = useMemo(() => kind.columns({ admin, invoiceOptions }), [kind, admin, invoiceOptions]);
+  const texts = kind.texts();
+
+  const only = data.records.length === 1 ? data.records[0] : undefined;
+  if (kind.redirectSingle && only?._id) return <Navigate to={kind.editPath(only._id)} replace />;
+
+  const open = (row: R, event: MouseEvent | KeyboardEvent) =>
+    row._id && setUrl(kind.editPath(row._id), event);
+  return (
+    <div className="company-list">
+      <PageTitle title={texts.listPageTitle} />
+      <div className="list-header">
+        <h1>{texts.listHeading}</h1>
+        {admin && (
+          <Link to={kind.newPath} id={texts.createLinkId} className="button">
+            <AppIcon name="fa-plus" /> {texts.createLink}
+          </Link>
+        )}
+      </div>
+      <SearchInput
+        id={texts.searchId}
+        value={searchValue}
+        onValueChange={(event) => {
+          setSearchValue(event.target.value);
+          setTablePage(0);
+        }}
+      />
+      <DataTable
+        rows={rows}
+        columns={columns}
+        rowKey={(row) => String(row._id)}
+        initialSort={NO_SORT}
+        page={tablePage}
+        onPageChange={setTablePage}
+        emptyText={texts.noRows}
+        onRowClick={open}
+        caption={texts.listHeading}
+      />
+    </div>
+  );
+}

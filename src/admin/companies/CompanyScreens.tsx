@@ -1,0 +1,162 @@
+import { useState } from 'react';
+import { useParams } from 'react-router-dom';
+import { toast } from 'react-toastify';
+import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
+import { handleError } from '../../core/errors/handleError';
+import type { RoleObject } from '../../core/models/user';
+import { useAppNavigate } from '../../core/navigation/navigate';
+import { useAppSelector } from '../../core/store/hooks';
+import { showConfirmDialog } from '../../components/confirm/showConfirmDialog';
+import { AppIcon } from '../../components/icons/AppIcon';
+import { BackLink } from '../../components/navigation/BackLink';
+import { PageTitle } from '../../components/pageTitle/PageTitle';
+import { t } from '../../i18n/t';
+import type { IndexedTab } from '../../ui-kit';
+import type { CompanyKindDescriptor, CompanyRecord, KindRecords } from './companyKind';
+import { CompanyForm } from './CompanyForm';
+
+export interface CompanyScreenProps<R extends CompanyRecord> {
+  kind: CompanyKindDescriptor<R>;
+  data: KindRecords<R>;
+  admin: boolean;
+  userRoles: readonly RoleObject[];
+  quaymarkApiService: QuaymarkApiService;
+}
+
+/** One company: its heading, ADMIN's buttons and the form; saves and deletes through the kind. */
+export function EditCompany<R extends CompanyRecord>({
+  kind,
+  data,
+  admin,
+  userRoles,
+  quaymarkApiService,
+}: CompanyScreenProps<R>) {
+  const params = useParams();
+  const id = params[kind.idParam] ?? '';
+  const setUrl = useAppNavigate();
+  const agencies = useAppSelector((state) => state.app.userAgencies);
+  const [deleting, setDeleting] = useState(false);
+  const record = data.records.find((entry) => entry._id === id);
+  const back = kind.editBack(data.records.length);
+  const texts = kind.texts();
+  // Fleet changes answer with the updated record, which replaces the one shown.
+  const [replaced, setReplaced] = useState<R | null>(null);
+  const shown = replaced?._id === id ? replaced : record;
+
+  if (!shown)
+    return (
+      <div className="company-edit">
+        {(kind.notFoundBack ?? back) && <BackLink {...(kind.notFoundBack ?? back)} />}
+        <h1>{texts.notFound(id)}</h1>
+      </div>
+    );
+
+  const save = async (values: R) => {
+    const saved = await kind.update(quaymarkApiService, values);
+    await data.reload();
+    if (saved && typeof saved === 'object') toast.success(texts.updateSuccess);
+    if (kind.afterUpdate) setUrl(kind.afterUpdate);
+  };
+
+  const remove = () =>
+    showConfirmDialog({
+      title: texts.deleteButton,
+      content: texts.deleteConfirm,
+      yesText: t('yes'),
+      noText: t('cancel'),
+      danger: true,
+      onSuccess: () => {
+        if (deleting || !shown._id) return;
+        setDeleting(true);
+        kind
+          .remove(quaymarkApiService, shown._id)
+          .then(async () => {
+            toast.success(texts.deleteSuccess);
+            setUrl(kind.listPath);
+            await data.reload();
+          }, handleError)
+          .finally(() => setDeleting(false));
+      },
+    });
+
+  const context = { record: shown, admin, quaymarkApiService, onRecordChange: setReplaced };
+  const extraTabs: IndexedTab[] = (kind.extraTabs ?? []).map(({ id: tabId, label, tabIndexName, Panel }) => ({
+    id: tabId,
+    label: label(),
+    tabIndexName,
+    panel: <Panel {...context} />,
+  }));
+  const AdminButtons = kind.AdminButtons;
+  const tabSegment = Number(params.tab);
+  return (
+    <div className="company-edit">
+      <PageTitle title={texts.editPageTitle(shown)} />
+      {back && <BackLink {...back} />}
+      <div className="list-header">
+        <h1 id={texts.editHeadingId}>{texts.editHeading(shown)}</h1>
+        {admin && (
+          <div className="list-header-actions">
+            <button
+              type="button"
+              className="button red"
+              id={texts.deleteButtonId}
+              disabled={deleting}
+              onClick={remove}
+            >
+              <AppIcon name="fa-trash" /> {texts.deleteButton}
+            </button>
+            {AdminButtons && <AdminButtons {...context} />}
+          </div>
+        )}
+      </div>
+      <CompanyForm
+        kind={kind}
+        record={shown}
+        onSubmit={save}
+        quaymarkApiService={quaymarkApiService}
+        userRoles={userRoles}
+        admin={admin}
+        agencies={agencies}
+        extraTabs={extraTabs}
+        initialTab={kind.tabParam && Number.isInteger(tabSegment) && tabSegment >= 0 ? tabSegment : 0}
+      />
+    </div>
+  );
+}
+
+/** A new company of the kind, from its default values. */
+export function NewCompany<R extends CompanyRecord>({
+  kind,
+  data,
+  admin,
+  userRoles,
+  quaymarkApiService,
+}: CompanyScreenProps<R>) {
+  const setUrl = useAppNavigate();
+  const agencies = useAppSelector((state) => state.app.userAgencies);
+  const [record] = useState(kind.defaults);
+  const texts = kind.texts();
+  const save = async (values: R) => {
+    const created = await kind.create(quaymarkApiService, values);
+    if (!created) throw new Error(t('formNotValid'));
+    toast.success(texts.createSuccess);
+    await data.reload();
+    setUrl(kind.afterCreate(created));
+  };
+  return (
+    <div className="company-new">
+      <PageTitle title={texts.newPageTitle} />
+      <BackLink {...kind.newBack} />
+      <h1 id={texts.newHeadingId}>{texts.newHeading}</h1>
+      <CompanyForm
+        kind={kind}
+        record={record}
+        onSubmit={save}
+        quaymarkApiService={quaymarkApiService}
+        userRoles={userRoles}
+        admin={admin}
+        agencies={agencies}
+      />
+    </div>
+  );
+}

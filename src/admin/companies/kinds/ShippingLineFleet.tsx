@@ -1,0 +1,81 @@
+import { useCallback, useState } from 'react';
+import type { FleetShip, ShippingLine } from '../../../core/models/company';
+import type { ShipInfo } from '../../../core/models/ship';
+import { useAppDispatch } from '../../../core/store/hooks';
+import { addShipToFleet, removeShipFromFleet } from '../../../core/store/thunks';
+import { ShipSearch } from '../../../components/pickers';
+import { t } from '../../../i18n/t';
+import { Dialog } from '../../../ui-kit';
+import { FleetShipList } from '../../../fleets/managing/FleetShipList';
+import type { CompanyRecord, EditContext } from '../companyKind';
+
+/** A shipping line's fleet: its ships, one added through the ship search, one removed. */
+export function ShippingLineFleet<R extends CompanyRecord>({
+  record,
+  quaymarkApiService,
+  onRecordChange,
+}: EditContext<R>) {
+  const dispatch = useAppDispatch();
+  const line = record as unknown as ShippingLine;
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [adding, setAdding] = useState<ShipInfo | null>(null);
+
+  const choose = async (ship: ShipInfo | null) => {
+    const imoNumber = ship?.imoNumber ?? ship?.imo;
+    if (!ship || !imoNumber || adding) return;
+    setAdding(ship);
+    try {
+      const chosen = {
+        imoNumber: String(imoNumber),
+        mmsi: ship.mmsi,
+        name: ship.name ?? '',
+        shipType: ship.shipType,
+      };
+      const updated = await dispatch(addShipToFleet(null, line._id, chosen, quaymarkApiService));
+      if (updated) onRecordChange(updated as unknown as R);
+    } finally {
+      setAdding(null);
+      setSearchOpen(false);
+    }
+  };
+
+  const remove = useCallback(
+    (ship: FleetShip) => {
+      if (!ship.mmsi) return;
+      void dispatch(removeShipFromFleet(null, line._id, ship.mmsi, quaymarkApiService)).then(
+        (updated) => updated && onRecordChange(updated as unknown as R),
+      );
+    },
+    [dispatch, line._id, quaymarkApiService, onRecordChange],
+  );
+
+  return (
+    <>
+      <Dialog
+        showDialog={searchOpen}
+        onCloseDialog={() => setSearchOpen(false)}
+        type="small"
+        center
+        className="search-ship-dialog"
+        title={t('fleetManaging.addNewButton')}
+      >
+        <ShipSearch
+          quaymarkApiService={quaymarkApiService}
+          value={adding}
+          isLoading={adding !== null}
+          onlySeaVessels
+          autoFocus
+          customStyleForPopup
+          additionalId="DIALOG"
+          onChange={(ship) => void choose(ship)}
+        />
+      </Dialog>
+      <FleetShipList
+        fleet={line.fleet}
+        onRemoveShip={remove}
+        openSearchPopup={() => setSearchOpen((open) => !open)}
+        shippingLineId={line._id}
+      />
+    </>
+  );
+}

@@ -1,0 +1,162 @@
+import type { ConvoyCompany } from '../../../core/models/company';
+import { t } from '../../../i18n/t';
+import { InvoiceOptionsStatus } from '../../invoiceOptions';
+import type { CompanyKindDescriptor, CompanyRecord, FormSection, ListContext } from '../companyKind';
+import { nowIso, requiredErrors, sharedErrors } from '../companyRules';
+import { CheckMark } from '../CheckMark';
+import {
+  ADMIN_ONLY,
+  countryField,
+  dateField,
+  generalLedgerField,
+  listField,
+  statusFields,
+  streetFields,
+  textField,
+} from './commonFields';
+import { useConvoyRecords } from './storeRecords';
+
+type ConvoyValues = ConvoyCompany & CompanyRecord;
+
+const REQUIRED = [
+  'invoiceName',
+  'invoiceEmails',
+  'address.street',
+  'address.number',
+  'address.city',
+  'address.postalCode',
+  'address.country',
+  'address.countryCode',
+  'ports',
+  'inceptionDate',
+];
+
+export function validateConvoyCompany(values: ConvoyValues) {
+  return { ...requiredErrors(values, REQUIRED, 'length'), ...sharedErrors(values, { phone: false }) };
+}
+
+const portsOf = (row: ConvoyValues) => (Array.isArray(row.ports) ? row.ports : []);
+
+const columns = ({ admin, invoiceOptions }: ListContext) => [
+  {
+    id: 'invoiceName',
+    header: t('fleet.company.name'),
+    cell: (row: ConvoyValues) => <span id="value-COMPANY_NAME">{row.invoiceName}</span>,
+  },
+  {
+    id: 'ports',
+    header: t('fleet.company.ports'),
+    cell: (row: ConvoyValues) => <span id="value-COMPANY_PORT">{portsOf(row).join(', ')}</span>,
+  },
+  ...(admin
+    ? [
+        {
+          id: 'participating',
+          header: t('fleet.company.participating'),
+          maxWidth: 110,
+          cell: (row: ConvoyValues) => (
+            <CheckMark value={row.participating} id="value-COMPANY_PARTICIPATING" />
+          ),
+        },
+        {
+          id: 'active',
+          header: t('fleet.company.active'),
+          maxWidth: 100,
+          cell: (row: ConvoyValues) => <CheckMark value={row.active} id="value-COMPANY_ACTIVE" />,
+        },
+        {
+          id: 'invoicing',
+          header: t('fleet.company.invoiceEnabled'),
+          maxWidth: 160,
+          cell: (row: ConvoyValues) => (
+            <InvoiceOptionsStatus invoiceOptions={invoiceOptions} ports={portsOf(row)} companyId={row._id} />
+          ),
+        },
+      ]
+    : []),
+];
+
+function useConvoySections(): readonly FormSection<ConvoyValues>[] {
+  return [
+    {
+      heading: t('fleet.company.contact'),
+      fields: [
+        textField<ConvoyValues>('name', { editRoles: ADMIN_ONLY }),
+        textField<ConvoyValues>('email'),
+        textField<ConvoyValues>('invoiceName'),
+        listField<ConvoyValues>('invoiceEmails'),
+        dateField<ConvoyValues>('inceptionDate', ADMIN_ONLY),
+        textField<ConvoyValues>('fax', { editRoles: ADMIN_ONLY }),
+        textField<ConvoyValues>('phone', { editRoles: ADMIN_ONLY }),
+        textField<ConvoyValues>('debtorNumber', { readOnlyRoles: ['CONVOY_ADMIN'] }),
+      ],
+    },
+    {
+      heading: t('fleet.company.address'),
+      fields: [
+        ...streetFields<ConvoyValues>(),
+        countryField<ConvoyValues>('select-CONVOY_COMPANY_COUNTRY', 'input-CONVOY_COMPANY_SELECT_COUNTRY'),
+        textField<ConvoyValues>('address.countryCode', { editRoles: ADMIN_ONLY }),
+        listField<ConvoyValues>('ports'),
+      ],
+    },
+    {
+      heading: t('fleet.company.status'),
+      headingForAdmin: true,
+      fields: [...statusFields<ConvoyValues>(), generalLedgerField<ConvoyValues>()],
+    },
+  ];
+}
+
+export const convoyCompanyKind: CompanyKindDescriptor<ConvoyValues> = {
+  rootClass: 'ConvoyCompanies',
+  base: '/convoy',
+  editSegment: 'company',
+  editPath: (id) => `/convoy/company/${encodeURIComponent(id)}`,
+  newPath: '/convoy/company/new',
+  listPath: '/convoy',
+  idParam: 'convoyId',
+  texts: () => ({
+    listPageTitle: t('pageTitle.convoyCompaniesList'),
+    listHeading: t('fleet.company.title'),
+    createLink: t('fleet.company.createCompany'),
+    createLinkId: 'button-NEW_CONVOY_COMPANY',
+    searchId: 'input-LIST_CONVOY_SEARCH',
+    noRows: 'No Convoy companies found',
+    editPageTitle: (row) => t('pageTitle.editConvoyCompany', { companyName: row.invoiceName ?? '' }),
+    editHeading: (row) => `${t('fleet.company.editCompany')} ${row.invoiceName ?? ''}`,
+    notFound: (id) => t('fleet.company.notFound', { id }),
+    newPageTitle: t('pageTitle.newConvoyCompany'),
+    newHeading: t('fleet.company.newCompany'),
+    deleteButton: t('fleet.company.deleteCompany'),
+    deleteButtonId: 'button-DELETE_COMPANY',
+    deleteConfirm: t('fleet.company.deleteConfirm'),
+    updateSuccess: t('fleet.company.updateSuccess'),
+    createSuccess: t('fleet.company.updateSuccess'),
+    deleteSuccess: t('fleet.company.deleteSuccess'),
+    formTab: t('fleet.company.singleTitle'),
+    formTabIndexName: 'button-CONVOY_COMPANY',
+    invoiceTab: t('fleet.company.invoiceOptions'),
+    invoiceTabIndexName: 'button-CONVOY_COMPANY_INVOICE_OPTIONS',
+    unsavedWarn: 'You have unsaved changes in the Convoy Company form. Please go back to save them.',
+  }),
+  useRecords: useConvoyRecords,
+  create: (api, values) => api.createConvoyCompany(values),
+  update: (api, values) => api.updateConvoyCompany(values),
+  remove: (api, id) => api.deleteConvoyCompany(id),
+  defaults: () => ({ active: true, participating: true, inceptionDate: nowIso() }) as unknown as ConvoyValues,
+  searchFields: ['name', 'ports', 'invoiceName', 'email', 'vatNumber', 'phone'],
+  sortField: 'invoiceName',
+  keyPath: '/convoy/company',
+  redirectSingle: true,
+  invoiceOptionsFor: 'admin',
+  columns,
+  useSections: useConvoySections,
+  validate: validateConvoyCompany,
+  invoicePorts: (values) => (Array.isArray(values.ports) ? values.ports : []),
+  tabBarForAll: false,
+  editBack: () => ({ url: '/convoy' }),
+  newBack: { url: '/convoy' },
+  afterUpdate: null,
+  afterCreate: (created) => `/convoy/company/${encodeURIComponent(created._id)}`,
+};
