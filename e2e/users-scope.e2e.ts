@@ -92,3 +92,22 @@ test('the stored filters of one user do not carry over to the next user of the b
   await page.goto('/users');
   await expect(rows(page).first()).toBeVisible();
 });
+
+test('a company administrator edits a user who also has roles elsewhere', async ({ page, request }) => {
+  await storeAuth(page, await loginAs(request, 'agency.admin@quaymark.test'));
+  await page.goto('/users/u-multi');
+  await expect(page.locator('#value-EDIT_USER')).toHaveText('Edit user: multi.role@quaymark.test');
+  // Only the role at his own agency is shown; the others are counted and left alone.
+  await expect(page.locator('.roleobject-block')).toHaveCount(1);
+  await expect(
+    page.getByText('User has additional roles with companies you are not linked to.'),
+  ).toBeVisible();
+  await expect(page.locator('.roles-header .tag')).toHaveText(['Agent', '+2']);
+  await expect(page.locator('#button-DELETE_USER')).toContainText('Delete user from all visible companies');
+  await expect(page.locator('#button-CHANGE_PASSWORD')).toHaveCount(0);
+
+  await page.locator('#input-text-MOBILE').fill('+31611112222');
+  await page.locator('#button-CREATE_USER').click();
+  await expect(page.getByText('User is updated')).toBeVisible();
+  await expect(page).toHaveURL(/\/users$/);
+});
