@@ -9,8 +9,7 @@ import { useAppSelector } from '../../../core/store/hooks';
 import { t } from '../../../i18n/t';
 import { saveBlobAsFile } from '../../../invoicing/saveBlobAsFile';
 import { IndexedTabs } from '../../../ui-kit';
-import { ExportVisitsForm } from './ExportVisitsForm';
-import { ExportVoyagesForm } from './ExportVoyagesForm';
+import { ExportForm } from './ExportForm';
 import {
   requestCodes,
   validateExportVisits,
@@ -84,12 +83,26 @@ export function ExportDataScreen({ quaymarkApiService }: ScreenProps) {
       label: t('exportConvoy.tabs.VOYAGES'),
       tabIndexName: 'button-TAB_VOYAGES',
       panel: (
-        <ExportVoyagesForm
-          values={voyages.values ?? VOYAGES_DEFAULTS}
-          onChangeValue={voyages.onChangeValue}
-          onChangeMultiple={voyages.onChangeMultiple}
-          errors={voyages.errors}
-          onExportVoyages={voyages.handleSubmit}
+        <ExportForm
+          form={voyages}
+          defaults={VOYAGES_DEFAULTS}
+          description={t('exportConvoy.voyageDescription')}
+          ports={[
+            {
+              field: 'departurePorts',
+              labelFor: 'departurePorts',
+              id: 'DEPARTURE-PORT',
+              label: t('exportConvoy.departurePorts'),
+            },
+            {
+              field: 'arrivalPorts',
+              labelFor: 'arrivalPorts',
+              id: 'ARRIVAL-PORT',
+              label: t('exportConvoy.arrivalPorts'),
+            },
+          ]}
+          idPrefix="voyages"
+          attemptEvent={{ category: 'Export voyages', action: 'Click attempt export voyages' }}
           isDownloading={isDownloading}
         />
       ),
@@ -99,12 +112,20 @@ export function ExportDataScreen({ quaymarkApiService }: ScreenProps) {
       label: t('exportConvoy.tabs.VISITS'),
       tabIndexName: 'button-TAB_VISITS',
       panel: (
-        <ExportVisitsForm
-          values={visits.values ?? VISITS_DEFAULTS}
-          onChangeValue={visits.onChangeValue}
-          onChangeMultiple={visits.onChangeMultiple}
-          errors={visits.errors}
-          onExportVisits={visits.handleSubmit}
+        <ExportForm
+          form={visits}
+          defaults={VISITS_DEFAULTS}
+          description={t('exportConvoy.visitDescription')}
+          ports={[
+            {
+              field: 'ports',
+              labelFor: 'departurePorts',
+              id: 'DEPARTURE-PORT',
+              label: t('exportConvoy.visitPorts'),
+            },
+          ]}
+          idPrefix="visits"
+          attemptEvent={{ category: 'Export visits', action: 'Click attempt export visits' }}
           isDownloading={isDownloading}
         />
       ),
