@@ -3,7 +3,7 @@ import type { NominationListItem } from '../../core/models/nomination';
 import { displayDate } from '../../core/utils/dateDisplay';
 import { AppIcon } from '../../components/icons/AppIcon';
 import { t } from '../../i18n/t';
-import { EditIcon } from '../../admin/users/icons';
+import { EditIcon } from './icons';
 import { NOMINATION_PAGE_SIZE, sortByArrival, sortByPortcallId } from './nominationRules';
 
 export interface NominationTableProps {
