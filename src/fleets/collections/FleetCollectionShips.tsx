@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { showConfirmDialog } from '../../components/confirm/showConfirmDialog';
-import { FormField } from '../../components/form';
 import { AppIcon } from '../../components/icons/AppIcon';
 import type { TrackedShip } from '../../core/models/fleet';
 import { useTablePage } from '../../core/storage/useTablePage';
 import { filterByText } from '../../core/utils/filtering';
 import { t } from '../../i18n/t';
-import { Button, TextInput } from '../../ui-kit';
+import { Button } from '../../ui-kit';
 import { DataTable, type TableColumn } from './table/DataTable';
+import { removeShipColumn } from './table/removeShipColumn';
+import { ShipSearchField } from './table/ShipSearchField';
 import { checkedRestoredPage } from './table/tablePaging';
 
 export interface FleetCollectionShipsProps {
@@ -67,28 +67,7 @@ function ManualFleetShips({ fleetId, fleet, onRemoveShip, openSearchPopup }: Fle
         cell: (ship) => <span id="value-FLEET_MMSI">{ship.static?.mmsi ?? ship.info?.mmsi}</span>,
         sortValue: (ship) => ship.static?.mmsi,
       },
-      {
-        id: 'remove',
-        header: t('fleetManaging.header.remove'),
-        maxWidth: 80,
-        cell: (ship) => (
-          <button
-            type="button"
-            className="delete-button fleet-table-icon-button"
-            id="button-REMOVE_SHIP_FROM_FLEET"
-            aria-label={`${t('fleetManaging.header.remove')} ${ship.static?.name ?? ship.info?.name ?? ''}`}
-            onClick={() =>
-              showConfirmDialog({
-                title: t('fleetManaging.header.remove'),
-                content: t('shippingLines.deleteShipFromFleet'),
-                onSuccess: () => onRemoveShip(ship),
-              })
-            }
-          >
-            <AppIcon name="fa-trash" />
-          </button>
-        ),
-      },
+      removeShipColumn((ship) => ship.static?.name ?? ship.info?.name ?? '', onRemoveShip),
     ],
     [onRemoveShip],
   );
@@ -96,16 +75,11 @@ function ManualFleetShips({ fleetId, fleet, onRemoveShip, openSearchPopup }: Fle
   return (
     <div className="fleet-collection-ships">
       <div className="fleet-ships-header">
-        <FormField fieldId="input-SHIP_SEARCH">
-          <TextInput
-            id="input-SHIP_SEARCH"
-            className="search-input"
-            placeholder={t('fleetCollection.searchPlaceholder')}
-            aria-label={t('fleetCollection.searchPlaceholder')}
-            value={search}
-            onChange={(event) => setSearch(event.target.value)}
-          />
-        </FormField>
+        <ShipSearchField
+          placeholder={t('fleetCollection.searchPlaceholder')}
+          value={search}
+          onChange={setSearch}
+        />
         {openSearchPopup && (
           <Button className="button" id="button-ADD_SHIP_TO_FLEET" onClick={openSearchPopup}>
             <AppIcon name="fa-plus" /> {t('fleetManaging.addNewButton')}

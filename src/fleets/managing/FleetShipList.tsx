@@ -1,6 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { showConfirmDialog } from '../../components/confirm/showConfirmDialog';
-import { FormField } from '../../components/form';
 import { AppIcon } from '../../components/icons/AppIcon';
 import type { FleetShip, TimeCharter } from '../../core/models/company';
 import { useAppNavigate } from '../../core/navigation/navigate';
@@ -10,8 +8,10 @@ import { displayDate } from '../../core/utils/dateDisplay';
 import { filterByText } from '../../core/utils/filtering';
 import { buildQueryString } from '../../core/utils/queryString';
 import { t } from '../../i18n/t';
-import { Button, TextInput } from '../../ui-kit';
+import { Button } from '../../ui-kit';
 import { DataTable, type TableColumn } from '../collections/table/DataTable';
+import { removeShipColumn } from '../collections/table/removeShipColumn';
+import { ShipSearchField } from '../collections/table/ShipSearchField';
 import { checkedRestoredPage } from '../collections/table/tablePaging';
 import { findTimeCharterByImo } from '../collections/timeCharters/timeCharterRules';
 import './managing.css';
@@ -124,28 +124,7 @@ export function FleetShipList({
           </button>
         ),
       },
-      {
-        id: 'remove',
-        header: t('fleetManaging.header.remove'),
-        maxWidth: 80,
-        cell: (ship) => (
-          <button
-            type="button"
-            className="delete-button fleet-table-icon-button"
-            id="button-REMOVE_SHIP_FROM_FLEET"
-            aria-label={`${t('fleetManaging.header.remove')} ${ship.shipName}`}
-            onClick={() =>
-              showConfirmDialog({
-                title: t('fleetManaging.header.remove'),
-                content: t('shippingLines.deleteShipFromFleet'),
-                onSuccess: () => onRemoveShip(ship),
-              })
-            }
-          >
-            <AppIcon name="fa-trash" />
-          </button>
-        ),
-      },
+      removeShipColumn((ship) => ship.shipName, onRemoveShip),
     );
     return list;
   }, [goToCharterPageForShip, timeCharters, onRemoveShip, setUrl, shippingLineId]);
@@ -157,16 +136,11 @@ export function FleetShipList({
           <AppIcon name="fa-plus" /> {t('fleetManaging.addNewButton')}
         </Button>
       )}
-      <FormField fieldId="input-SHIP_SEARCH">
-        <TextInput
-          id="input-SHIP_SEARCH"
-          className="search-input"
-          placeholder={t('fleetManaging.searchPlaceholder')}
-          aria-label={t('fleetManaging.searchPlaceholder')}
-          value={search}
-          onChange={(event) => setSearch(event.target.value)}
-        />
-      </FormField>
+      <ShipSearchField
+        placeholder={t('fleetManaging.searchPlaceholder')}
+        value={search}
+        onChange={setSearch}
+      />
       <DataTable
         caption={t('fleetManaging.title')}
         rows={rows}
