@@ -115,4 +115,14 @@ test('the user form works at 375 px and by keyboard', async ({ page, request }) 
   await expect(page.locator('.roleobject-block')).toHaveCount(1);
   // The last role object has no remove button.
   await expect(page.locator('.remove-role')).toHaveCount(0);
+
+  await page.goto('/users');
+  await expect(rows(page).first()).toBeVisible();
+  await noSeriousViolations(page);
+  const listOverflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  expect(listOverflow).toBeLessThanOrEqual(1);
+  // A row opens its user by keyboard.
+  await rows(page).first().focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#value-EDIT_USER')).toBeVisible();
 });
