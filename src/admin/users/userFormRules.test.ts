@@ -139,12 +139,7 @@ describe('role objects', () => {
   it.each([
     ['ADMIN', ADMIN, 10, 0],
     ['an agency administrator', AGENCY_ADMIN, 2, 0],
-    [
-      'an agency administrator and terminal user',
-      AGENCY_ADMIN_AND_TERMINAL_USER,
-      2,
-      1,
-    ],
+    ['an agency administrator and terminal user', AGENCY_ADMIN_AND_TERMINAL_USER, 2, 1],
   ])('offers %s the roles of its kinds', (_name, roles, enabled, disabled) => {
     const options = roleOptions(roles);
     // Enabled options come first, then those shown disabled.
