@@ -1,15 +1,5 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type KeyboardEvent,
-} from 'react';
-import ReactSelect, { components, type InputActionMeta, type MenuProps } from 'react-select';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import ReactSelect, { type InputActionMeta } from 'react-select';
 import { handleError } from '../../core/errors/handleError';
 import type { Portcall } from '../../core/models/portcall';
 import { popupSelectStyles } from '../../core/utils/selectStyles';
@@ -18,6 +8,7 @@ import { DeferredMenuList, readableStyles } from '../form/selectWidget';
 import { useStableList } from '../form/useStableList';
 import { useTypedChoice } from '../form/useTypedChoice';
 import { CrossIcon } from './icons';
+import { LoadMoreContext, LoadMoreMenu, type LoadMore } from './LoadMoreMenu';
 import { PICKER_TEXTS } from './pickerTexts';
 import { PortcallCard } from './PortcallCard';
 import {
@@ -46,40 +37,7 @@ export interface PortcallSearchProps {
 
 export const PORTCALL_SEARCH_DEBOUNCE_MS = 500;
 
-interface LoadMore {
-  shown: boolean;
-  loading: boolean;
-  load: () => void;
-}
-
-const LoadMoreContext = createContext<LoadMore>({ shown: false, loading: false, load: () => undefined });
-
-// Keys pressed on the button are the button's own, not the list's (Enter would choose an option).
-const keepKeys = (event: KeyboardEvent) => event.stopPropagation();
-
-/** The menu with, below the last option and outside the list of options, the load-more button. */
-function MenuWithLoadMore(props: MenuProps<Portcall, false>) {
-  const loadMore = useContext(LoadMoreContext);
-  return (
-    <components.Menu {...props}>
-      {props.children}
-      {loadMore.shown && (
-        <button
-          type="button"
-          className="more-data"
-          id="load-more-data"
-          disabled={loadMore.loading}
-          onClick={loadMore.load}
-          onKeyDown={keepKeys}
-        >
-          {t('searchPortcalls.loadMoreData')}
-        </button>
-      )}
-    </components.Menu>
-  );
-}
-
-const COMPONENTS = { Menu: MenuWithLoadMore, MenuList: DeferredMenuList };
+const COMPONENTS = { Menu: LoadMoreMenu<false>, MenuList: DeferredMenuList };
 const STYLES = readableStyles<Portcall, false>(popupSelectStyles());
 const idOf = (portcall: Portcall) => portcall.portcallId;
 const textOf = (portcall: Portcall) =>

@@ -1,4 +1,5 @@
 export { CompanySelect, type CompanySelectProps } from './CompanySelect';
+export { LoadMoreContext, LoadMoreMenu, type LoadMore } from './LoadMoreMenu';
 export { PortcallSearch, type PortcallSearchProps } from './PortcallSearch';
 export { PortcallCard, portcallPath, type PortcallCardProps } from './PortcallCard';
 export { ShipSearch, type ShipSearchProps } from './ShipSearch';

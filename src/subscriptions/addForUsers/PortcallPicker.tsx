@@ -6,7 +6,7 @@ import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { Portcall } from '../../core/models/portcall';
 import { ERROR_SELECT_STYLES, popupSelectStyles } from '../../core/utils/selectStyles';
 import { t } from '../../i18n/t';
-import { LoadMoreContext, LoadMoreMenu, type LoadMore } from '../portcallSearch/LoadMoreMenu';
+import { LoadMoreContext, LoadMoreMenu, type LoadMore } from '../../components/pickers';
 import { matchingPortcalls } from '../portcallSearch/portcallPages';
 import { usePortcallPages } from '../portcallSearch/usePortcallPages';
 

@@ -11,7 +11,7 @@ import type { SetUrl } from '../../core/navigation/navigate';
 import { popupSelectStyles } from '../../core/utils/selectStyles';
 import { t } from '../../i18n/t';
 import { Dialog } from '../../ui-kit';
-import { LoadMoreContext, LoadMoreMenu, type LoadMore } from '../portcallSearch/LoadMoreMenu';
+import { LoadMoreContext, LoadMoreMenu, type LoadMore } from '../../components/pickers';
 import { usePortcallPages } from '../portcallSearch/usePortcallPages';
 
 export const SEARCH_MODAL_CATEGORY = 'Search modal';

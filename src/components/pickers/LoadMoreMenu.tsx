@@ -7,21 +7,20 @@ export interface LoadMore {
   shown: boolean;
   loading: boolean;
   load: () => void;
-  /** Element id of the button. */
-  id: string;
+  /** Element id of the button; "load-more-data" without it. */
+  id?: string;
 }
 
 export const LoadMoreContext = createContext<LoadMore>({
   shown: false,
   loading: false,
   load: () => undefined,
-  id: 'load-more-data',
 });
 
-// Keys on the button are the button's own: Enter must not pick an option.
+// Keys pressed on the button are the button's own, not the list's (Enter would choose an option).
 const keepKeys = (event: KeyboardEvent) => event.stopPropagation();
 
-/** A search menu with the load-more button under the last result, outside the options. */
+/** A search menu with, below the last option and outside the list of options, the load-more button. */
 export function LoadMoreMenu<M extends boolean>(props: MenuProps<Portcall, M, GroupBase<Portcall>>) {
   const loadMore = useContext(LoadMoreContext);
   return (
@@ -31,7 +30,7 @@ export function LoadMoreMenu<M extends boolean>(props: MenuProps<Portcall, M, Gr
         <button
           type="button"
           className="more-data"
-          id={loadMore.id}
+          id={loadMore.id ?? 'load-more-data'}
           disabled={loadMore.loading}
           onClick={(event) => {
             event.stopPropagation();
