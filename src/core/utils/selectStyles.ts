@@ -64,10 +64,13 @@ export const ERROR_SELECT_STYLES: SelectStyleSet = {
   option: (base) => base,
 };
 
-/** The search pickers; a disabled option is not dimmed. */
+/**
+ * The search pickers; a disabled option is not dimmed. Their list takes room in the page: inside a
+ * dialog, which scrolls, a list laid over the content would be cut off at the dialog's edge.
+ */
 export const popupSelectStyles = (overrides?: CSSObjectWithLabel): SelectStyleSet => ({
   control: (base) => ({ ...base, ...SELECT_CONTROL_SPACED_STYLE, ...overrides }),
-  menu: (base) => ({ ...base, margin: 0 }),
+  menu: (base) => ({ ...base, margin: 0, position: 'relative', top: 'auto' }),
   option: (base) => ({ ...base, opacity: 1, color: '#000', ...OPTION_SEPARATOR }),
   indicatorSeparator: hidden,
   dropdownIndicator: hidden,

@@ -8,7 +8,12 @@ interface ExportSubmitButtonProps {
 /** The download button; shows a spinner while an export runs. */
 export function ExportSubmitButton({ isDownloading, onClick }: ExportSubmitButtonProps) {
   return (
-    <button type="submit" className="button primary" aria-busy={isDownloading || undefined} onClick={onClick}>
+    <button
+      type="submit"
+      className="button-component button primary"
+      aria-busy={isDownloading || undefined}
+      onClick={onClick}
+    >
       {isDownloading ? (
         <span className="fleet-form-spinner" role="status" aria-label={t('loading')} />
       ) : (
