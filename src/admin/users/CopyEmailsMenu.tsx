@@ -3,7 +3,7 @@ import { toast } from 'react-toastify';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { handleError } from '../../core/errors/handleError';
 import { t } from '../../i18n/t';
-import { GroupButton } from '../../subscriptions/myPortcalls/GroupButton';
+import { GroupButton } from '../../components/groupButton/GroupButton';
 import { copyToClipboard } from './clipboard';
 import { PortSelectModal } from './PortSelectModal';
 import { addressesOf, type ListedUser } from './userListRules';
