@@ -46,7 +46,8 @@ test('an administrator acting on behalf sees the other user’s shell and switch
   await expect(page.locator('.sidebar .menu-item', { hasText: 'Terminal' })).toBeVisible();
   await expect(page.locator('.sidebar .menu-item', { hasText: 'Column config' })).toHaveCount(0);
   await page.locator('.sidebar .menu-item', { hasText: 'Terminal' }).click();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Terminals');
+  await expect(page).toHaveURL(/\/terminals$/);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Terminal');
   await page.goto('/nominations');
   await expect(page).toHaveURL(/\/dashboard$/);
 
@@ -55,10 +56,10 @@ test('an administrator acting on behalf sees the other user’s shell and switch
   await switchBack.click();
 
   await expect(page).toHaveURL(/\/users\/u-terminal-admin$/);
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Users');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Edit user: terminal.admin@quaymark.test');
   await expect(page.locator('.App')).not.toHaveClass(/on-behalf/);
   await expect(page.locator('.user-information-block.non-clickable')).toContainText('admin@quaymark.test');
-  await expect(page).toHaveTitle('Users - Quaymark');
+  await expect(page).toHaveTitle('terminal.admin@quaymark.test - Edit user - Quaymark');
   expect(await page.evaluate(() => window.localStorage.getItem('onBehalfUserProfile'))).toBeNull();
 });
 

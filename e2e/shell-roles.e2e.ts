@@ -7,13 +7,18 @@ const EVERYONE_TOP = ['My dashboard'];
 const EVERYONE_PERSONAL = ['Profile settings', 'Notifications'];
 const EVERYONE_END = ['About', 'Logout'];
 
+interface Shown {
+  heading?: string | RegExp;
+  title?: string;
+}
+
 interface RoleCase {
   email: string;
   /** The menu entries between the personal ones and About, in order. */
   fleetEntries?: string[];
   adminEntries: string[];
-  /** Paths this user may open, with the heading the screen shows (a pattern where it shows data). */
-  opens: [string, string | RegExp][];
+  /** Paths this user may open, with what the screen shows: its heading (a pattern where it shows data) and page title. */
+  opens: [string, Shown][];
   /** Paths refused: the user is sent home. */
   refused: string[];
 }
@@ -39,9 +44,9 @@ const ROLE_CASES: RoleCase[] = [
       'Column config',
     ],
     opens: [
-      ['/createPortcall', 'Create new portcall'],
-      ['/manageColumns', 'Edit column configuration'],
-      ['/shipregistry', 'Ship Registry'],
+      ['/createPortcall', { heading: 'Create Portcall', title: 'Create new portcall' }],
+      ['/manageColumns', { title: 'Edit column configuration' }],
+      ['/shipregistry', { heading: 'Ship Registry', title: 'Ship Registry' }],
     ],
     refused: [],
   },
@@ -50,58 +55,59 @@ const ROLE_CASES: RoleCase[] = [
     adminEntries: [],
     opens: [
       // The port-call screen is let through; it names the id it was asked for.
-      ['/portcall/PC-1/details', /PC-1/],
-      ['/map', 'Map'],
+      ['/portcall/PC-1/details', { heading: /PC-1/ }],
+      // The map has no heading of its own.
+      ['/map', { title: 'Map' }],
     ],
     refused: ['/users', '/createPortcall', '/manageFleet'],
   },
   {
     email: 'agency.admin@quaymark.test',
     adminEntries: ['Communication settings', 'Users', 'Agencies', 'Invoices'],
-    opens: [['/shipregistry/244123456', 'Ship Registry']],
+    opens: [['/shipregistry/244123456', { heading: 'Ship Registry' }]],
     refused: ['/shipregistry', '/terminals'],
   },
   {
     // A terminal administrator in Rotterdam: port calls are created only in Houston.
     email: 'terminal.admin@quaymark.test',
     adminEntries: ['Communication settings', 'Users', 'Terminal'],
-    opens: [['/terminals', 'Terminals']],
+    opens: [['/terminals', { heading: 'Terminal', title: 'Terminals' }]],
     refused: ['/createPortcall'],
   },
   {
     email: 'control@houston-bulk.example',
     adminEntries: ['Communication settings', 'Users', 'Terminal', 'Create Portcall'],
-    opens: [['/createPortcall', 'Create new portcall']],
+    opens: [['/createPortcall', { heading: 'Create Portcall', title: 'Create new portcall' }]],
     refused: ['/agencies'],
   },
   {
     email: 'shipping@quaymark.test',
     fleetEntries: ['Manage fleet', 'Time charters'],
     adminEntries: [],
-    opens: [['/fleet/timeCharters/sc-nordic/new', 'Time charters']],
+    opens: [
+      ['/fleet/timeCharters/sc-nordic/new', { heading: 'New time charter', title: 'New Time charter' }],
+    ],
     refused: ['/shippingcompanies'],
   },
   {
     email: 'shipping.admin@quaymark.test',
     fleetEntries: ['Manage fleet', 'Time charters'],
     adminEntries: ['Communication settings', 'Users', 'Shipping Companies'],
-    opens: [['/shippingcompanies', 'Shipping Companies']],
+    opens: [['/shippingcompanies', { heading: 'Shipping Companies' }]],
     refused: ['/shippinglines'],
   },
   {
     email: 'convoy@quaymark.test',
     adminEntries: ['My Fleets'],
-    opens: [['/fleetcollection/new', 'My fleets']],
+    opens: [['/fleetcollection/new', { heading: 'Create new fleet', title: 'Create new fleet' }]],
     refused: ['/convoy-export'],
   },
   {
     email: 'convoy.admin@quaymark.test',
     adminEntries: ['Communication settings', 'Users', 'Convoy Companies', 'My Fleets'],
-    opens: [
-      ['/convoy-export', 'Export data'],
-      ['/convoy/company/new', 'Convoy Companies'],
-    ],
-    refused: ['/nominations'],
+    opens: [['/convoy-export', { heading: 'Export data', title: 'Export data' }]],
+    // Only ADMIN adds companies.
+    refused: ['/nominations', '/convoy/company/new'],
   },
 ];
 
@@ -127,9 +133,10 @@ for (const role of ROLE_CASES) {
       ...EVERYONE_END,
     ]);
 
-    for (const [path, heading] of role.opens) {
+    for (const [path, { heading, title }] of role.opens) {
       await page.goto(path);
-      await expect(page.getByRole('heading', { level: 1 })).toHaveText(heading);
+      if (heading) await expect(page.getByRole('heading', { level: 1 })).toHaveText(heading);
+      if (title) await expect(page).toHaveTitle(`${title} - Quaymark`);
       await expect(page).toHaveURL((url) => url.pathname === path);
     }
     for (const path of role.refused) {
