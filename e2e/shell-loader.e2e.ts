@@ -17,10 +17,13 @@ test('a hanging request shows the connection notice after 10 s, counts down and 
 
   const notice = page.locator('.loaderAnimation .slow-message');
   await expect(page.locator('.loaderAnimation .loading-icon')).toBeVisible();
-  await page.clock.runFor(9_900);
+  // From here the page's time moves only with the test, however slow the machine: a little
+  // ahead of the page's clock, since pausing cannot go back in time.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+  await page.clock.runFor(9_000);
   await expect(notice).toHaveCount(0);
 
-  await page.clock.runFor(100);
+  await page.clock.runFor(1_000);
   await expect(notice).toHaveText(
     'There seems to be a connection issue, this page will refresh in 10 seconds',
   );
@@ -36,6 +39,7 @@ test('a hanging request shows the connection notice after 10 s, counts down and 
 
   // At 20 s the page loads again; the request now answers and the shell appears.
   await page.clock.runFor(1_000);
+  await page.clock.resume();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('My dashboard');
   await expect(page).toHaveTitle('My dashboard - Quaymark');
   expect(await requestLog(request, '/v1/userProfile/current')).toHaveLength(2);
