@@ -4,10 +4,10 @@ import { handleError } from '../../core/errors/handleError';
 import type { Portcall } from '../../core/models/portcall';
 import { popupSelectStyles } from '../../core/utils/selectStyles';
 import { t } from '../../i18n/t';
+import { CrossIcon } from '../../ui-kit/icons/icons';
 import { DeferredMenuList, readableStyles } from '../form/selectWidget';
 import { useStableList } from '../form/useStableList';
 import { useTypedChoice } from '../form/useTypedChoice';
-import { CrossIcon } from './icons';
 import { LoadMoreContext, LoadMoreMenu, type LoadMore } from './LoadMoreMenu';
 import { PICKER_TEXTS } from './pickerTexts';
 import { PortcallCard } from './PortcallCard';
@@ -181,7 +181,7 @@ export function PortcallSearch({
           aria-label={PICKER_TEXTS.deselectPortcall}
           onClick={() => onChange?.(null)}
         >
-          <CrossIcon />
+          <CrossIcon width={16} height={16} />
         </button>
         <PortcallCard indexablePortcall={value} isSelected />
       </div>

@@ -27,11 +27,3 @@ export function PlusIcon() {
     </svg>
   );
 }
-
-export function CrossIcon() {
-  return (
-    <svg {...common}>
-      <path d="M3 3l10 10M13 3L3 13" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
-}
