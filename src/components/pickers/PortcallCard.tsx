@@ -28,6 +28,15 @@ export interface PortcallCardProps {
 /** The path of a port call's page. */
 export const portcallPath = (portcallId: string) => `/portcall/${encodeURIComponent(portcallId)}`;
 
+/** A press on a card's view button: viewing is not choosing, so the press goes no further. */
+export const viewPortcallOnClick =
+  (portcallId: string, onViewPortcall: PortcallCardProps['onViewPortcall']) =>
+  (event: MouseEvent<HTMLElement>) => {
+    event.stopPropagation();
+    event.preventDefault();
+    onViewPortcall?.(portcallPath(portcallId), event.ctrlKey || event.metaKey);
+  };
+
 function Line({ labelKey, children }: { labelKey: TranslationKey; children: ReactNode }) {
   return (
     <div className="portcall-card-line">
@@ -93,13 +102,6 @@ export function PortcallCard({
   const subscribed = Boolean(subscription);
   const buttons = showButtons && (!isSelected || showButtonWhenSelected);
 
-  const view = (event: MouseEvent<HTMLElement>) => {
-    // Viewing is not choosing: the press goes no further than the button.
-    event.stopPropagation();
-    event.preventDefault();
-    onViewPortcall?.(portcallPath(portcallId), event.ctrlKey || event.metaKey);
-  };
-
   return (
     <div className={classNames('portcall-card', isSelected && 'selected')}>
       <div className="portcall-card-title">{`${portcallAlias || portcallId} - ${shipName ?? ''}`}</div>
@@ -120,7 +122,7 @@ export function PortcallCard({
             inOption={inOption}
             id="open-portcall-in-new-tab"
             className="view-portcall"
-            onClick={view}
+            onClick={viewPortcallOnClick(portcallId, onViewPortcall)}
           >
             <EyeIcon />
             <span>{t(subscribed ? 'searchPortcalls.viewSubscription' : 'searchPortcalls.viewPortcall')}</span>

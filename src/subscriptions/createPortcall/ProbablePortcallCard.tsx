@@ -1,18 +1,10 @@
 import type { MouseEvent } from 'react';
-import { PortcallCard, portcallPath } from '../../components/pickers';
+import { PortcallCard, viewPortcallOnClick, type PortcallCardProps } from '../../components/pickers';
 import type { Portcall } from '../../core/models/portcall';
 import { t } from '../../i18n/t';
 
-export interface ProbablePortcallCardProps {
+export interface ProbablePortcallCardProps extends Omit<PortcallCardProps, 'indexablePortcall' | 'inOption'> {
   portcall: Portcall;
-  showButtons?: boolean;
-  isSelected?: boolean;
-  showButtonWhenSelected?: boolean;
-  subscribeToPortcall?: (portcallId: string) => void;
-  /** Called with the port call's path and whether it should open in a new tab. */
-  onViewPortcall?: (path: string, newTab: boolean) => void;
-  hideWhenUndefined?: boolean;
-  showPort?: boolean;
   onEditPortcall?: (portcall: Portcall) => void;
 }
 
@@ -48,10 +40,7 @@ export function ProbablePortcallCard({
           <button
             type="button"
             className="portcall-card-button view-portcall"
-            onClick={(event) => {
-              stop(event);
-              onViewPortcall?.(portcallPath(portcallId), event.ctrlKey || event.metaKey);
-            }}
+            onClick={viewPortcallOnClick(portcallId, onViewPortcall)}
           >
             {t(portcall.subscription ? 'searchPortcalls.viewSubscription' : 'searchPortcalls.viewPortcall')}
           </button>
