@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type KeyboardEvent, type MouseEvent } from 'react';
+import { useMemo, type KeyboardEvent, type MouseEvent } from 'react';
 import { Link, Navigate, useLocation } from 'react-router-dom';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { useInvoiceOptions } from '../../core/hooks';
@@ -36,8 +36,6 @@ export function CompanyList<R extends CompanyRecord>({
   const { tablePage, setTablePage } = useTablePage(location, keyPath);
   const wantsOptions = kind.invoiceOptionsFor === 'always' || (kind.invoiceOptionsFor === 'admin' && admin);
   const { invoiceOptions } = useInvoiceOptions<InvoiceOptions>(quaymarkApiService, wantsOptions);
-  const { refresh } = data;
-  useEffect(() => refresh?.(), [refresh]);
 
   const rows = useMemo(
     () => listRows(data.records, searchValue, kind.searchFields, kind.sortField),

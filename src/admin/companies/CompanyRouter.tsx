@@ -35,6 +35,8 @@ export function CompanyRouter<R extends CompanyRecord>({ kind, ...screenProps }:
   const userRoles = profile?.roles ?? NO_ROLES;
   const admin = isAdmin(userRoles);
   const data = kind.useRecords(screenProps);
+  const { refresh } = data;
+  useEffect(() => refresh?.(), [refresh]);
   if (data.loading) return <Loader loading />;
   const screen = { kind, data, admin, userRoles, quaymarkApiService };
   const editRoute = [kind.editSegment, `:${kind.idParam}`, kind.tabParam ? ':tab?' : '']

@@ -16,7 +16,7 @@ export interface KindRecords<R> {
   /** The list is being loaded and no screen may show yet. */
   loading: boolean;
   reload: () => Promise<unknown>;
-  /** Runs when the list screen opens (a store refresh), if the kind has one. */
+  /** Runs when the kind's screens open (a store refresh), if the kind has one. */
   refresh?: () => void;
 }
 

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { isAdmin } from '../../../core/roles';
 import type { ScreenProps } from '../../../components/screen/screenProps';
@@ -17,12 +17,15 @@ export function useAgencyRecords<R>({ quaymarkApiService: api }: ScreenProps): K
   const dispatch = useAppDispatch();
   const records = useAppSelector((state) => state.app.userAgencies) as unknown as R[];
   const onBehalf = useOnBehalfProfile();
-  const refresh = useCallback(
-    () => void dispatch(setCurrentAgencies(api, onBehalf ? onBehalf.roles : null)),
-    [dispatch, api, onBehalf],
-  );
+  const [refreshed, setRefreshed] = useState(false);
+  const refresh = useCallback(() => {
+    void dispatch(setCurrentAgencies(api, onBehalf ? onBehalf.roles : null)).finally(() =>
+      setRefreshed(true),
+    );
+  }, [dispatch, api, onBehalf]);
   const reload = useCallback(() => dispatch(setCurrentAgencies(api)), [dispatch, api]);
-  return { records, loading: false, reload, refresh };
+  // An edit route opened directly waits for the refresh rather than saying "not found".
+  return { records, loading: !refreshed && records.length === 0, reload, refresh };
 }
 
 /** Convoy companies: as the agencies, narrowed to the acted-on user's companies. */
@@ -30,12 +33,13 @@ export function useConvoyRecords<R>({ quaymarkApiService: api }: ScreenProps): K
   const dispatch = useAppDispatch();
   const records = useAppSelector((state) => state.app.userConvoyCompanies) as unknown as R[];
   const onBehalf = useOnBehalfProfile();
+  const [refreshed, setRefreshed] = useState(false);
   const refresh = useCallback(() => {
     const ids = onBehalf?.convoyCompanies?.map((company) => company._id);
-    void dispatch(setCurrentConvoyCompanies(api, ids ?? null));
+    void dispatch(setCurrentConvoyCompanies(api, ids ?? null)).finally(() => setRefreshed(true));
   }, [dispatch, api, onBehalf]);
   const reload = useCallback(() => dispatch(setCurrentConvoyCompanies(api)), [dispatch, api]);
-  return { records, loading: false, reload, refresh };
+  return { records, loading: !refreshed && records.length === 0, reload, refresh };
 }
 
 /**
