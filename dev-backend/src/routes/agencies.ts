@@ -9,6 +9,16 @@ export const agencyRoutes: RouteModule = (router, backend) => {
     label: 'Agency',
     base: '/v1/agencies',
     idPrefix: 'ag',
+    adminFields: [
+      'name',
+      'inceptionDate',
+      'fax',
+      'phone',
+      'port',
+      'generalLedgerAccount',
+      'blacklist',
+      'whitelist',
+    ],
     filter: (ctx, list) => {
       const name = param(ctx, 'name');
       return name

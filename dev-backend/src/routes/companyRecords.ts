@@ -29,7 +29,12 @@ export interface CompanyRoutes {
   prepare?: (backend: Backend, record: Rec) => void;
   /** Narrows the list by the request's query. */
   filter?: (ctx: Ctx, list: Rec[]) => Rec[];
+  /** Fields only ADMIN may change: a company administrator's save keeps them as stored. */
+  adminFields?: readonly string[];
 }
+
+/** What no company administrator changes, whatever the kind. */
+const ADMIN_FIELDS = ['active', 'participating', 'debtorNumber', 'addonFeatures'];
 
 function checkCommon(record: Rec) {
   if (typeof record.name !== 'string' || !record.name.trim()) throw new HttpError(400, '"name" is required');
@@ -101,7 +106,7 @@ export function registerCompanyRoutes(router: Router, backend: Backend, routes: 
     if (nameTaken(String(record.name), id))
       throw new HttpError(409, `${routes.label} "${String(record.name)}" already exists`);
     if (!isAdmin(me))
-      for (const field of ['active', 'participating', 'debtorNumber', 'addonFeatures'])
+      for (const field of [...ADMIN_FIELDS, ...(routes.adminFields ?? [])])
         if (field in current || field in record) record[field] = current[field];
     const index = list().indexOf(current);
     list()[index] = record;

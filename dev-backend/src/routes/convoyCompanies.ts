@@ -8,5 +8,6 @@ export const convoyCompanyRoutes: RouteModule = (router, backend) => {
     label: 'Convoy company',
     base: '/v1/convoy/company',
     idPrefix: 'cc',
+    adminFields: ['name', 'inceptionDate', 'fax', 'phone', 'generalLedgerAccount'],
   });
 };

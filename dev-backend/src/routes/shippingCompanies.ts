@@ -69,6 +69,7 @@ export const shippingCompanyRoutes: RouteModule = (router, backend) => {
     base: '/v1/shippingCompanies',
     idPrefix: 'sc',
     noCurrent: 'You have no shipping company',
+    adminFields: ['fax', 'phone', 'inceptionDate', 'shippingLineId', 'generalLedgerAccount', 'directBilling'],
     prepare: (b, record) => {
       if (record.ports === undefined) throw new HttpError(400, '"ports" must hold at least one port');
       if (record.shippingLineId && !b.db.shippingLines.some((l) => l._id === record.shippingLineId))

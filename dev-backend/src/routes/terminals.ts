@@ -12,6 +12,19 @@ export const terminalRoutes: RouteModule = (router, backend) => {
     createPath: '/v1/terminals/create',
     idPrefix: 'te',
     noCurrent: 'You have no terminal',
+    // A terminal administrator keeps only the berths.
+    adminFields: [
+      'name',
+      'shortName',
+      'email',
+      'invoiceName',
+      'invoiceEmails',
+      'inceptionDate',
+      'fax',
+      'phone',
+      'address',
+      'port',
+    ],
     filter: (ctx, list) => {
       const email = param(ctx, 'email');
       if (!email) return list;
