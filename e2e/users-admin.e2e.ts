@@ -32,6 +32,9 @@ test('an administrator creates a user with two roles, edits and deletes it', asy
   await noSeriousViolations(page);
   await page.locator('#button-CREATE_NEW_USER').click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Create new user');
+  // Automation reaches the administrator's checkboxes by their fixed ids.
+  await expect(page.locator('#checkbox-SHARED_ACCOUNT')).toBeVisible();
+  await expect(page.locator('#checkbox-ACTIVE_USER')).toBeVisible();
 
   await page.locator('#input-text-EMAIL').fill('agent@quaymark.test');
   await page.locator('#input-text-MOBILE').fill('+31612345678');

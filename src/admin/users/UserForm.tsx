@@ -75,8 +75,8 @@ export function UserForm(props: UserFormProps) {
     { name: 'passwordRepeat', fieldType: 'password', show: newUser },
   ];
   const adminFields: FormFieldDescriptor<UserFormValues>[] = [
-    { name: 'sharedAccount', fieldType: 'checkbox' },
-    { name: 'active', fieldType: 'checkbox' },
+    { name: 'sharedAccount', fieldType: 'checkbox', id: 'checkbox-SHARED_ACCOUNT' },
+    { name: 'active', fieldType: 'checkbox', id: 'checkbox-ACTIVE_USER' },
     {
       name: 'reports',
       fieldType: 'select',

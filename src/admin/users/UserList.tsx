@@ -164,7 +164,7 @@ export function UserList({ users, quaymarkApiService }: UserListProps) {
                 filters.setRoles(filters.roles.includes('UNKNOWN') ? [...chosen, 'UNKNOWN'] : chosen);
               }}
               label={drawRole}
-              placeholder={t('users.selectRole')}
+              placeholder={<span id="placeholder-SELECT_A_ROLE">{t('users.selectRole')}</span>}
               inputId="input-SELECT_USER_ROLE"
               classNamePrefix="user-role-filter"
               aria-label={t('settings.roles.roles')}

@@ -26,7 +26,7 @@ export interface SelectProps<T = unknown> {
   isMulti?: boolean;
   /** Draws one option. */
   label?: (option: T) => ReactNode;
-  placeholder?: string;
+  placeholder?: ReactNode;
   error?: string | boolean | null;
   isClearable?: boolean;
   isDisabled?: boolean;

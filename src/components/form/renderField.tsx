@@ -140,7 +140,7 @@ export function renderField(field: FormFieldDescriptor, ctx: FieldContext): Reac
       );
     }
     case 'checkbox': {
-      const id = `checkbox-${NAME}`;
+      const id = field.id ?? `checkbox-${NAME}`;
       return (
         <CheckboxField key={name} {...frame} controlId={id}>
           <input

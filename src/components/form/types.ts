@@ -66,7 +66,7 @@ export interface FormFieldDescriptor<V extends FormValues = FormValues> {
   show?: boolean;
   customValue?: (storedValue: unknown) => unknown;
   customInput?: (props: CustomInputProps) => ReactNode;
-  /** Element id of the control for the kinds text, password, number, singleDate and datetime. */
+  /** Element id of the control for the kinds text, password, number, checkbox, singleDate and datetime. */
   id?: string;
 }
 
