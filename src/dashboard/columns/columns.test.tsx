@@ -5,7 +5,8 @@ import type { DashboardColumn } from '../../core/models/dashboardColumns';
 import { setErrorReporter } from '../../core/reporting/errorReporter';
 import { createRecordingReporter } from '../../core/reporting/recordingReporter';
 import { deferred } from '../../test/deferred';
-import { bindEnglishTexts, fakeApi, portcallVisit, queryWrapper } from '../testing/fixtures';
+import { testProviders } from '../../test/providers';
+import { bindEnglishTexts, fakeApi, portcallVisit } from '../testing/fixtures';
 import { columnIdFromLabel } from './columnId';
 import { getColumnValue } from './getColumnValue';
 import { useColumnConfiguration } from './useColumnConfiguration';
@@ -94,7 +95,7 @@ function render(
   api: Record<string, (...args: never[]) => unknown>,
   props: { companyId?: string; fleetId?: string; isAdmin?: boolean },
 ) {
-  const { wrapper } = queryWrapper();
+  const { wrapper } = testProviders();
   return renderHook(
     (p: typeof props) =>
       useColumnConfiguration(fakeApi(api), 'PORTCALL', p.isAdmin ?? false, p.companyId, p.fleetId),

@@ -1,19 +1,7 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
-import type { ReactNode } from 'react';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
-import { createQueryClient } from '../../core/query/queryClient';
 import type { Visit } from '../visits/visit';
-
-/** A fresh query cache per test, so no answer leaks from one test into another. */
-export function queryWrapper() {
-  const client = createQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return { client, wrapper };
-}
 
 /** A client with only the given methods; calling any other one fails the test. */
 export const fakeApi = (methods: Record<string, (...args: never[]) => unknown>) =>

@@ -5,7 +5,8 @@ import type { Fleet, FleetSummary } from '../../core/models/fleet';
 import type { RoleObject } from '../../core/models/user';
 import { setErrorReporter } from '../../core/reporting/errorReporter';
 import { createRecordingReporter } from '../../core/reporting/recordingReporter';
-import { fakeApi, queryWrapper } from '../testing/fixtures';
+import { testProviders } from '../../test/providers';
+import { fakeApi } from '../testing/fixtures';
 import { useDashboardVisits } from './useDashboardVisits';
 import { useFleetList } from './useFleetList';
 
@@ -43,7 +44,7 @@ function api() {
 describe('useDashboardVisits', () => {
   it('lists port-call rows of a user without a fleet role, asking for no fleets', async () => {
     const methods = api();
-    const { wrapper } = queryWrapper();
+    const { wrapper } = testProviders();
     const { result } = renderHook(
       () => useDashboardVisits(fakeApi(methods), { email: 'a@b.test', roles: role('AGENT') }, false),
       { wrapper },
@@ -57,7 +58,7 @@ describe('useDashboardVisits', () => {
 
   it('loads the first fleet of the list in the fleet perspective when none is chosen', async () => {
     const methods = api();
-    const { wrapper } = queryWrapper();
+    const { wrapper } = testProviders();
     const { result } = renderHook(
       () => useDashboardVisits(fakeApi(methods), { email: 'c@b.test', roles: role('CONVOY_USER') }, true),
       { wrapper },
@@ -84,7 +85,7 @@ describe('useDashboardVisits', () => {
         ),
       ),
     };
-    const { wrapper } = queryWrapper();
+    const { wrapper } = testProviders();
     const { result } = renderHook(
       () =>
         useDashboardVisits(fakeApi(methods), { email: 'c@b.test', roles: role('CONVOY_USER') }, true, 'f2'),
@@ -101,7 +102,7 @@ describe('useDashboardVisits', () => {
 
   it('keeps the row objects of a reload that brought the same data', async () => {
     const methods = api();
-    const { wrapper } = queryWrapper();
+    const { wrapper } = testProviders();
     const { result } = renderHook(
       () => useDashboardVisits(fakeApi(methods), { email: 'a@b.test', roles: role('AGENT') }, false),
       { wrapper },
@@ -122,7 +123,7 @@ describe('useFleetList', () => {
         Promise.resolve([summary(all ? 'every' : 'own')]),
       ),
     };
-    const { wrapper } = queryWrapper();
+    const { wrapper } = testProviders();
     const own = renderHook(() => useFleetList(fakeApi(methods), 'c@b.test'), { wrapper });
     await waitFor(() => expect(own.result.current.convoys.map((f) => f.id)).toEqual(['own']));
     const all = renderHook(() => useFleetList(fakeApi(methods), 'c@b.test', false, false, true), { wrapper });
@@ -132,7 +133,7 @@ describe('useFleetList', () => {
 
   it('is empty and settled while disabled, and counts an empty answer as settled', async () => {
     const methods = { getAllConvoys: vi.fn(() => Promise.resolve([])) };
-    const { wrapper } = queryWrapper();
+    const { wrapper } = testProviders();
     const off = renderHook(() => useFleetList(fakeApi(methods), 'c@b.test', true), { wrapper });
     expect(off.result.current).toMatchObject({ convoys: [], loading: false, initialized: true });
     expect(methods.getAllConvoys).not.toHaveBeenCalled();
@@ -154,7 +155,7 @@ describe('useFleetList', () => {
         ),
       ),
     };
-    const { wrapper } = queryWrapper();
+    const { wrapper } = testProviders();
     const { result } = renderHook(() => useFleetList(fakeApi(methods), 'c@b.test', false, true), { wrapper });
     await waitFor(() => expect(result.current.initialized).toBe(true));
     expect(result.current).toMatchObject({ convoys: [], loading: false });
@@ -171,7 +172,7 @@ describe('useFleetList', () => {
         ]),
       ),
     };
-    const { wrapper } = queryWrapper();
+    const { wrapper } = testProviders();
     const { result } = renderHook(() => useFleetList(fakeApi(methods), 'c@b.test'), { wrapper });
     await waitFor(() => expect(result.current.manualFleets.map((f) => f.id)).toEqual(['a']));
   });
