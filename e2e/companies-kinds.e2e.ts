@@ -321,3 +321,36 @@ test('a new terminal is created by ADMIN and opens on its edit route; at 375 px 
     'Edit Terminal Europoort Jetty Terminal',
   );
 });
+
+test('a shipping line opened on its fleet tab gets a ship added and removed; the list counts them', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, 'admin@quaymark.test');
+  await page.goto('/shippinglines/sl-nordic/1');
+  const names = page.locator('#value-FLEET_SHIPNAME');
+  await expect(names.first()).toBeVisible();
+  const before = await names.count();
+  await page.locator('#button-ADD_SHIP_TO_FLEET').click();
+  await page.locator('#input-SHIP_SEARCH-DIALOG').pressSequentially('lowlands');
+  await expect(page.locator('.search-ship-dialog .search-item').first()).toBeVisible();
+  const added = (await page.locator('.search-ship-dialog .search-item-title').first().textContent())!;
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Ship has been added to the fleet')).toBeVisible();
+  await expect(names).toHaveCount(before + 1);
+  await expect(page.locator('.search-ship-dialog')).toHaveCount(0);
+
+  const row = page.locator('tbody tr', { has: page.locator('#value-FLEET_SHIPNAME', { hasText: added }) });
+  await row.locator('#button-REMOVE_SHIP_FROM_FLEET').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByText('Ship has been removed from the fleet.')).toBeVisible();
+  await expect(names).toHaveCount(before);
+
+  await page.getByRole('tab', { name: 'Details' }).click();
+  await expect(page.locator('#input-text-NAME')).toHaveValue('Nordic Line');
+  await page.goto('/shippinglines');
+  await page.getByRole('textbox', { name: 'Search to filter' }).fill('nordic');
+  await expect(
+    page.locator('tbody tr', { hasText: 'Nordic Line' }).locator('#value-SHIPPING_LINES_FLEET_COUNT'),
+  ).toHaveText(String(before));
+});
