@@ -1,3 +1,4 @@
+import { statusOf } from '../errors/reporting';
 import type { AuthRecord } from '../models/auth';
 import { authRecordOf } from '../storage/authRecord';
 import { FetchError, getErrorMessage } from './FetchError';
@@ -27,9 +28,6 @@ export class DroppedClientError extends Error {
     this.name = 'DroppedClientError';
   }
 }
-
-const statusOf = (error: unknown): number | undefined =>
-  error instanceof FetchError ? error.status : undefined;
 
 /** A refresh that has not answered by then has failed: the user is not kept waiting for ever. */
 export const REFRESH_TIMEOUT_MS = 15000;

@@ -1,8 +1,7 @@
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
+import { statusOf } from '../../core/errors/reporting';
 import type { ColumnConfiguration } from '../../core/models/dashboardColumns';
 import type { ColumnScope } from './columnScope';
-
-const statusOf = (error: unknown) => (error as { status?: unknown } | null)?.status;
 
 async function loadDefaults(api: QuaymarkApiService, scope: ColumnScope): Promise<ColumnConfiguration> {
   const sets = await api.getDashboardDefaultsColumns();
