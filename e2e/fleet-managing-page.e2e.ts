@@ -90,3 +90,17 @@ test('a user without shipping companies is told the profile is not linked; the p
   await expect(page.getByText('Your profile is not linked to a shipping line, please contact')).toBeVisible();
   expect(await requestLog(request, '/v1/shippingLines/addFleet')).toEqual([]);
 });
+
+test('opened first, the page draws its cell buttons as icons, not as bare browser buttons', async ({
+  page,
+  request,
+}) => {
+  await open(page, request);
+  const edit = page.locator('#button-EDIT_SHIP_REGISTRY').first();
+  await expect(edit).toBeVisible();
+  const look = await edit.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { background: style.backgroundColor, border: style.borderTopWidth };
+  });
+  expect(look).toEqual({ background: 'rgba(0, 0, 0, 0)', border: '0px' });
+});
