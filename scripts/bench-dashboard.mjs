@@ -9,14 +9,8 @@
 //
 //   node scripts/bench-dashboard.mjs [--runs 3] [--polls 60] [--slot N]
 import { spawn } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import { findChromium } from './find-chromium.mjs';
+import { FRAME_MS, installKeyProbe, launchChromium, percentile, serveBuild } from './bench-support.mjs';
 
-const FRAME_MS = 1000 / 60;
 const arg = (name, fallback) => {
   const i = process.argv.indexOf(name);
   return i > 0 ? Number(process.argv[i + 1]) || fallback : fallback;
@@ -31,29 +25,7 @@ const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
 const BENCH_EMAIL = 'bench@quaymark.test';
 const ROWS = '.dashboard-table tbody tr.visit-row';
 
-/* global window, document, requestAnimationFrame */
-// In the page: per key press, the time until the next frame ran (when the character is painted).
-function installKeyProbe() {
-  window.__keys = [];
-  document.addEventListener(
-    'keydown',
-    (event) => {
-      const start = event.timeStamp;
-      const key = { work: 0, toFrame: 0 };
-      window.__keys.push(key);
-      const after = new MessageChannel();
-      after.port1.onmessage = () => {
-        key.work = performance.now() - start;
-      };
-      after.port2.postMessage(null);
-      requestAnimationFrame(() => {
-        key.toFrame = performance.now() - start;
-      });
-    },
-    true,
-  );
-}
-
+/* global window, requestAnimationFrame */
 // In the page, before React loads: a development-tools hook that sees every commit and counts
 // the visit rows drawn again, told apart by their props object (a memoised row that is skipped
 // keeps its previous props object).
@@ -83,11 +55,6 @@ function installRenderProbe() {
   };
 }
 
-const sorted = (list) => [...list].sort((a, b) => a - b);
-const percentile = (list, p) => {
-  const s = sorted(list);
-  return s.length ? s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] : NaN;
-};
 const step = (text) => process.env.BENCH_VERBOSE && console.error(`[bench] ${text}`);
 const ms = (value) => `${value.toFixed(1)} ms`;
 
@@ -204,8 +171,7 @@ async function polling(browser, base) {
   return { renders, heapAfterOne, heapAfterAll, visibleRows };
 }
 
-const outDir = await mkdtemp(join(tmpdir(), 'bench-dashboard-'));
-let server;
+let served;
 let browser;
 let standIn;
 try {
@@ -235,14 +201,13 @@ try {
   for (const name of ['VITE_AUTH_BACKEND_URL_PRODUCTION', 'VITE_AUTH_BACKEND_URL_DEVELOPMENT'])
     process.env[name] = `http://127.0.0.1:${BACKEND_PORT + 1}`;
   step('building');
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  server = await preview({
+  served = await serveBuild({
+    name: 'bench-dashboard',
     mode: 'production',
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: PREVIEW_PORT, strictPort: true },
+    port: PREVIEW_PORT,
+    strictPort: true,
   });
-  const base = server.resolvedUrls?.local[0] ?? `http://localhost:${PREVIEW_PORT}/`;
+  const { base } = served;
   for (let i = 0; i < 100; i++) {
     if (
       await fetch(`${BACKEND}/__test/requests`).then(
@@ -254,7 +219,7 @@ try {
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   step('browser');
-  browser = await chromium.launch({ executablePath: findChromium() || '/usr/bin/chromium' });
+  browser = await launchChromium();
 
   const firstRenders = [];
   const keys = [];
@@ -288,7 +253,6 @@ try {
   );
 } finally {
   await browser?.close();
-  await new Promise((resolve) => (server ? server.httpServer.close(resolve) : resolve()));
+  await served?.close();
   standIn?.kill('SIGTERM');
-  await rm(outDir, { recursive: true, force: true });
 }

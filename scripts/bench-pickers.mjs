@@ -4,44 +4,12 @@
 // painted frame. Prints the figures; not a test and not part of `npm test`.
 //
 //   node scripts/bench-pickers.mjs [--runs 3]
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import { findChromium } from './find-chromium.mjs';
+import { FRAME_MS, installKeyProbe, launchChromium, percentile, serveBuild } from './bench-support.mjs';
 
-const FRAME_MS = 1000 / 60;
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) || 1 : 3;
 
-/* global window, document, requestAnimationFrame */
-// Runs in the page. For every key press: the work it caused (until the task after the key's
-// events has run) and the time until the next frame ran (its frame callback), which is when
-// the typed character is painted. A plain text input is measured as well, for comparison.
-function installProbe() {
-  window.__keys = [];
-  document.addEventListener(
-    'keydown',
-    (event) => {
-      const start = event.timeStamp;
-      const key = { work: 0, toFrame: 0 };
-      window.__keys.push(key);
-      const after = new MessageChannel();
-      after.port1.onmessage = () => {
-        key.work = performance.now() - start;
-      };
-      after.port2.postMessage(null);
-      requestAnimationFrame(() => {
-        key.toFrame = performance.now() - start;
-      });
-    },
-    true,
-  );
-}
-
-const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-
+/* global window */
 async function measure(page, name, run) {
   await page.evaluate(() => {
     window.__keys = [];
@@ -110,24 +78,17 @@ async function benchmark(page) {
   return results;
 }
 
-const outDir = await mkdtemp(join(tmpdir(), 'bench-pickers-'));
-let server;
+let served;
 let browser;
 try {
-  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  server = await preview({
-    mode: 'e2e',
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: 4190, strictPort: false },
-  });
-  const base = server.resolvedUrls?.local[0] ?? 'http://localhost:4190/';
-  const executablePath = findChromium() || '/usr/bin/chromium';
-  browser = await chromium.launch({ executablePath });
+  // A plain text input on the demo page is measured as well, for comparison.
+  served = await serveBuild({ name: 'bench-pickers', mode: 'e2e', port: 4190, strictPort: false });
+  const { base } = served;
+  browser = await launchChromium();
   const all = [];
   for (let run = 1; run <= RUNS; run += 1) {
     const page = await browser.newPage();
-    await page.addInitScript(installProbe);
+    await page.addInitScript(installKeyProbe);
     await page.goto(new URL('components-demo.html?bench', base).href);
     await page.locator('#bench-select-input').waitFor();
     all.push(...(await benchmark(page)));
@@ -162,6 +123,5 @@ try {
   );
 } finally {
   await browser?.close();
-  await new Promise((resolve) => (server ? server.httpServer.close(resolve) : resolve()));
-  await rm(outDir, { recursive: true, force: true });
+  await served?.close();
 }
