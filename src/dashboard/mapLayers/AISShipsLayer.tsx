@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LatLng } from '../../core/models/geo';
 import type { ShipInfo } from '../../core/models/ship';
 import { pointOf, type ShipFeature } from './features';
@@ -8,7 +8,7 @@ import { findNearestShip } from './nearestShip';
 import { ShipArrowsLayer } from './ShipArrowsLayer';
 import { ShipCirclesLayer } from './ShipCirclesLayer';
 import { ShipContoursLayer } from './ShipContoursLayer';
-import { drawnAisShips, selectionIdOf, splitAisShips } from './splitAisShips';
+import { drawnAisShips, selectionIdOf, splitAisShips, type AisShipLists } from './splitAisShips';
 
 export interface AISShipsLayerProps {
   enabled: boolean;
@@ -32,15 +32,29 @@ export const AISShipsLayer = memo(function AISShipsLayer({
 }: AISShipsLayerProps) {
   // Only the side of the contour threshold matters to the split, not every zoom step.
   const contourSide = zoom > Math.max(ARROW_ZOOM_RANGE[1], CONTOUR_ZOOM_RANGE[0]) ? 14 : 0;
-  const lists = useMemo(
-    () => splitAisShips(ships, contourSide, selectedShipID, enabled),
-    [ships, contourSide, selectedShipID, enabled],
-  );
+  // Both sides of the threshold kept for the same ships, so zooming back and forth builds nothing.
+  const splitFor = useMemo(() => {
+    const bySide = new Map<number, AisShipLists>();
+    return (side: number) => {
+      let lists = bySide.get(side);
+      if (!lists) {
+        lists = splitAisShips(ships, side, selectedShipID, enabled);
+        bySide.set(side, lists);
+      }
+      return lists;
+    };
+  }, [ships, selectedShipID, enabled]);
+  const lists = splitFor(contourSide);
   const [preview, setPreview] = useState<ShipFeature | undefined>();
 
+  // The zoom is read at the pick, so the shape layers keep their handlers through a zoom.
+  const zoomRef = useRef(zoom);
+  useEffect(() => {
+    zoomRef.current = zoom;
+  });
   const nearest = useCallback(
-    (point: LatLng) => findNearestShip(drawnAisShips(lists, zoom), point),
-    [lists, zoom],
+    (point: LatLng) => findNearestShip(drawnAisShips(lists, zoomRef.current), point),
+    [lists],
   );
   const onClick = useCallback(
     (point: LatLng) => {
