@@ -354,3 +354,29 @@ test('a shipping line opened on its fleet tab gets a ship added and removed; the
     page.locator('tbody tr', { hasText: 'Nordic Line' }).locator('#value-SHIPPING_LINES_FLEET_COUNT'),
   ).toHaveText(String(before));
 });
+
+test('deleting asks first: a company with users is refused with the reason and stays, one without is gone', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, 'admin@quaymark.test');
+  await page.goto('/agencies/ag-noordzee');
+  await page.locator('#button-DELETE_AGENCY').click();
+  const question = page.getByRole('alertdialog');
+  await expect(question).toContainText('Are you sure you want to delete this agency?');
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toHaveCount(0);
+  await page.locator('#button-DELETE_AGENCY').click();
+  await question.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(toasts(page).filter({ hasText: /still ha(s|ve) roles? at this company/ })).toBeVisible();
+  await expect(page).toHaveURL(/\/agencies\/ag-noordzee$/);
+  await expect(toasts(page).filter({ hasText: 'Agency is deleted' })).toHaveCount(0);
+
+  await page.goto('/shippinglines/sl-straits');
+  await page.locator('#button-DELETE_SHIPPING_LINE').click();
+  await question.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(toasts(page).filter({ hasText: 'Shipping line deleted' })).toBeVisible();
+  await expect(page).toHaveURL(/\/shippinglines$/);
+  await expect(page.locator('#value-SHIPPING_LINES_NAME')).toHaveCount(3);
+  await expect(page.locator('#value-SHIPPING_LINES_NAME', { hasText: 'Straits Shipping' })).toHaveCount(0);
+});
