@@ -3,7 +3,9 @@ import type { RoleObject } from '../../core/models/user';
 import { isAdmin } from '../../core/roles';
 import { t, type TranslationKey } from '../../i18n/t';
 import { AppIcon } from '../../components/icons/AppIcon';
-import { canOpenPath } from '../routes/openablePaths';
+import { guardedRouteOf } from '../routes/openablePaths';
+import { decideAccess } from '../routes/routeAccess';
+import { RoleGate } from '../routes/RoleGate';
 import { MenuItem } from './MenuItem';
 import './menu.css';
 
@@ -54,22 +56,29 @@ const ADMINISTRATION_ENTRIES: Entry[] = [
 export function Menu(props: MenuProps) {
   const { activePage, switchMenuStatus, onLogoutUser, search, showAbout, userRoles, userPorts } = props;
 
-  // Only participating terminals are offered port-call creation; the route itself checks the port.
-  const shown = (entry: Entry) =>
-    canOpenPath(entry.url, userRoles, userPorts) &&
-    (entry.url !== '/createPortcall' || isAdmin(userRoles) || props.isParticipatingUser);
-
-  const item = (entry: Entry) => (
-    <MenuItem
-      key={entry.url}
-      onClick={switchMenuStatus}
-      pageName={t(entry.textKey)}
-      faIcon={entry.icon}
-      url={entry.url}
-      activePage={activePage}
-      search={search}
-    />
-  );
+  // The entry's route gives the roles; inside the gate, the route's ports as the guard checks
+  // them, and only participating terminals are offered port-call creation.
+  const item = (entry: Entry) => {
+    const route = guardedRouteOf(entry.url);
+    if (!route) return null;
+    const shown =
+      decideAccess(route, userRoles, userPorts) === 'allowed' &&
+      (entry.url !== '/createPortcall' || isAdmin(userRoles) || props.isParticipatingUser);
+    return (
+      <RoleGate key={entry.url} allowedRoles={route.allowedRoles} userRoles={userRoles}>
+        {shown && (
+          <MenuItem
+            onClick={switchMenuStatus}
+            pageName={t(entry.textKey)}
+            faIcon={entry.icon}
+            url={entry.url}
+            activePage={activePage}
+            search={search}
+          />
+        )}
+      </RoleGate>
+    );
+  };
 
   const onAboutKey = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -85,9 +94,9 @@ export function Menu(props: MenuProps) {
 
   return (
     <nav className="menu">
-      {TOP_ENTRIES.filter(shown).map(item)}
+      {TOP_ENTRIES.map(item)}
       <br />
-      {ADMINISTRATION_ENTRIES.filter(shown).map(item)}
+      {ADMINISTRATION_ENTRIES.map(item)}
       <br />
       <div className="menu-item" role="button" tabIndex={0} onClick={showAbout} onKeyDown={onAboutKey}>
         <span className="fa fa-info-circle">

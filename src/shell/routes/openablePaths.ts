@@ -11,8 +11,14 @@ type Ports = readonly string[] | null | undefined;
  * so that the menu never offers a page that refuses.
  */
 export function canOpenPath(pathname: string, userRoles: Roles, userPorts: Ports): boolean {
+  const entry = guardedRouteOf(pathname);
+  return Boolean(entry && decideAccess(entry, userRoles, userPorts) === 'allowed');
+}
+
+/** The guarded entry of the route table that a path opens; null for none or a redirect. */
+export function guardedRouteOf(pathname: string): GuardedEntry | null {
   const entry = findRoute(ROUTE_TABLE, pathname);
-  return Boolean(entry && !isRedirect(entry) && decideAccess(entry, userRoles, userPorts) === 'allowed');
+  return entry && !isRedirect(entry) ? entry : null;
 }
 
 /** Whether any screen of the table lets the user in. */
