@@ -138,10 +138,10 @@ export function NewCompany<R extends CompanyRecord>({
   const texts = kind.texts();
   const save = async (values: R) => {
     const created = await kind.create(quaymarkApiService, values);
-    if (!created) throw new Error(t('formNotValid'));
     toast.success(texts.createSuccess);
     await data.reload();
-    setUrl(kind.afterCreate(created));
+    // Without the created record in the answer there is no id to open: the list shows it.
+    setUrl(created?._id ? kind.afterCreate(created) : kind.listPath);
   };
   return (
     <div className="company-new">

@@ -77,10 +77,8 @@ export interface KindTexts<R> {
   deleteSuccess: string;
   formTab: string;
   formTabIndexName?: string;
-  formTabId?: string;
   invoiceTab: string;
   invoiceTabIndexName?: string;
-  invoiceTabId?: string;
   unsavedWarn: string;
 }
 
