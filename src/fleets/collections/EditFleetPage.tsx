@@ -4,7 +4,6 @@ import { toast } from 'react-toastify';
 import { BackLink } from '../../components/navigation/BackLink';
 import { PageHeading } from '../../components/pageTitle/PageHeading';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
-import { ShipSearch } from '../../components/pickers';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { handleError } from '../../core/errors/handleError';
 import { reportMessage } from '../../core/errors/reporting';
@@ -12,7 +11,8 @@ import type { FleetFormValues, FleetSummary, TrackedShip } from '../../core/mode
 import type { ShipInfo } from '../../core/models/ship';
 import { parseQueryString } from '../../core/utils/queryString';
 import { t } from '../../i18n/t';
-import { Dialog, Tabs } from '../../ui-kit';
+import { Tabs } from '../../ui-kit';
+import { AddShipDialog } from './AddShipDialog';
 import { FleetCollectionShips } from './FleetCollectionShips';
 import { imoOfTrackedShip, toFleetFormValues } from './fleetFormValues';
 import { FleetForm } from './form/FleetForm';
@@ -84,25 +84,14 @@ export function EditFleetPage({ quaymarkApiService, fleet, refetchFleets }: Edit
       <PageTitle title={t('pageTitle.editFleetCollection', { fleetName: fleet.name ?? '' })} />
       <BackLink url="/fleetcollection" forceUrlUse />
       <PageHeading>{t('fleetCollection.editFleet', { name: fleet.name ?? '' })}</PageHeading>
-      <Dialog
-        showDialog={searchOpen}
-        onCloseDialog={() => setSearchOpen((open) => !open)}
-        type="small"
-        center
-        className="search-ship-dialog"
-        title={t('fleetManaging.addNewButton')}
-      >
-        <ShipSearch
-          quaymarkApiService={quaymarkApiService}
-          value={adding}
-          isLoading={adding !== null}
-          onlySeaVessels
-          autoFocus
-          customStyleForPopup
-          additionalId="DIALOG"
-          onChange={(ship) => void addShip(ship)}
-        />
-      </Dialog>
+      <AddShipDialog
+        open={searchOpen}
+        onToggle={() => setSearchOpen((open) => !open)}
+        quaymarkApiService={quaymarkApiService}
+        value={adding}
+        isLoading={adding !== null}
+        onChange={(ship) => void addShip(ship)}
+      />
       <Tabs initialActiveTab={initialTab} className="tabs fleet-edit-tabs" id="fleet-edit-tabs">
         {({ activeTab }) => (
           <>

@@ -3,7 +3,7 @@ import { toast } from 'react-toastify';
 import { PageHeading } from '../../components/pageTitle/PageHeading';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
 import { AppIcon } from '../../components/icons/AppIcon';
-import { CompanySelect, ShipSearch } from '../../components/pickers';
+import { CompanySelect } from '../../components/pickers';
 import type { ScreenProps } from '../../components/screen/screenProps';
 import { reportMessage } from '../../core/errors/reporting';
 import type { FleetShip } from '../../core/models/company';
@@ -14,7 +14,8 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { addShipToFleet, removeShipFromFleet } from '../../core/store/thunks';
 import { sortByKeyCaseInsensitive } from '../../core/utils/sorting';
 import { t } from '../../i18n/t';
-import { Button, Dialog } from '../../ui-kit';
+import { Button } from '../../ui-kit';
+import { AddShipDialog } from '../collections/AddShipDialog';
 import {
   editCharterPath,
   findTimeCharterByImo,
@@ -93,24 +94,13 @@ export function FleetManagingScreen({ quaymarkApiService }: ScreenProps) {
   return (
     <div className="page fleet-managing-page">
       <PageTitle title={t('pageTitle.fleetManaging', { shippingLineName: company?.name ?? '' })} />
-      <Dialog
-        showDialog={searchOpen}
-        onCloseDialog={() => setSearchOpen((open) => !open)}
-        type="small"
-        center
-        className="search-ship-dialog"
-        title={t('fleetManaging.addNewButton')}
-      >
-        <ShipSearch
-          quaymarkApiService={quaymarkApiService}
-          value={null}
-          onlySeaVessels
-          autoFocus
-          customStyleForPopup
-          additionalId="DIALOG"
-          onChange={(ship) => void chooseShip(ship)}
-        />
-      </Dialog>
+      <AddShipDialog
+        open={searchOpen}
+        onToggle={() => setSearchOpen((open) => !open)}
+        quaymarkApiService={quaymarkApiService}
+        value={null}
+        onChange={(ship) => void chooseShip(ship)}
+      />
       <UserHomeHeader userProfile={userProfile} userShippingCompanies={companies} />
       <div className="fleet-managing-title">
         {single ? (
