@@ -74,8 +74,8 @@ export function seedSeaVesselPositions(db: Db): void {
       draught: Math.round(particulars.length * 0.055 * 10) / 10,
       height: Math.round(particulars.length * 0.18),
     };
-    // The ship service sends the maximum draught in hundredths of a metre.
-    ship.maxDraught = Math.round(particulars.length * 6.5);
+    // The live ship record gives the maximum draught in metres.
+    ship.maxDraught = Math.round(particulars.length * 0.065 * 10) / 10;
     const i = stops.findIndex((s) => now < s.depart);
     const stop = stops[i];
     const previous = stops[i - 1];

@@ -196,7 +196,7 @@ export function seedPacificVoyages(db: Db): void {
       },
       length: ship.length,
       width: ship.beam,
-      maxDraught: Math.round(ship.length * 5.5),
+      maxDraught: round1(ship.length * 0.055),
       visible: true,
       location: { coordinates: at, latitude: at[1], longitude: at[0] },
       courseOverGround: round1(course),

@@ -86,11 +86,11 @@ describe('the seed', () => {
     }
   });
 
-  it('sends a maximum draught in hundredths of a metre and a reported one in metres, as the ship service does', () => {
+  it('sends the maximum and the reported draught in metres, as the live ship record does', () => {
     const withMax = db.ships.filter((s) => s.maxDraught !== undefined);
     expect(withMax.length).toBeGreaterThan(50);
     for (const ship of withMax) {
-      const metres = ship.maxDraught! / 100;
+      const metres = ship.maxDraught!;
       expect(metres, ship.name).toBeGreaterThan(2);
       expect(metres, ship.name).toBeLessThan(25);
       expect(ship.dimensions?.draught ?? 0, ship.name).toBeLessThanOrEqual(metres);

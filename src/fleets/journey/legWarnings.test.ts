@@ -98,9 +98,9 @@ describe('ship details', () => {
     expect(speedText(speed)).toBe(text);
   });
 
-  it('divides draught and tonnage, keeps the decimals and shows "-" for missing or zero', () => {
+  it('shows draught in metres, divides tonnage, keeps the decimals and shows "-" for missing or zero', () => {
     const rows = shipDetailRows(
-      { name: 'A', maxDraught: 1617.4, timeLastUpdate: now.getTime() - 60_000 },
+      { name: 'A', maxDraught: 16.174, timeLastUpdate: now.getTime() - 60_000 },
       { deadWeightTonnage: 1234, grossTonnage: 0, length: 294, flag: 'PA', owner: { name: 'O' } },
       now,
     );

@@ -63,7 +63,8 @@ export function shipDetailRows(
     {
       label: t('fleet.ship.maxDraught'),
       id: 'value-FLEETINFO_MAXDRAUGHT',
-      value: withUnit(divided(i.maxDraught, 100), ' m'),
+      // The live ship record gives metres; two decimals are plenty.
+      value: withUnit(isNumber(i.maxDraught) ? Math.round(i.maxDraught * 100) / 100 : undefined, ' m'),
     },
     {
       label: t('portcallDetail.dwt'),
