@@ -104,3 +104,23 @@ test('opened first, the page draws its cell buttons as icons, not as bare browse
   });
   expect(look).toEqual({ background: 'rgba(0, 0, 0, 0)', border: '0px' });
 });
+
+test('at 375 px a ship number stays on one line and the table scrolls within the page', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 375, height: 740 });
+  await open(page, request, 'shipping@quaymark.test');
+  const mmsi = page.locator('#value-FLEET_MMSI').first();
+  await expect(mmsi).toBeVisible();
+  const lines = await mmsi.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
+  expect(lines).toBe(1);
+  const overflow = await page.evaluate(
+    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+  );
+  expect(overflow).toBeLessThanOrEqual(0);
+});
