@@ -1,4 +1,5 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import type { FullResult, Reporter, TestCase, TestResult } from '@playwright/test/reporter';
 
 /** Writes the pass and fail counts for the test command's closing line. */
@@ -16,10 +17,8 @@ export default class SummaryReporter implements Reporter {
   }
 
   onEnd(_result: FullResult): void {
-    mkdirSync('.test-results', { recursive: true });
-    writeFileSync(
-      '.test-results/e2e.json',
-      JSON.stringify({ passed: this.passed, failed: this.failed, skipped: this.skipped }),
-    );
+    const file = process.env.E2E_SUMMARY_FILE ?? '.test-results/e2e.json';
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, JSON.stringify({ passed: this.passed, failed: this.failed, skipped: this.skipped }));
   }
 }

@@ -1,15 +1,19 @@
 // Browser tests on ports and a build of their own, so that several runs (and `npm start`)
 // can go on side by side. `--slot N` (or E2E_SLOT) moves every port by 10 × N; `--no-build`
-// reuses the slot's last build. Other arguments go to Playwright (files, --grep, ...).
-import { spawnSync } from 'node:child_process';
+// reuses the slot's last build; `--shards K` (or E2E_SHARDS) splits the tests over K runs
+// at once, on slots N to N+K-1, each with its own stand-in. Other arguments go to Playwright.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { ensureChromium } from './find-chromium.mjs';
 
 const args = process.argv.slice(2);
 let slot = Number(process.env.E2E_SLOT ?? 0);
+let shards = Number(process.env.E2E_SHARDS ?? 1);
 let build = true;
 const rest = [];
 for (let i = 0; i < args.length; i++) {
   if (args[i] === '--slot') slot = Number(args[++i]);
+  else if (args[i] === '--shards') shards = Number(args[++i]);
   else if (args[i] === '--no-build') build = false;
   else rest.push(args[i]);
 }
@@ -17,30 +21,33 @@ if (!Number.isInteger(slot) || slot < 0 || slot > 50) {
   console.error(`e2e: --slot must be a whole number from 0 to 50, not "${slot}"`);
   process.exit(2);
 }
+if (!Number.isInteger(shards) || shards < 1 || shards > 8) {
+  console.error(`e2e: --shards must be a whole number from 1 to 8, not "${shards}"`);
+  process.exit(2);
+}
 
-const backendPort = 4110 + 10 * slot;
-const authPort = backendPort + 1;
-const clientPort = backendPort + 2;
-const outDir = `dist-e2e/slot-${slot}`;
-const backend = `http://127.0.0.1:${backendPort}`;
-const env = {
-  ...process.env,
-  STANDIN_PORT: String(backendPort),
-  STANDIN_AUTH_PORT: String(authPort),
-  E2E_CLIENT_PORT: String(clientPort),
-  E2E_OUT_DIR: outDir,
-  STAND_IN_URL: backend,
-  CHROMIUM_PATH: ensureChromium(),
-};
+const chromium = ensureChromium();
+const RESULTS = '.test-results';
+mkdirSync(RESULTS, { recursive: true });
 
-const run = (cmd, cmdArgs, extraEnv = {}) =>
-  spawnSync(cmd, cmdArgs, { stdio: 'inherit', env: { ...env, ...extraEnv } }).status ?? 1;
-
-if (build) {
-  const status = run(
-    'npx',
-    ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    {
+function slotSetting(n) {
+  const backendPort = 4110 + 10 * n;
+  const authPort = backendPort + 1;
+  const backend = `http://127.0.0.1:${backendPort}`;
+  return {
+    outDir: `dist-e2e/slot-${n}`,
+    summary: `${RESULTS}/e2e-slot-${n}.json`,
+    env: {
+      ...process.env,
+      STANDIN_PORT: String(backendPort),
+      STANDIN_AUTH_PORT: String(authPort),
+      E2E_CLIENT_PORT: String(backendPort + 2),
+      E2E_OUT_DIR: `dist-e2e/slot-${n}`,
+      E2E_SUMMARY_FILE: `${RESULTS}/e2e-slot-${n}.json`,
+      STAND_IN_URL: backend,
+      CHROMIUM_PATH: chromium,
+    },
+    buildEnv: {
       VITE_BACKEND_URL_DEVELOPMENT: backend,
       VITE_BACKEND_URL_PRODUCTION: backend,
       VITE_AUTH_BACKEND_URL_DEVELOPMENT: `http://127.0.0.1:${authPort}`,
@@ -48,7 +55,59 @@ if (build) {
       VITE_RASTER_TILE_BASE_URL: `${backend}/__tiles`,
       VITE_VECTOR_MAP_STYLE_BASE_URL: `${backend}/__map/styles`,
     },
-  );
-  if (status !== 0) process.exit(status);
+  };
 }
-process.exit(run('npx', ['playwright', 'test', ...rest]));
+
+const slots = Array.from({ length: shards }, (_, i) => slotSetting(slot + i));
+
+if (build) {
+  for (const s of slots) {
+    const status =
+      spawnSync(
+        'npx',
+        ['vite', 'build', '--mode', 'e2e', '--outDir', s.outDir, '--emptyOutDir', '--logLevel', 'warn'],
+        { stdio: 'inherit', env: { ...s.env, ...s.buildEnv } },
+      ).status ?? 1;
+    if (status !== 0) process.exit(status);
+  }
+}
+
+// One Playwright run per shard; with several, each line says which shard it comes from.
+function runShard(s, index) {
+  rmSync(s.summary, { force: true });
+  const shardArgs = shards > 1 ? [`--shard=${index + 1}/${shards}`] : [];
+  const child = spawn('npx', ['playwright', 'test', ...shardArgs, ...rest], {
+    env: s.env,
+    stdio: shards > 1 ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+  });
+  if (shards > 1) {
+    const prefix = `[${index + 1}/${shards}] `;
+    for (const stream of [child.stdout, child.stderr]) {
+      let pending = '';
+      stream.on('data', (chunk) => {
+        const lines = (pending + chunk.toString()).split('\n');
+        pending = lines.pop() ?? '';
+        for (const line of lines) process.stdout.write(prefix + line + '\n');
+      });
+      stream.on('end', () => pending && process.stdout.write(prefix + pending + '\n'));
+    }
+  }
+  return new Promise((resolve) => child.on('close', (code) => resolve(code ?? 1)));
+}
+
+const codes = await Promise.all(slots.map(runShard));
+
+const total = { passed: 0, failed: 0, skipped: 0 };
+for (const s of slots) {
+  try {
+    const counts = JSON.parse(readFileSync(s.summary, 'utf8'));
+    for (const key of Object.keys(total)) total[key] += counts[key] ?? 0;
+  } catch {
+    // A shard that wrote no counts (it could not start) counts as one failure.
+    total.failed += 1;
+  }
+}
+writeFileSync(`${RESULTS}/e2e.json`, JSON.stringify(total));
+if (shards > 1)
+  console.log(`\nbrowser tests over ${shards} shards: ${total.passed} passed, ${total.failed} failed`);
+process.exit(codes.every((code) => code === 0) ? 0 : 1);

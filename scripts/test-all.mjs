@@ -33,7 +33,15 @@ const unitOk = step('unit tests', 'npx', [
 ok = unitOk && ok;
 ok = step('build and bundle budget', 'npm', ['run', '--silent', 'build']) && ok;
 const chromium = ensureChromium();
-const e2eOk = step('browser tests', 'npm', ['run', '--silent', 'test:e2e'], { CHROMIUM_PATH: chromium });
+// Three shards at once, each with its own stand-in and build, keep CI well under half an hour.
+const e2eOk = step(
+  'browser tests',
+  'npm',
+  ['run', '--silent', 'test:e2e', '--', '--shards', process.env.E2E_SHARDS ?? '3'],
+  {
+    CHROMIUM_PATH: chromium,
+  },
+);
 ok = e2eOk && ok;
 
 const unit = counts(`${RESULTS}/unit.json`) ?? { passed: 0, failed: unitOk ? 0 : 1 };
