@@ -3,9 +3,7 @@ import type { FleetShip, ShippingLine } from '../../../core/models/company';
 import type { ShipInfo } from '../../../core/models/ship';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { addShipToFleet, removeShipFromFleet } from '../../../core/store/thunks';
-import { ShipSearch } from '../../../components/pickers';
-import { t } from '../../../i18n/t';
-import { Dialog } from '../../../ui-kit';
+import { AddShipDialog } from '../../../fleets/collections/AddShipDialog';
 import { FleetShipList } from '../../../fleets/managing/FleetShipList';
 import type { CompanyRecord, EditContext } from '../companyKind';
 
@@ -51,25 +49,14 @@ export function ShippingLineFleet<R extends CompanyRecord>({
 
   return (
     <>
-      <Dialog
-        showDialog={searchOpen}
-        onCloseDialog={() => setSearchOpen(false)}
-        type="small"
-        center
-        className="search-ship-dialog"
-        title={t('fleetManaging.addNewButton')}
-      >
-        <ShipSearch
-          quaymarkApiService={quaymarkApiService}
-          value={adding}
-          isLoading={adding !== null}
-          onlySeaVessels
-          autoFocus
-          customStyleForPopup
-          additionalId="DIALOG"
-          onChange={(ship) => void choose(ship)}
-        />
-      </Dialog>
+      <AddShipDialog
+        open={searchOpen}
+        onToggle={() => setSearchOpen((open) => !open)}
+        quaymarkApiService={quaymarkApiService}
+        value={adding}
+        isLoading={adding !== null}
+        onChange={(ship) => void choose(ship)}
+      />
       <FleetShipList
         fleet={line.fleet}
         onRemoveShip={remove}
