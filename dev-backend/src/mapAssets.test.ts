@@ -5,9 +5,18 @@ const s = standInForFile();
 
 const bytes = async (res: Response) => Buffer.from(await res.arrayBuffer());
 
-/** The glyph records of a range: [id, width, height, advance], read from the wire format. */
-function glyphIds(pbf: Buffer): number[] {
-  const ids: number[] = [];
+interface Glyph {
+  id: number;
+  bitmap?: Buffer;
+  width: number;
+  height: number;
+  left: number;
+  top: number;
+  advance: number;
+}
+
+/** A glyph range read from the wire format, the way the map renderer reads it. */
+function readGlyphRange(pbf: Buffer): { name: string; range: string; glyphs: Glyph[] }[] {
   let p = 0;
   const varint = () => {
     let v = 0;
@@ -19,25 +28,49 @@ function glyphIds(pbf: Buffer): number[] {
       shift += 7;
     }
   };
-  // glyphs { stacks (1) { name (1), range (2), glyphs (3) { id (1) ... } } }
-  const walk = (end: number, depth: number) => {
+  const unzigzag = (v: number) => (v % 2 ? -(v + 1) / 2 : v / 2);
+  /** Calls `onField` for each field up to `end`; `at` is where a length-delimited field's data starts. */
+  const fields = (end: number, onField: (no: number, value: number, at: number) => void) => {
     while (p < end) {
       const key = varint();
       const wire = key & 7;
       const no = key >>> 3;
-      if (wire === 0) {
-        const v = varint();
-        if (depth === 2 && no === 1) ids.push(v);
-      } else if (wire === 2) {
+      if (wire === 0) onField(no, varint(), -1);
+      else if (wire === 2) {
         const len = varint();
-        if ((depth === 0 && no === 1) || (depth === 1 && no === 3)) walk(p + len, depth + 1);
-        else p += len;
-      } else throw new Error(`wire type ${wire}`);
+        const at = p;
+        onField(no, len, at);
+        p = at + len;
+      } else throw new Error(`Unexpected wire type ${wire} for field ${no}`);
     }
   };
-  walk(pbf.length, 0);
-  return ids;
+  const stacks: { name: string; range: string; glyphs: Glyph[] }[] = [];
+  fields(pbf.length, (no, len, at) => {
+    if (no !== 1) return;
+    const stack = { name: '', range: '', glyphs: [] as Glyph[] };
+    fields(at + len, (sNo, sLen, sAt) => {
+      if (sNo === 1) stack.name = pbf.toString('utf8', sAt, sAt + sLen);
+      else if (sNo === 2) stack.range = pbf.toString('utf8', sAt, sAt + sLen);
+      else if (sNo === 3) {
+        const g: Glyph = { id: -1, width: 0, height: 0, left: 0, top: 0, advance: 0 };
+        fields(sAt + sLen, (gNo, v, gAt) => {
+          if (gNo === 1) g.id = v;
+          else if (gNo === 2) g.bitmap = pbf.subarray(gAt, gAt + v);
+          else if (gNo === 3) g.width = v;
+          else if (gNo === 4) g.height = v;
+          else if (gNo === 5) g.left = unzigzag(v);
+          else if (gNo === 6) g.top = unzigzag(v);
+          else if (gNo === 7) g.advance = v;
+        });
+        stack.glyphs.push(g);
+      }
+    });
+    stacks.push(stack);
+  });
+  return stacks;
 }
+
+const fontPath = (stack: string, range = '0-255') => `/__map/fonts/${encodeURIComponent(stack)}/${range}.pbf`;
 
 describe('vector map assets', () => {
   it('names its own glyphs and sprite in every style', async () => {
@@ -51,14 +84,40 @@ describe('vector map assets', () => {
   });
 
   it('serves the label font stack as glyph ranges with the Latin letters', async () => {
-    const res = await s.call(
-      undefined,
-      'GET',
-      `/__map/fonts/${encodeURIComponent('Metropolis Semi Bold')}/0-255.pbf`,
-    );
+    const res = await s.call(undefined, 'GET', fontPath('Metropolis Semi Bold'));
     expect(res.status).toBe(200);
-    const ids = glyphIds(await bytes(res));
+    const [stack, ...more] = readGlyphRange(await bytes(res));
+    expect(more).toEqual([]);
+    expect(stack).toMatchObject({ name: 'Metropolis Semi Bold', range: '0-255' });
+    const ids = stack!.glyphs.map((g) => g.id);
     for (const ch of 'AZaz09 -éÖ') expect(ids).toContain(ch.charCodeAt(0));
+  });
+
+  // The renderer rejects the whole range when one bitmap does not fill its glyph box plus the
+  // 3-pixel border; a blank glyph may leave the bitmap out.
+  it.each([
+    ['Metropolis Semi Bold', '0-255'],
+    ['Metropolis Semi Bold', '256-511'],
+    ['Metropolis Semi Bold,Noto Sans Regular', '0-255'],
+  ])('gives every glyph of %s %s a bitmap of its box plus border', async (fontstack, range) => {
+    const [stack] = readGlyphRange(await bytes(await s.call(undefined, 'GET', fontPath(fontstack, range))));
+    expect(stack).toMatchObject({ name: 'Metropolis Semi Bold', range });
+    expect(stack!.glyphs.length).toBeGreaterThan(50);
+    const wrong = stack!.glyphs.filter((g) =>
+      g.bitmap ? g.bitmap.length !== (g.width + 6) * (g.height + 6) : g.width * g.height !== 0,
+    );
+    expect(wrong.map((g) => [g.id, g.width, g.height, g.bitmap?.length])).toEqual([]);
+  });
+
+  it('places letters by signed offsets: a descender reaches below the baseline', async () => {
+    const [stack] = readGlyphRange(
+      await bytes(await s.call(undefined, 'GET', fontPath('Metropolis Semi Bold'))),
+    );
+    const of = (ch: string) => stack!.glyphs.find((g) => g.id === ch.charCodeAt(0))!;
+    expect(of('g').top - of('g').height).toBeLessThan(of('a').top - of('a').height);
+    expect(of(' ')).toMatchObject({ width: 0, height: 0 });
+    expect(of(' ').bitmap).toBeUndefined();
+    expect(of(' ').advance).toBeGreaterThan(0);
   });
 
   it.each(['/__map/fonts/Any/0-100.pbf', '/__map/fonts/Any/1-256.pbf', '/__map/fonts/Any/0-255.json'])(

@@ -285,7 +285,8 @@ function encodeRange(name: string, start: number, glyphs: SdfGlyph[]): Buffer {
   for (const g of glyphs) {
     const body = [
       ...uint(1, g.id),
-      ...bytes(2, g.bitmap),
+      // A blank glyph (a space) has no bitmap at all: an empty one would not match its border.
+      ...(g.bitmap.length ? bytes(2, g.bitmap) : []),
       ...uint(3, g.width),
       ...uint(4, g.height),
       ...uint(5, zigzag(g.left)),
