@@ -5,7 +5,7 @@ import type { RoleObject } from '../../core/models/user';
 import { useForm } from '../../components/form';
 import { t } from '../../i18n/t';
 import { IndexedTabs, type IndexedTab } from '../../ui-kit';
-import { useLeavePrompt } from '../../dashboard/manageColumns/useLeavePrompt';
+import { useLeavePrompt } from '../../components/navigation/useLeavePrompt';
 import { InvoiceOptionsEditor } from '../invoiceOptions';
 import type { CompanyKindDescriptor, CompanyRecord } from './companyKind';
 

@@ -17,7 +17,7 @@ import { ColumnEditor } from './ColumnEditor';
 import { closedColumn, moveColumn } from './columnRules';
 import { EXAMPLE_VISITS } from './exampleVisits';
 import { PreviewHeader } from './PreviewHeader';
-import { useLeavePrompt } from './useLeavePrompt';
+import { useLeavePrompt } from '../../components/navigation/useLeavePrompt';
 import './manageColumns.css';
 
 const PREVIEW_ROWS = 10;

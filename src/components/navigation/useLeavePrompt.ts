@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useBlocker } from 'react-router-dom';
-import { showConfirmDialog } from '../../components/confirm/showConfirmDialog';
+import { showConfirmDialog } from '../confirm/showConfirmDialog';
 
 /** While `active`, leaving by navigation asks first; closing the tab gets the browser's question. */
 export function useLeavePrompt(active: boolean, question: string): void {
