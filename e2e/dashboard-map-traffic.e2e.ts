@@ -17,6 +17,11 @@ test('zoomed out past the AIS zoom the notice shows and no traffic is asked for;
   page,
   request,
 }) => {
+  // The renderer warns once per character whose glyph range it cannot read.
+  const glyphWarnings: string[] = [];
+  page.on('console', (m) => {
+    if (/glyph|\.pbf/i.test(m.text())) glyphWarnings.push(m.text());
+  });
   await storeAuth(page, await loginAs(request, 'agent@quaymark.test'));
   await openDashboard(page, 'MAP', ['ports', 'AISShips']);
   await jumpTo(page, ROTTERDAM, 6);
@@ -37,6 +42,7 @@ test('zoomed out past the AIS zoom the notice shows and no traffic is asked for;
   await expect(notice).toHaveCount(0);
   await expect.poll(async () => (await spans()).length).toBe(asked + 1);
   await expect.poll(async () => (await renderedShips(page, 'ais-circles')).length).toBeGreaterThan(10);
+  expect(glyphWarnings).toEqual([]);
 
   // A click on a drawn ship selects it and shows its particulars.
   const ship = (await renderedShips(page, 'ais-circles')).find((s) => s.name)!;
