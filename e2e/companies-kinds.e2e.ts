@@ -230,6 +230,9 @@ test('terminal berths: one added, the same refused with its warning, one removed
 test('a shipping company without ports is refused with its text', async ({ page, request }) => {
   await signIn(page, request, 'admin@quaymark.test');
   await page.goto('/shippingcompanies/sc-atlantic');
+  // Its two tabs carry the fixed ids automation looks for.
+  await expect(page.locator('#tab-shippingCompany')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('#tab-invoiceOptions')).toBeVisible();
   const ports = page.locator('[data-form-field="ports"]');
   await ports
     .getByRole('button', { name: /remove/i })

@@ -72,11 +72,18 @@ export function CompanyForm<R extends CompanyRecord>(props: CompanyFormProps<R>)
 
   const ports = kind.invoicePorts && form.values ? kind.invoicePorts(form.values) : [];
   const tabs: IndexedTab[] = [];
-  tabs.push({ id: 'form', label: texts.formTab, tabIndexName: texts.formTabIndexName, panel: formPanel });
+  tabs.push({
+    id: 'form',
+    label: texts.formTab,
+    elementId: texts.formTabId,
+    tabIndexName: texts.formTabIndexName,
+    panel: formPanel,
+  });
   if (kind.invoicePorts && admin)
     tabs.push({
       id: 'invoiceOptions',
       label: texts.invoiceTab,
+      elementId: texts.invoiceTabId,
       tabIndexName: texts.invoiceTabIndexName,
       panel: (
         <InvoiceOptionsEditor

@@ -77,8 +77,10 @@ export interface KindTexts<R> {
   deleteSuccess: string;
   formTab: string;
   formTabIndexName?: string;
+  formTabId?: string;
   invoiceTab: string;
   invoiceTabIndexName?: string;
+  invoiceTabId?: string;
   unsavedWarn: string;
 }
 

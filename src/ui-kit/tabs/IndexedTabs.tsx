@@ -6,6 +6,8 @@ export interface IndexedTab {
   /** Stable over changes of the tab set, so a panel keeps its state when tabs come and go. */
   id: string;
   label: ReactNode;
+  /** A fixed element id for the tab button, where automation looks for one. */
+  elementId?: string;
   /** Written as the tab element's tabindex attribute: outside guides find tabs by it. */
   tabIndexName?: string;
   panel: ReactNode;
@@ -22,6 +24,7 @@ export interface IndexedTabsProps {
 /** A numbered tab set whose panels all stay mounted; hidden ones keep their state. */
 export function IndexedTabs({ tabs, selectedIndex, onSelect, className }: IndexedTabsProps) {
   const baseId = useId();
+  const tabId = (tab: IndexedTab, index: number) => tab.elementId ?? `${baseId}-tab-${index}`;
   return (
     <div className={className ? `tabs indexed-tabs ${className}` : 'tabs indexed-tabs'}>
       <div role="tablist" className="indexed-tabs-list">
@@ -29,7 +32,7 @@ export function IndexedTabs({ tabs, selectedIndex, onSelect, className }: Indexe
           <Button
             key={tab.id}
             role="tab"
-            id={`${baseId}-tab-${index}`}
+            id={tabId(tab, index)}
             aria-selected={index === selectedIndex}
             aria-controls={`${baseId}-panel-${index}`}
             className="tabs-button"
@@ -46,7 +49,7 @@ export function IndexedTabs({ tabs, selectedIndex, onSelect, className }: Indexe
           key={tab.id}
           role="tabpanel"
           id={`${baseId}-panel-${index}`}
-          aria-labelledby={`${baseId}-tab-${index}`}
+          aria-labelledby={tabId(tab, index)}
           hidden={index !== selectedIndex}
         >
           {tab.panel}
