@@ -3,7 +3,7 @@
 // side with a bare renderer page that calls setData with the same features and layers.
 // Prints the figures; not a test and not part of `npm test`.
 //
-//   node scripts/bench-map.mjs [--runs 3]
+//   node scripts/bench-map.mjs [--runs 3] [--sizes 500,2000,10000]
 import { spawn } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -16,7 +16,8 @@ import { findChromium } from './find-chromium.mjs';
 
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) || 1 : 3;
-const SIZES = [500, 2000, 10000];
+const sizesArg = process.argv.indexOf('--sizes');
+const SIZES = sizesArg > 0 ? process.argv[sizesArg + 1].split(',').map(Number) : [500, 2000, 10000];
 const POLLS = 60;
 const BACKEND_PORT = 4167;
 const AUTH_PORT = 4168;
@@ -80,9 +81,6 @@ function installProbe(sources) {
     return original.apply(this, args);
   };
   map.on('idle', () => b.idles.push(performance.now()));
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) b.longTasks.push(e.duration);
-  }).observe({ type: 'longtask', buffered: false });
 }
 
 // Before the app loads: notes when each AIS answer arrived and how many were asked for.
@@ -141,24 +139,45 @@ async function pan(page, dx) {
   }, dx);
 }
 
-async function heap(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
+// Retained memory only: two forced collections (the browser runs with --expose-gc) first.
+async function heap(page, cdp) {
+  await page.evaluate(() => {
+    window.gc();
+    window.gc();
+  });
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
 
-async function zoomInAndOut(page) {
-  await page.evaluate(async () => {
-    const map = document.querySelector('.dashboard-vector-map').maplibreMap;
-    window.__bench.longTasks = [];
+// The same zoom steps on both pages, long tasks from the same observer, up to the idle after
+// the last step (work the last move started counts too).
+async function zoomInAndOut(page, mapExpression) {
+  return page.evaluate(async (expr) => {
+    const map = new Function(`return ${expr}`)();
+    const tasks = [];
+    const observer = new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) tasks.push(e.duration);
+    });
+    observer.observe({ type: 'longtask' });
     for (let i = 0; i < 3; i += 1) {
-      await new Promise((r) => map.once('moveend', r) && map.zoomTo(13.5, { duration: 1200 }));
-      await new Promise((r) => map.once('moveend', r) && map.zoomTo(10, { duration: 1200 }));
+      await new Promise((r) => {
+        map.once('moveend', r);
+        map.zoomTo(13.5, { duration: 1200 });
+      });
+      await new Promise((r) => {
+        map.once('moveend', r);
+        map.zoomTo(10, { duration: 1200 });
+      });
     }
-  });
-  await page.waitForFunction(() => window.__bench.idles.at(-1) > performance.now() - 2000 || true);
-  return page.evaluate(() => Math.max(0, ...window.__bench.longTasks));
+    // The settled view's work (a new traffic request on the map) ends in an idle map.
+    await new Promise((r) => setTimeout(r, 1000));
+    await new Promise((r) => (map.loaded() ? r() : map.once('idle', r)));
+    await new Promise((r) => setTimeout(r, 100));
+    observer.disconnect();
+    return { longest: Math.max(0, ...tasks), over50: tasks.filter((d) => d > 50).length };
+  }, mapExpression);
 }
+const APP_MAP = "document.querySelector('.dashboard-vector-map').maplibreMap";
 
 // The bare page: the same style, sources and layers, data handed to setData directly.
 const BARE_HTML = `<!doctype html><html><head><meta charset="utf-8"><link rel="stylesheet" href="/maplibre/maplibre-gl.css">
@@ -183,15 +202,11 @@ window.timeSetData = (collections) => new Promise((resolve) => {
   for (const [id, data] of Object.entries(collections)) map.getSource(id).setData(data);
   map.once('idle', () => resolve(performance.now() - start));
 });
-window.zoomBare = async () => {
-  const map = window.bareMap, tasks = [];
-  new PerformanceObserver((l) => { for (const e of l.getEntries()) tasks.push(e.duration); }).observe({ type: 'longtask' });
-  for (let i = 0; i < 3; i += 1) {
-    await new Promise((r) => { map.once('moveend', r); map.zoomTo(13.5, { duration: 1200 }); });
-    await new Promise((r) => { map.once('moveend', r); map.zoomTo(10, { duration: 1200 }); });
-  }
-  return Math.max(0, ...tasks);
-};
+window.pollBare = (json) => new Promise((resolve) => {
+  const map = window.bareMap;
+  for (const [id, data] of Object.entries(JSON.parse(json))) map.getSource(id).setData(data);
+  map.once('idle', () => resolve());
+});
 </script></body></html>`;
 
 function bareServer() {
@@ -261,7 +276,10 @@ try {
       body: JSON.stringify({ email: 'agent@quaymark.test' }),
     })
   ).json();
-  browser = await chromium.launch({ executablePath: findChromium() || '/usr/bin/chromium' });
+  browser = await chromium.launch({
+    executablePath: findChromium() || '/usr/bin/chromium',
+    args: ['--js-flags=--expose-gc'],
+  });
 
   const rows = [];
   for (const size of SIZES) {
@@ -269,8 +287,11 @@ try {
     const barePerRun = [];
     let unchangedSetData = 0;
     let heapGrowth = 0;
+    let bareHeapGrowth = 0;
     let appLongest = 0;
     let bareLongest = 0;
+    let appOver50 = 0;
+    let bareOver50 = 0;
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
       const page = await context.newPage();
@@ -327,15 +348,22 @@ try {
       };
       await poll();
       const calls = await page.evaluate(() => window.__bench.setData);
-      const heapAfterOne = await heap(cdp);
+      const heapAfterOne = await heap(page, cdp);
+      if (process.env.BENCH_TRACE) console.error('polls', size);
       for (let i = 1; i < POLLS; i += 1) await poll();
       unchangedSetData = Math.max(
         unchangedSetData,
         (await page.evaluate(() => window.__bench.setData)) - calls,
       );
-      heapGrowth = Math.max(heapGrowth, (await heap(cdp)) / heapAfterOne - 1);
+      heapGrowth = Math.max(heapGrowth, (await heap(page, cdp)) / heapAfterOne - 1);
+      if (process.env.BENCH_TRACE) console.error('zoom app', size);
+      // The same ships while zooming: only the map's own work differs from the bare page's.
+      if (size === 10000) {
+        const z = await zoomInAndOut(page, APP_MAP);
+        appLongest = Math.max(appLongest, z.longest);
+        appOver50 = Math.max(appOver50, z.over50);
+      }
       frozen = null;
-      if (size === 10000) appLongest = Math.max(appLongest, await zoomInAndOut(page));
 
       // The bare page with the same style, layers and features.
       const snapshot = await page.evaluate((ids) => {
@@ -362,8 +390,19 @@ try {
         await barePage.evaluate((d) => window.timeSetData(d), empty);
         barePerRun.push(await barePage.evaluate((d) => window.timeSetData(d), snapshot.data));
       }
-      if (size === 10000)
-        bareLongest = Math.max(bareLongest, await barePage.evaluate(() => window.zoomBare()));
+      // The bare page's own heap under the same number of polls, each handing it the answer anew.
+      if (process.env.BENCH_TRACE) console.error('bare', size);
+      const bareCdp = await context.newCDPSession(barePage);
+      const answer = JSON.stringify(snapshot.data);
+      await barePage.evaluate((j) => window.pollBare(j), answer);
+      const bareAfterOne = await heap(barePage, bareCdp);
+      for (let i = 1; i < POLLS; i += 1) await barePage.evaluate((j) => window.pollBare(j), answer);
+      bareHeapGrowth = Math.max(bareHeapGrowth, (await heap(barePage, bareCdp)) / bareAfterOne - 1);
+      if (size === 10000) {
+        const z = await zoomInAndOut(barePage, 'window.bareMap');
+        bareLongest = Math.max(bareLongest, z.longest);
+        bareOver50 = Math.max(bareOver50, z.over50);
+      }
       await context.close();
     }
     rows.push({
@@ -372,27 +411,34 @@ try {
       bare: median(barePerRun),
       unchangedSetData,
       heapGrowth,
+      bareHeapGrowth,
       appLongest,
       bareLongest,
+      appOver50,
+      bareOver50,
     });
   }
 
   console.log(`Dashboard map, production build, headless Chromium (SwiftShader), ${RUNS} run(s), medians`);
   console.log(
-    'ships   answer→idle (app)   setData→idle (bare)   ratio   setData on 60 unchanged polls   heap 60 polls vs 1',
+    'ships   answer→idle (app)   setData→idle (bare)   ratio   setData on 60 unchanged polls   heap 60 polls vs 1 (app)   (bare)',
   );
   for (const r of rows)
     console.log(
-      `${String(r.size).padStart(6)}   ${fmt(r.app).padStart(17)}   ${fmt(r.bare).padStart(19)}   ${(r.app / r.bare).toFixed(2).padStart(5)}×   ${String(r.unchangedSetData).padStart(29)}   ${(r.heapGrowth * 100).toFixed(1).padStart(16)} %`,
+      `${String(r.size).padStart(6)}   ${fmt(r.app).padStart(17)}   ${fmt(r.bare).padStart(19)}   ${(r.app / r.bare).toFixed(2).padStart(5)}×   ${String(r.unchangedSetData).padStart(29)}   ${(r.heapGrowth * 100).toFixed(1).padStart(22)} %   ${(r.bareHeapGrowth * 100).toFixed(1).padStart(5)} %`,
     );
   const big = rows.find((r) => r.size === 10000);
   if (big)
     console.log(
-      `Longest task zooming in and out over 10,000 ships: app ${fmt(big.appLongest)}, bare ${fmt(big.bareLongest)}`,
+      `Longest task zooming in and out over 10,000 ships: app ${fmt(big.appLongest)} (${big.appOver50} over 50 ms), bare ${fmt(big.bareLongest)} (${big.bareOver50} over 50 ms)`,
     );
 } finally {
   await browser?.close();
   await server?.close();
   bare.close();
-  process.kill(-standIn.pid);
+  try {
+    process.kill(-standIn.pid);
+  } catch {
+    // Already ended.
+  }
 }
