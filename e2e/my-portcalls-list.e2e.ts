@@ -129,6 +129,13 @@ test('works at 375 px wide and by keyboard', async ({ page, request }) => {
   await open(page, request, 'agent@quaymark.test');
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
   expect(overflow).toBeLessThanOrEqual(0);
+  // The e-mail and the agency each get a line of their own instead of running together.
+  await expect(page.locator('#value-USER_AGENCIES')).not.toBeEmpty();
+  const email = (await page.locator('#value-USER_EMAIL').boundingBox())!;
+  const agency = (await page.locator('#value-USER_AGENCIES').boundingBox())!;
+  expect(agency.y).toBeGreaterThanOrEqual(email.y + email.height);
+  expect(Math.max(email.x + email.width, agency.x + agency.width)).toBeLessThanOrEqual(375);
+  expect(await page.locator('.user-home-header').innerText()).toMatch(/^agent@quaymark\.test\n+\S/);
   await page.locator('#button-VIEW_FILTERS').focus();
   await page.keyboard.press('Enter');
   await page.locator('#checkbox-UNKNOWN').focus();

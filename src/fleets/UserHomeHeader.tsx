@@ -3,6 +3,7 @@ import type { UserProfile } from '../core/models/user';
 import { hasAgencyRole, hasShippingCompanyRole, hasTerminalRole } from '../core/roles';
 import { t } from '../i18n/t';
 import { AppIcon } from '../components/icons/AppIcon';
+import './userHomeHeader.css';
 
 interface UserHomeHeaderProps {
   userProfile: UserProfile | null | undefined;
