@@ -21,9 +21,7 @@ describe('usePortcallPages', () => {
     });
   const offsets = () => searchPortcallsByQuery.mock.calls.map((call: unknown[]) => call[3]);
   const render = () =>
-    renderHook(() =>
-      usePortcallPages({ quaymarkApiService: { searchPortcallsByQuery }, pageSize: 10 }),
-    );
+    renderHook(() => usePortcallPages({ quaymarkApiService: { searchPortcallsByQuery }, pageSize: 10 }));
   const type = async (hook: ReturnType<typeof render>, text: string) => {
     act(() => hook.result.current.setText(text));
     await act(() => vi.advanceTimersByTimeAsync(PORTCALL_SEARCH_PAUSE_MS));
