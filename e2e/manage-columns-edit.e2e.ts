@@ -32,9 +32,13 @@ test('a column is added, edited, moved, saved and survives a reload', async ({ p
   await expect(headers(page).last()).toContainText('ETA berth');
 
   // Moved by keyboard: picked up, one place to the left, dropped.
+  // Each key waits for what a screen-reader user hears, so a busy machine cannot outrun the drag.
+  const announcement = page.locator('[id^="DndLiveRegion"]');
   await headers(page).last().focus();
   await page.keyboard.press('Space');
+  await expect(announcement).toContainText('etaBerth');
   await page.keyboard.press('ArrowLeft');
+  await expect(announcement).toContainText(/moved over droppable area (?!etaBerth\b)\w+/);
   await page.keyboard.press('Space');
   await expect(headers(page).nth(before.length - 1)).toContainText('ETA berth');
 
