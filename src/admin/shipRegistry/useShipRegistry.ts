@@ -45,9 +45,12 @@ export function useShipRegistry(
       try {
         const saved = await api.updateShipRegistry(entry);
         queryClient.setQueryData(queryKeys.shipRegistry(String(saved.mmsi), saved.companyId), saved);
+        // The screen leaves after a save: a key press landing before it has gone sends nothing.
         latestAfterSave.current();
-      } finally {
+      } catch (error) {
         running.current = false;
+        throw error;
+      } finally {
         setSaving(false);
       }
     },
