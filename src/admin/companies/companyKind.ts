@@ -143,3 +143,15 @@ export interface CompanyKindDescriptor<R extends CompanyRecord> {
   AdminButtons?: ComponentType<EditContext<R>>;
   extraTabs?: readonly ExtraTab<R>[];
 }
+
+/** The list, new and edit paths of a kind, all under its base (and an edit segment where it has one). */
+export function kindPaths(base: string, editSegment = '') {
+  const editBase = editSegment ? `${base}/${editSegment}` : base;
+  return {
+    base,
+    editSegment,
+    editPath: (id: string) => `${editBase}/${encodeURIComponent(id)}`,
+    newPath: `${editBase}/new`,
+    listPath: base,
+  };
+}

@@ -3,7 +3,13 @@ import { useShippingLines } from '../../../core/hooks';
 import type { FormFieldDescriptor } from '../../../components/form';
 import { t } from '../../../i18n/t';
 import { InvoiceOptionsStatus } from '../../invoiceOptions';
-import type { CompanyKindDescriptor, CompanyRecord, FormContext, ListContext } from '../companyKind';
+import {
+  kindPaths,
+  type CompanyKindDescriptor,
+  type CompanyRecord,
+  type FormContext,
+  type ListContext,
+} from '../companyKind';
 import { nowIso, requiredErrors, sharedErrors } from '../companyRules';
 import { CheckMark } from '../CheckMark';
 import {
@@ -139,11 +145,7 @@ const listOrEmpty = (value: unknown): string[] => (Array.isArray(value) ? (value
 
 export const agencyKind: CompanyKindDescriptor<AgencyValues> = {
   rootClass: 'Agencies',
-  base: '/agencies',
-  editSegment: '',
-  editPath: (id) => `/agencies/${encodeURIComponent(id)}`,
-  newPath: '/agencies/new',
-  listPath: '/agencies',
+  ...kindPaths('/agencies'),
   idParam: 'agencyId',
   texts: () => ({
     listPageTitle: t('pageTitle.agencies'),

@@ -1,7 +1,13 @@
 import type { ConvoyCompany } from '../../../core/models/company';
 import { t } from '../../../i18n/t';
 import { InvoiceOptionsStatus } from '../../invoiceOptions';
-import type { CompanyKindDescriptor, CompanyRecord, FormSection, ListContext } from '../companyKind';
+import {
+  kindPaths,
+  type CompanyKindDescriptor,
+  type CompanyRecord,
+  type FormSection,
+  type ListContext,
+} from '../companyKind';
 import { nowIso, requiredErrors, sharedErrors } from '../companyRules';
 import { CheckMark } from '../CheckMark';
 import {
@@ -110,11 +116,7 @@ function useConvoySections(): readonly FormSection<ConvoyValues>[] {
 
 export const convoyCompanyKind: CompanyKindDescriptor<ConvoyValues> = {
   rootClass: 'ConvoyCompanies',
-  base: '/convoy',
-  editSegment: 'company',
-  editPath: (id) => `/convoy/company/${encodeURIComponent(id)}`,
-  newPath: '/convoy/company/new',
-  listPath: '/convoy',
+  ...kindPaths('/convoy', 'company'),
   idParam: 'convoyId',
   texts: () => ({
     listPageTitle: t('pageTitle.convoyCompaniesList'),

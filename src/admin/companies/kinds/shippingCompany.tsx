@@ -6,12 +6,13 @@ import { isValidEmail, type ErrorRecord, type FormFieldDescriptor } from '../../
 import type { ScreenProps } from '../../../components/screen/screenProps';
 import { t } from '../../../i18n/t';
 import { InvoiceOptionsStatus } from '../../invoiceOptions';
-import type {
-  CompanyKindDescriptor,
-  CompanyRecord,
-  FormContext,
-  FormSection,
-  ListContext,
+import {
+  kindPaths,
+  type CompanyKindDescriptor,
+  type CompanyRecord,
+  type FormContext,
+  type FormSection,
+  type ListContext,
 } from '../companyKind';
 import { nowIso, requiredErrors, sharedErrors } from '../companyRules';
 import { CheckMark } from '../CheckMark';
@@ -175,11 +176,7 @@ const useShippingCompanyRecords = (screen: ScreenProps) =>
 
 export const shippingCompanyKind: CompanyKindDescriptor<ShippingCompanyValues> = {
   rootClass: 'shipping-companies',
-  base: '/shippingcompanies',
-  editSegment: '',
-  editPath: (id) => `/shippingcompanies/${encodeURIComponent(id)}`,
-  newPath: '/shippingcompanies/new',
-  listPath: '/shippingcompanies',
+  ...kindPaths('/shippingcompanies'),
   idParam: 'companyId',
   texts: () => ({
     listPageTitle: t('pageTitle.shippingCompanies'),

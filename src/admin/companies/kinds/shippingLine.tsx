@@ -6,7 +6,13 @@ import { queryKeys } from '../../../core/query/queryKeys';
 import { isValidEmail, Select, type ErrorRecord } from '../../../components/form';
 import type { ScreenProps } from '../../../components/screen/screenProps';
 import { t, tDynamic } from '../../../i18n/t';
-import type { CompanyKindDescriptor, CompanyRecord, FormSection, KindRecords } from '../companyKind';
+import {
+  kindPaths,
+  type CompanyKindDescriptor,
+  type CompanyRecord,
+  type FormSection,
+  type KindRecords,
+} from '../companyKind';
 import { requiredErrors, sharedErrors } from '../companyRules';
 import { ADMIN_ONLY, countryField, streetFields, textField } from './commonFields';
 import { MANAGED_BY_OPTIONS, managedByOption, managedByToSend, normalizeManagedBy } from './managedBy';
@@ -126,11 +132,7 @@ function useLineSections(): readonly FormSection<LineValues>[] {
 
 export const shippingLineKind: CompanyKindDescriptor<LineValues> = {
   rootClass: 'shippinglines',
-  base: '/shippinglines',
-  editSegment: '',
-  editPath: (id) => `/shippinglines/${encodeURIComponent(id)}`,
-  newPath: '/shippinglines/new',
-  listPath: '/shippinglines',
+  ...kindPaths('/shippinglines'),
   idParam: 'shippingLineId',
   tabParam: true,
   texts: () => ({

@@ -7,7 +7,13 @@ import { isValidEmail, type ErrorRecord } from '../../../components/form';
 import type { ScreenProps } from '../../../components/screen/screenProps';
 import { t } from '../../../i18n/t';
 import { InvoiceOptionsStatus } from '../../invoiceOptions';
-import type { CompanyKindDescriptor, CompanyRecord, FormSection, ListContext } from '../companyKind';
+import {
+  kindPaths,
+  type CompanyKindDescriptor,
+  type CompanyRecord,
+  type FormSection,
+  type ListContext,
+} from '../companyKind';
 import { nowIso, requiredErrors, sharedErrors } from '../companyRules';
 import { CheckMark } from '../CheckMark';
 import { BerthEditor } from './BerthEditor';
@@ -135,11 +141,7 @@ const useTerminalRecords = (screen: ScreenProps) =>
 
 export const terminalKind: CompanyKindDescriptor<TerminalValues> = {
   rootClass: 'terminals',
-  base: '/terminals',
-  editSegment: '',
-  editPath: (id) => `/terminals/${encodeURIComponent(id)}`,
-  newPath: '/terminals/new',
-  listPath: '/terminals',
+  ...kindPaths('/terminals'),
   idParam: 'terminalId',
   texts: () => ({
     listPageTitle: t('pageTitle.terminalsList'),
