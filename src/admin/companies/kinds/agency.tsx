@@ -14,10 +14,9 @@ import { nowIso, requiredErrors, sharedErrors } from '../companyRules';
 import { CheckMark } from '../CheckMark';
 import {
   ADMIN_ONLY,
+  contactFields,
   countryField,
-  dateField,
   generalLedgerField,
-  listField,
   statusFields,
   streetFields,
   textField,
@@ -104,16 +103,7 @@ function useAgencySections({ admin, quaymarkApiService }: FormContext) {
   return [
     {
       heading: t('agency.contact'),
-      fields: [
-        textField<AgencyValues>('name', { editRoles: ADMIN_ONLY }),
-        textField<AgencyValues>('email'),
-        textField<AgencyValues>('invoiceName'),
-        listField<AgencyValues>('invoiceEmails'),
-        dateField<AgencyValues>('inceptionDate', ADMIN_ONLY),
-        textField<AgencyValues>('fax', { editRoles: ADMIN_ONLY }),
-        textField<AgencyValues>('phone', { editRoles: ADMIN_ONLY }),
-        textField<AgencyValues>('debtorNumber', { readOnlyRoles: ['AGENCY_ADMIN'] }),
-      ],
+      fields: contactFields<AgencyValues>('AGENCY_ADMIN'),
     },
     {
       heading: t('agency.address'),

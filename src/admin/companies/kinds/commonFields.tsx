@@ -57,6 +57,18 @@ export const listField = <R extends CompanyRecord>(name: string, editRoles?: rea
 export const dateField = <R extends CompanyRecord>(name: string, editRoles?: readonly UserRole[]): Field<R> =>
   field<R>({ name, fieldType: 'singleDate', editRoles });
 
+/** The contact block of the kinds whose own administrator may read but not change the debtor number. */
+export const contactFields = <R extends CompanyRecord>(companyAdminRole: UserRole): Field<R>[] => [
+  textField<R>('name', { editRoles: ADMIN_ONLY }),
+  textField<R>('email'),
+  textField<R>('invoiceName'),
+  listField<R>('invoiceEmails'),
+  dateField<R>('inceptionDate', ADMIN_ONLY),
+  textField<R>('fax', { editRoles: ADMIN_ONLY }),
+  textField<R>('phone', { editRoles: ADMIN_ONLY }),
+  textField<R>('debtorNumber', { readOnlyRoles: [companyAdminRole] }),
+];
+
 export const statusFields = <R extends CompanyRecord>(editRoles = ADMIN_ONLY): Field<R>[] => [
   field<R>({ name: 'participating', fieldType: 'checkbox', editRoles }),
   field<R>({ name: 'active', fieldType: 'checkbox', editRoles }),

@@ -12,8 +12,8 @@ import { nowIso, requiredErrors, sharedErrors } from '../companyRules';
 import { CheckMark } from '../CheckMark';
 import {
   ADMIN_ONLY,
+  contactFields,
   countryField,
-  dateField,
   generalLedgerField,
   listField,
   statusFields,
@@ -86,16 +86,7 @@ function useConvoySections(): readonly FormSection<ConvoyValues>[] {
   return [
     {
       heading: t('fleet.company.contact'),
-      fields: [
-        textField<ConvoyValues>('name', { editRoles: ADMIN_ONLY }),
-        textField<ConvoyValues>('email'),
-        textField<ConvoyValues>('invoiceName'),
-        listField<ConvoyValues>('invoiceEmails'),
-        dateField<ConvoyValues>('inceptionDate', ADMIN_ONLY),
-        textField<ConvoyValues>('fax', { editRoles: ADMIN_ONLY }),
-        textField<ConvoyValues>('phone', { editRoles: ADMIN_ONLY }),
-        textField<ConvoyValues>('debtorNumber', { readOnlyRoles: ['CONVOY_ADMIN'] }),
-      ],
+      fields: contactFields<ConvoyValues>('CONVOY_ADMIN'),
     },
     {
       heading: t('fleet.company.address'),
