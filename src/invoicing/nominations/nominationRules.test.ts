@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import type { Invoice } from '../../core/models/invoice';
 import type { NominationListItem } from '../../core/models/nomination';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
@@ -109,7 +110,7 @@ describe('nomination form rules', () => {
     expect(nominationRecord({ imo: '1' }, given)).toEqual(expected);
   });
 
-  const invoice = { _id: 'INV260000012', type: 'PORTCALL_INVOICE', invoiceRows: [] };
+  const invoice: Invoice = { _id: 'INV260000012', type: 'PORTCALL_INVOICE', invoiceRows: [] };
   it.each([
     ['no invoice id', '', 'INV260000012', [], true],
     ["the loaded nomination's own id, never searched", 'INV260000012', 'INV260000012', [], true],
