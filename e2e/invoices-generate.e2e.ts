@@ -130,3 +130,15 @@ test('a pick survives a visit elsewhere and is forgotten after a submit', async 
   await expect(page.locator('#portcall-search-input')).toBeVisible();
   await expect(page.locator(`#selected-portcall-${ENDED_NOT_INVOICED}`)).toHaveCount(0);
 });
+
+test('the port-call search only picks: its cards offer viewing and no subscribe button', async ({
+  page,
+  request,
+}) => {
+  await openAsAdmin(page, request);
+  await page.locator('#portcall-search-input').pressSequentially(ENDED_NOT_INVOICED);
+  const card = page.locator(`.search-portcall__menu [id="${ENDED_NOT_INVOICED}"]`);
+  await expect(card.locator('#open-portcall-in-new-tab')).toHaveText('View portcall');
+  await expect(card.locator('#subscribe-and-open-portcall')).toHaveCount(0);
+  await expect(card).not.toContainText('Subscribe');
+});

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { STAND_IN, loginAs, requestLog, resetBackend, storeAuth } from './support/standIn';
+import { STAND_IN, addFault, loginAs, requestLog, resetBackend, storeAuth } from './support/standIn';
 
 const ADMIN = 'admin@quaymark.test';
 
@@ -154,4 +154,89 @@ test('the list keeps its filters, waits for three characters and loads the lates
   await page.goto('/nominations');
   await expect(page.locator('#input-FILTER_INVOICES')).toHaveValue('91');
   await expect(page.locator('#checkbox-PORTCALLS_LIST_FILTER_INVOICING_DISABLED')).toBeChecked();
+});
+
+interface ListedNomination {
+  nomination: { _id: string; imo: string; invoiceId?: string; shippingCompanyId: string };
+  ship?: { shipName?: string };
+}
+
+async function allNominations(request: APIRequestContext): Promise<ListedNomination[]> {
+  const admin = await loginAs(request, ADMIN);
+  const response = await request.get(`${STAND_IN}/v1/nomination?limit=0&offset=0`, {
+    headers: { Authorization: admin.token },
+  });
+  return (await response.json()) as ListedNomination[];
+}
+
+test('an invoiced nomination saves with its invoice id as loaded; a typed id is looked up and checked', async ({
+  page,
+  request,
+}) => {
+  const invoiced = (await allNominations(request)).find((item) => item.nomination.invoiceId);
+  if (!invoiced) throw new Error('no invoiced nomination in the seed');
+  const { _id: id, invoiceId } = invoiced.nomination;
+  await storeAuth(page, await loginAs(request, ADMIN));
+  await page.goto(`/nominations/${id}`);
+  const field = page.locator('#input-INVOICEID');
+  await expect(field).toHaveValue(invoiceId!);
+
+  // Unchanged: saved as it stands, the link kept.
+  await clearLog(request);
+  await page.locator('#button-SAVE').click();
+  await expect(page.getByText('Nomination updated Succesfully')).toBeVisible();
+  const puts = async () =>
+    (await requestLog(request, '/v1/nomination')).filter((r) => r.method === 'PUT').map((r) => r.body);
+  expect(await puts()).toEqual([expect.objectContaining({ _id: id, invoiceId })]);
+
+  // A short text is looked up too; it names no invoice, so nothing is sent.
+  await clearLog(request);
+  await field.fill('INV');
+  await expect
+    .poll(async () => (await requestLog(request, '/v1/invoices/search/')).map((r) => r.path))
+    .toHaveLength(1);
+  await page.locator('#button-SAVE').click();
+  await expect(page.getByText('Invoice with id: "INV" not found')).toBeVisible();
+  expect(await puts()).toEqual([]);
+
+  // The id typed again and saved at once, while its slow search is still out: the save waits for it.
+  await addFault(request, { method: 'GET', path: '/v1/invoices/search/', delayMs: 800, times: 1 });
+  await field.fill(invoiceId!);
+  await page.locator('#button-SAVE').click();
+  await expect.poll(puts).toEqual([expect.objectContaining({ _id: id, invoiceId })]);
+  await expect(page.getByText(`Invoice with id: "${invoiceId}" not found`)).toHaveCount(0);
+});
+
+test("a row press opens the nomination with its ship's name, also for a ship outside the company's fleet", async ({
+  page,
+  request,
+}) => {
+  const admin = await loginAs(request, ADMIN);
+  const company = await companyWithFleet(request);
+  const own = new Set((company.fleet ?? []).map((s) => s.imo));
+  const listed = await allNominations(request);
+  const outside = listed.find((item) => item.ship?.shipName && !own.has(String(item.nomination.imo)));
+  if (!outside) throw new Error('no named ship outside the fleet');
+  const imo = String(outside.nomination.imo);
+  const created = await request.post(`${STAND_IN}/v1/nomination?updateTimeCharter=false`, {
+    headers: { Authorization: admin.token },
+    data: {
+      shippingCompanyId: company._id,
+      imo,
+      port: company.ports![0],
+      eta: new Date(Date.now() - 24 * 3_600_000).toISOString(),
+      updateFleet: false,
+      updateTimeCharter: false,
+    },
+  });
+  expect(created.status()).toBe(201);
+  const { _id: id } = (await created.json()) as { _id: string };
+
+  await storeAuth(page, admin);
+  await page.goto('/nominations');
+  await page.locator('#input-FILTER_INVOICES').fill(imo);
+  const row = page.locator(`.nomination-table tbody tr[data-uuid="${id}"]`);
+  await row.locator('#value-ship-name').click();
+  await expect(page).toHaveURL(new RegExp(`/nominations/${id}$`));
+  await expect(page.locator('#input-NOMINATION_SHIP_TEXT')).toHaveValue(`${outside.ship!.shipName} - ${imo}`);
 });

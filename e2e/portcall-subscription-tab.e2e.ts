@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { pick, portcallsOf, type FoundPortcall } from './portcall-support';
-import { STAND_IN, loginAs, requestLog, resetBackend, storeAuth } from './support/standIn';
+import { STAND_IN, addFault, loginAs, requestLog, resetBackend, storeAuth } from './support/standIn';
 
 const AGENT = 'agent@quaymark.test';
 const JORIS = 'joris.bakker@noordzee-agency.example';
@@ -149,6 +149,52 @@ test('push without a registered phone offers the app and SMS without a mobile nu
   await expect(missing).toBeVisible();
   await expect(icon(page, 'INBOUND', event, 'SMS').nth(1)).toHaveAttribute('aria-pressed', 'false');
   expect(await writes(request)).toEqual([]);
+});
+
+test('switching off the last channel of a ship-linked event leaves no ship on the row; the next press asks for one', async ({
+  page,
+  request,
+}) => {
+  const SAILING = 'SAILING_ARRANGED_ON_SPECIFIC_VESSEL';
+  const auth = await loginAs(request, AGENT);
+  const call = await followedCall(request, AGENT);
+  const linked = pick(
+    await portcallsOf(request, auth, 'NLRTM'),
+    (pc) => pc.portcallId !== call.portcallId && !!pc.shipName,
+    'another one with a ship name',
+  );
+  const uuid = (call.subscription as { uuid: string }).uuid;
+  const details = `${SUBSCRIPTIONS}/${uuid}/details`;
+  await request.put(`${STAND_IN}${details}`, {
+    headers: { Authorization: auth.token },
+    data: {
+      portCallEventType: SAILING,
+      eventTypeCategory: 'INBOUND',
+      medium: ['EMAIL'],
+      linkedPortcallIds: [linked.portcallId],
+    },
+  });
+  await storeAuth(page, auth);
+  await openTab(page, call.portcallId);
+  const row = page.locator(`[id="subscription-INBOUND-${SAILING}"]`);
+  const email = icon(page, 'INBOUND', SAILING, 'EMAIL');
+  await expect(row.locator('.linked-portcall')).toHaveText(linked.shipName!);
+
+  // A slow answer: while it is out the subscription still names the linked port call.
+  await addFault(request, { method: 'PUT', path: details, delayMs: 800, times: 1 });
+  await clearLog(request);
+  await email.click();
+  await expect(email).toHaveAttribute('aria-pressed', 'false');
+  await expect(row.locator('.linked-portcall')).toHaveText('');
+  const [off] = await writes(request);
+  expect(off!.body).toMatchObject({ portCallEventType: SAILING, medium: [] });
+  expect(off!.body).not.toHaveProperty('linkedPortcallIds');
+
+  await email.click();
+  await expect(
+    page.getByRole('dialog', { name: 'Select a ship to receive the sailing arranged message for' }),
+  ).toBeVisible();
+  expect(await writes(request)).toHaveLength(1);
 });
 
 test('remove, clear and reset ask first; cancelling sends nothing, confirming sends the request', async ({

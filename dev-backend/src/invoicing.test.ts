@@ -54,6 +54,22 @@ describe('generating an invoice', () => {
     expect(found.map((inv) => inv.invoiceRows[0]!.portcallId)).toEqual([id]);
     expect((await generate([id])).status).toBe(412);
   });
+
+  it('numbers seeded and generated invoices with twelve characters, as the nomination check expects', async () => {
+    const id = portcallWhere(
+      (pc) => Boolean(pc.endTime) && !pc.disabledForInvoice && !invoiced(String(pc.portcallId)),
+    );
+    const [generated] = await s.json<{ _id: string }[]>(ADMIN, 'POST', '/v1/invoices/generateNew', {
+      portcallIds: [id],
+    });
+    const invoices = s.backend.db.invoices.filter((inv) => !String(inv.type).includes('CREDIT'));
+    expect(invoices.length).toBeGreaterThan(1);
+    expect(invoices.map((inv) => String(inv._id)).filter((_id) => !/^INV\d\dN?\d{6,7}$/.test(_id))).toEqual(
+      [],
+    );
+    expect([...new Set(invoices.map((inv) => String(inv._id).length))]).toEqual([12]);
+    expect(generated!._id).toHaveLength(12);
+  });
 });
 
 describe('invoice options', () => {

@@ -254,7 +254,7 @@ export const invoiceRoutes: RouteModule = (router, backend) => {
       if (done) throw new HttpError(412, `Portcall ${id} is already invoiced in ${String(done._id)}`);
       const row = invoiceRow(db(), pc, priceOf(backend, pc, options), agency.address, `R-${pc.portcallId}`);
       const invoice = invoiceFor(
-        `INV${year}N${String(db().nextId++).padStart(4, '0')}`,
+        `INV${year}N${String(db().nextId++).padStart(6, '0')}`,
         'PORTCALL_INVOICE',
         agency,
         [row],

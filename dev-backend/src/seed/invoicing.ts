@@ -125,7 +125,8 @@ export function seedInvoices(db: Db): void {
   const rng = new Rng('invoices');
   const year = shortYear(db.anchor);
   let n = 0;
-  const nextId = () => `INV${year}${String(++n).padStart(5, '0')}`;
+  // Twelve characters: the nomination form's invoice check expects ids longer than eleven.
+  const nextId = () => `INV${year}${String(++n).padStart(7, '0')}`;
   const ended = db.portcalls.filter((pc) => pc.endTime && Date.parse(pc.endTime) > db.anchor - 45 * DAY);
   for (const pc of ended)
     if (rng.chance(0.04)) {

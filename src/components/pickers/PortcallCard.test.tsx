@@ -89,8 +89,32 @@ describe('PortcallCard', () => {
         showButtons
         isSelected
         showButtonWhenSelected
+        subscribeToPortcall={subscribeToPortcall}
       />,
     );
     expect(screen.getAllByRole('button')).toHaveLength(2);
+  });
+
+  it('in a search list, Subscribe subscribes and does not also choose the option', async () => {
+    const subscribeToPortcall = vi.fn();
+    const choose = vi.fn();
+    render(
+      <div role="option" aria-selected={false} onClick={choose}>
+        <PortcallCard
+          indexablePortcall={{ portcall, index: 0 }}
+          showButtons
+          inOption
+          subscribeToPortcall={subscribeToPortcall}
+        />
+      </div>,
+    );
+    await userEvent.setup().click(screen.getByText('Subscribe'));
+    expect(subscribeToPortcall).toHaveBeenCalledWith('NLRTM24000123');
+    expect(choose).not.toHaveBeenCalled();
+  });
+
+  it('shows no Subscribe button where the screen gives no subscribe action', () => {
+    render(<PortcallCard indexablePortcall={{ portcall, index: 0 }} showButtons />);
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['View portcall']);
   });
 });

@@ -28,6 +28,15 @@ export interface PortcallCardProps {
 /** The path of a port call's page. */
 export const portcallPath = (portcallId: string) => `/portcall/${encodeURIComponent(portcallId)}`;
 
+/** A press on a card's subscribe button subscribes, and does not also choose the card as an option. */
+const subscribeOnClick =
+  (portcallId: string, subscribeToPortcall: (portcallId: string) => void) =>
+  (event: MouseEvent<HTMLElement>) => {
+    event.stopPropagation();
+    event.preventDefault();
+    subscribeToPortcall(portcallId);
+  };
+
 /** A press on a card's view button: viewing is not choosing, so the press goes no further. */
 export const viewPortcallOnClick =
   (portcallId: string, onViewPortcall: PortcallCardProps['onViewPortcall']) =>
@@ -127,12 +136,13 @@ export function PortcallCard({
             <EyeIcon />
             <span>{t(subscribed ? 'searchPortcalls.viewSubscription' : 'searchPortcalls.viewPortcall')}</span>
           </CardAction>
-          {!subscribed && (
+          {/* A screen that only picks gives no subscribe action, and gets no button that would only pick. */}
+          {!subscribed && subscribeToPortcall && (
             <CardAction
               inOption={inOption}
               id="subscribe-and-open-portcall"
               className="subscribe-portcall"
-              onClick={subscribeToPortcall ? () => subscribeToPortcall(portcallId) : undefined}
+              onClick={subscribeOnClick(portcallId, subscribeToPortcall)}
             >
               <PlusIcon />
               <span>{t('searchPortcalls.addPortcall')}</span>

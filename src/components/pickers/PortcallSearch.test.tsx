@@ -175,7 +175,9 @@ describe('PortcallSearch', () => {
     expect(open).toHaveBeenCalledWith('/portcall/NL-1', '_blank', 'noopener,noreferrer');
     expect(onChange).not.toHaveBeenCalled();
 
-    await user.click(item.querySelector('[id="subscribe-and-open-portcall"]')!);
+    // Picking is all this search does: its cards offer no subscribe button.
+    expect(item.querySelector('[id="subscribe-and-open-portcall"]')).toBeNull();
+    await user.click(item.querySelector('.portcall-card-title')!);
     expect(onChange.mock.calls[0]?.[0]).toMatchObject({ portcall: { portcallId: 'NL-1' }, index: 1 });
   });
 

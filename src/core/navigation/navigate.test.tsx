@@ -32,6 +32,15 @@ describe('navigate', () => {
     expect(test.paths()).toEqual(['/portcall/1?tab=ALL']);
   });
 
+  it('carries state of the caller beside its own keys', () => {
+    navigate('/nominations/n1', here(), { state: { nominationShippingName: 'Ship', previousPath: '/x' } });
+    expect(here().state).toEqual({
+      nominationShippingName: 'Ship',
+      previousPath: '/dashboard?tab=ALL',
+      reload: true,
+    });
+  });
+
   it('writes only savePrevPath false when asked not to keep the previous path', () => {
     navigate('/', here(), { keepPreviousPath: false });
     expect(here().state).toEqual({ savePrevPath: false });

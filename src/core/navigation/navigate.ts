@@ -11,6 +11,8 @@ export interface NavigateOptions {
   event?: ModifierClick | null;
   /** Record where the user came from (default true); false writes only `savePrevPath` false. */
   keepPreviousPath?: boolean;
+  /** More navigation state for the page opened, beside the keys written here. */
+  state?: Record<string, unknown>;
 }
 
 /** The phone app opens this target in the system browser. */
@@ -30,7 +32,7 @@ export function navigate(
   options: NavigateOptions = {},
   history: HistoryNavigator = appHistory,
 ): void {
-  const { search, event, keepPreviousPath = true } = options;
+  const { search, event, keepPreviousPath = true, state: extra } = options;
   const [rawPath = '', ownSearch] = path.split(/\?(.*)/s);
   const pathname = rawPath.startsWith('/') ? rawPath : `/${rawPath}`;
 
@@ -45,8 +47,8 @@ export function navigate(
   if (given !== undefined) query = given ? `?${given}` : '';
   const current = history.location;
   const state: NavigationState = keepPreviousPath
-    ? { previousPath: current.pathname + current.search, reload: true }
-    : { savePrevPath: false };
+    ? { ...extra, previousPath: current.pathname + current.search, reload: true }
+    : { ...extra, savePrevPath: false };
   history.push(pathname + query, state);
 }
 

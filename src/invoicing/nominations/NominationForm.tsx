@@ -16,6 +16,7 @@ import { t } from '../../i18n/t';
 import {
   fleetShipsOf,
   invalidText,
+  invoiceIdKnown,
   nominationRecord,
   shipText,
   validateNomination,
@@ -56,6 +57,7 @@ export function NominationForm(props: NominationFormProps) {
   const [updateFleet, setUpdateFleet] = useState(true);
   const [updateTimeCharter, setUpdateTimeCharter] = useState(true);
   const [foundInvoices, setFoundInvoices] = useState<Invoice[]>([]);
+  const invoiceSearch = useRef<{ text: string; answer: Promise<Invoice[]> } | null>(null);
   const companyId = createMode ? chosenCompanyId : (nomination?.shippingCompanyId ?? null);
 
   // The latest company asked wins: an answer for a company left meanwhile is dropped.
@@ -93,8 +95,11 @@ export function NominationForm(props: NominationFormProps) {
         searching,
         searchedShip,
       });
-      if (record.invoiceId && !foundInvoices.some((invoice) => invoice._id === record.invoiceId)) {
-        toast.error(t('invoiceDetail.notFound', { id: record.invoiceId }));
+      // A save pressed while the search for the typed id is out waits for its answer.
+      const pending = invoiceSearch.current;
+      const found = pending && pending.text === record.invoiceId ? await pending.answer : foundInvoices;
+      if (!invoiceIdKnown(record.invoiceId, nomination?.invoiceId, found)) {
+        toast.error(t('invoiceDetail.notFound', { id: record.invoiceId ?? '' }));
         return;
       }
       const saved = await onSubmit(record);
@@ -126,12 +131,25 @@ export function NominationForm(props: NominationFormProps) {
     if (id) loadCompanyFleet(id, undefined);
     else resetForm();
   };
+  // Every typed id is looked up, whatever its length; the latest search wins.
   const searchInvoice = (typed: string) => {
     onChangeValue('invoiceId', typed);
-    if (typed.length <= 11) return;
-    api
-      .searchInvoices(undefined, undefined, undefined, typed)
-      .then(setFoundInvoices, (failure: unknown) => console.error(failure));
+    if (!typed) {
+      invoiceSearch.current = null;
+      return;
+    }
+    const answer = api.searchInvoices(undefined, undefined, undefined, typed).then(
+      (list) => list ?? [],
+      (failure: unknown) => {
+        console.error(failure);
+        return [];
+      },
+    );
+    const asked = { text: typed, answer };
+    invoiceSearch.current = asked;
+    void answer.then((list) => {
+      if (invoiceSearch.current === asked) setFoundInvoices(list);
+    });
   };
 
   return (

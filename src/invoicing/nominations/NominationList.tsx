@@ -192,7 +192,10 @@ export function NominationList({ quaymarkApiService }: NominationListProps) {
           loading={query.isFetching}
           page={page}
           onPageChange={setTablePage}
-          onOpen={(item, event) => setUrl(pathOf(item), event)}
+          onOpen={(item, event) =>
+            // The edit page names the ship by this, also when it is not in the company's fleet.
+            setUrl(pathOf(item), event, { state: { nominationShippingName: item.ship?.shipName } })
+          }
           onEdit={(item) => setUrl(pathOf(item))}
           onDelete={askDelete}
         />

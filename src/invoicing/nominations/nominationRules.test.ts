@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import type { Invoice } from '../../core/models/invoice';
 import type { NominationListItem } from '../../core/models/nomination';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
@@ -7,6 +8,7 @@ import {
   datesValid,
   fleetShipsOf,
   invalidText,
+  invoiceIdKnown,
   listArguments,
   nominationRecord,
   searchLoads,
@@ -106,6 +108,18 @@ describe('nomination form rules', () => {
     ],
   ])('%s', (_name, given, expected) => {
     expect(nominationRecord({ imo: '1' }, given)).toEqual(expected);
+  });
+
+  const invoice: Invoice = { _id: 'INV260000012', type: 'PORTCALL_INVOICE', invoiceRows: [] };
+  it.each([
+    ['no invoice id', '', 'INV260000012', [], true],
+    ["the loaded nomination's own id, never searched", 'INV260000012', 'INV260000012', [], true],
+    ['an id the search found', 'INV260000012', undefined, [invoice], true],
+    ['a short id the search found', 'INV1', 'INV260000012', [{ ...invoice, _id: 'INV1' }], true],
+    ['an id the search did not find', 'INV260000013', 'INV260000012', [invoice], false],
+    ['an id only contained in a found one', 'INV26', undefined, [invoice], false],
+  ])('an invoice id check with %s', (_name, typed, loaded, found, expected) => {
+    expect(invoiceIdKnown(typed, loaded, found)).toBe(expected);
   });
 
   it('offers the fleet ships that carry an IMO field and writes the ship text', () => {

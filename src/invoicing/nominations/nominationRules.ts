@@ -1,4 +1,5 @@
 import type { FleetShip, ShippingCompany } from '../../core/models/company';
+import type { Invoice } from '../../core/models/invoice';
 import type { Nomination, NominationListItem } from '../../core/models/nomination';
 import type { ShipInfo } from '../../core/models/ship';
 import { t } from '../../i18n/t';
@@ -105,6 +106,16 @@ export function nominationRecord(values: Nomination, ctx: SubmitContext): Nomina
   }
   return record;
 }
+
+/**
+ * Whether the invoice id of a save can go out: none, the loaded nomination's own (the backend
+ * linked it, so it needs no search), or one that the search for the typed text found.
+ */
+export const invoiceIdKnown = (
+  typed: string | null | undefined,
+  loaded: string | null | undefined,
+  found: readonly Invoice[],
+): boolean => !typed || typed === loaded || found.some((invoice) => invoice._id === typed);
 
 /** The fleet's ships that carry an `imo` field. */
 export const fleetShipsOf = (company: ShippingCompany | null | undefined): FleetShip[] =>

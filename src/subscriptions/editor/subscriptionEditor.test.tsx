@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import type { Subscription, SubscriptionDetail } from '../../core/models/subscription';
 import type { UserProfile } from '../../core/models/user';
@@ -188,5 +188,97 @@ describe('what the rows show', () => {
     expect(await screen.findAllByRole('button', { name: 'Remove Subscriptions' })).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: 'Subscribe User' })).toHaveLength(4);
     expect(client.fetchSingleSubscription).toHaveBeenCalledWith('cyd@agency.nl', 'PC-1');
+  });
+});
+
+describe('the port call a sailing-arranged row watches', () => {
+  const SAILING = 'SAILING_ARRANGED_ON_SPECIFIC_VESSEL';
+
+  /** A host that shows the record the backend answers once the test lets the answer through. */
+  function renderHost(failSave = false) {
+    const client = api();
+    vi.mocked(client.getSinglePortcall).mockResolvedValue({
+      portcallId: 'PC-2',
+      ship: { shipName: 'Old Ship' },
+    });
+    const answers: (() => void)[] = [];
+    const save = vi.fn<SaveSubscriptionFn>();
+    function Host() {
+      const [record, setRecord] = useState<Subscription>(
+        subscription(detail(SAILING, ['EMAIL'], { linkedPortcallIds: ['PC-2'] })),
+      );
+      save.mockImplementation(
+        (_method, sent, done) =>
+          new Promise((resolve) =>
+            answers.push(() => {
+              if (failSave) {
+                done?.(new Error('down'));
+                resolve(undefined);
+                return;
+              }
+              // The backend replaces the one detail it was sent and answers the whole record.
+              const saved = { ...record, details: sent.details } as Subscription;
+              setRecord(saved);
+              done?.();
+              resolve(saved);
+            }),
+          ),
+      );
+      return (
+        <SubscriptionBlock
+          unloCode="NLRTM"
+          subscription={record}
+          saveSubscription={save}
+          usersToShow={[anna]}
+          portcallId="PC-1"
+          quaymarkApiService={client}
+        />
+      );
+    }
+    render(
+      <QueryClientProvider client={createQueryClient()}>
+        <MemoryRouter>
+          <Host />
+        </MemoryRouter>
+      </QueryClientProvider>,
+    );
+    const line = () => document.querySelector(`[id="subscription-INBOUND-${SAILING}"] .linked-portcall`)!;
+    const answer = () =>
+      act(async () => {
+        answers.shift()?.();
+        await Promise.resolve();
+      });
+    return { client, save, line, answer };
+  }
+
+  it('switching the last channel off leaves no ship behind, and the next press asks for one', async () => {
+    const user = userEvent.setup();
+    const { client, save, line, answer } = renderHost();
+    await vi.waitFor(() => expect(line()).toHaveTextContent('Old Ship'));
+    await user.click(icon('INBOUND', SAILING, 'EMAIL'));
+    expect(save.mock.calls[0]![1].details[0]).not.toHaveProperty('linkedPortcallIds');
+    // While the save is out the record still names the old port call; the row must not take it up again.
+    await act(() => Promise.resolve());
+    await answer();
+    expect(line()).toHaveTextContent(/^$/);
+    expect(client.getSinglePortcall).toHaveBeenCalledTimes(1);
+
+    await user.click(icon('INBOUND', SAILING, 'EMAIL'));
+    expect(
+      await screen.findByRole('dialog', {
+        name: 'Select a ship to receive the sailing arranged message for',
+      }),
+    ).toBeInTheDocument();
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  it('an off save that fails shows the link the record still holds', async () => {
+    const user = userEvent.setup();
+    const { line, answer } = renderHost(true);
+    await vi.waitFor(() => expect(line()).toHaveTextContent('Old Ship'));
+    await user.click(icon('INBOUND', SAILING, 'EMAIL'));
+    await answer();
+    await vi.waitFor(() => expect(line()).toHaveTextContent('Old Ship'));
+    expect(icon('INBOUND', SAILING, 'EMAIL')).toHaveAttribute('aria-pressed', 'true');
   });
 });

@@ -32,25 +32,39 @@ export function useLinkedPortcall(
   const [heldId, setHeldId] = useState<string | null>(null);
   const [shipName, setShipName] = useState<string | null>(null);
   const [picker, setPicker] = useState<LinkPickerState>(null);
+  // The link an off save is removing: the record still holds it until the answer, and it must
+  // not be taken up again meanwhile. Once the record moves on, nothing is left to hold back.
+  const [dropped, setDropped] = useState<string | null>(null);
+  if (dropped !== null && stored !== dropped) setDropped(null);
+  const storedLink = stored !== undefined && stored !== dropped ? stored : undefined;
 
   // A stored link is shown by its ship's name; once asked, the id is the row's own.
   useEffect(() => {
-    if (!applies || heldId || !stored) return;
+    if (!applies || heldId || !storedLink) return;
     let current = true;
-    void shipNameOf(client, stored).then((name) => {
+    void shipNameOf(client, storedLink).then((name) => {
       if (!current) return;
       setShipName(name);
-      setHeldId(stored);
+      setHeldId(storedLink);
     });
     return () => {
       current = false;
     };
-  }, [applies, heldId, stored, client]);
+  }, [applies, heldId, storedLink, client]);
 
   const forget = () => {
     setHeldId(null);
     setShipName(null);
   };
+
+  /** The last channel went off: the link is forgotten, and not loaded again while that save runs. */
+  const drop = () => {
+    forget();
+    setDropped(stored ?? null);
+  };
+
+  /** The off save failed: the record keeps its link, so the row shows it again. */
+  const keep = () => setDropped(null);
 
   const choose = (portcallId: string) => {
     setHeldId(portcallId);
@@ -62,10 +76,12 @@ export function useLinkedPortcall(
     applies,
     heldId,
     shipName,
-    linkedPortcallId: heldId ?? stored ?? null,
+    linkedPortcallId: heldId ?? storedLink ?? null,
     picker,
     setPicker,
     forget,
+    drop,
+    keep,
     choose,
   };
 }

@@ -23,12 +23,15 @@ export interface MediumToggleRow extends MediumToggleContext {
   onDialog: (step: MediumToggleDialogStep) => void;
   /** The last channel of the sailing-arranged link went off: the row forgets its port call. */
   onForgetLink?: () => void;
+  /** That save failed: the record still holds the link. */
+  onLinkKept?: () => void;
 }
 
 interface ToggleSaveHost {
   saveSubscription: SaveSubscriptionFn;
   toggleLoading?: ToggleLoadingFn | null;
   onForgetLink?: () => void;
+  onLinkKept?: () => void;
 }
 
 /** The save of one click, from the newest record; resolves to the newest record it got back. */
@@ -43,8 +46,12 @@ export async function saveMediumToggle(
   const save = buildMediumToggleSave(latest, medium, eventType, phase, link);
   if (save.forgetLink) host.onForgetLink?.();
   host.toggleLoading?.(loadingMarker(eventType, phase));
-  // The host reports a failure itself and ends the spinner; the callback only marks the end.
-  const saved = await host.saveSubscription(save.method, save.record, () => undefined);
+  // The host reports a failure itself and ends the spinner; the callback tells how the save ended.
+  let failed = false;
+  const saved = await host.saveSubscription(save.method, save.record, (...error: unknown[]) => {
+    failed = error.length > 0;
+  });
+  if (save.forgetLink && failed) host.onLinkKept?.();
   if (!needsShiftingCopy(eventType, phase)) return saved;
   // Sent also after a failed first save, so the two phases never drift apart for long.
   const copy = buildShiftingCopy(save, saved);
