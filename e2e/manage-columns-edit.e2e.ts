@@ -126,3 +126,34 @@ test('an accessor path is picked by Enter, and a path typed by hand is kept', as
   await headers(page).last().click();
   await expect(page.getByRole('combobox', { name: 'Accessors 1' })).toHaveValue('custom.path');
 });
+
+test('the company select offers companies of every kind, and a terminal gets port-call columns of its own', async ({
+  page,
+  request,
+}) => {
+  await storeAuth(page, await loginAs(request, 'admin@quaymark.test'));
+  await page.goto('/manageColumns');
+  await expect(headers(page).first()).toBeVisible();
+  await page.locator('#button-SCOPE_COMPANY').click();
+  await page.locator('#select-SELECT_COMPANY').click();
+  const options = page.locator('.company-select__option');
+  for (const name of [
+    'Noordzee Shipping Agency',
+    'Maasvlakte Container Terminal',
+    'Nordic Bulk Carriers',
+    'Rhine Convoy Logistics',
+  ])
+    await expect(options.filter({ hasText: name }), name).toHaveCount(1);
+
+  await options.filter({ hasText: 'Maasvlakte Container Terminal' }).click();
+  await expect(page.locator('#value-SELECTED_COMPANY')).toContainText('Maasvlakte Container Terminal');
+  await expect(headers(page).first()).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await requestLog(request, '/v1/dashboard/column'))
+        .filter((r) => r.method === 'GET')
+        .map((r) => (r as { query?: Record<string, string> }).query)
+        .some((q) => q?.companyId === 'te-maasvlakte' && q.type === 'PORTCALL'),
+    )
+    .toBe(true);
+});

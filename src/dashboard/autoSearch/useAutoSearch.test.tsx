@@ -26,7 +26,8 @@ function setup() {
     clearSearchQuery: vi.fn(),
     reload: vi.fn(),
   };
-  const hook = renderHook(() => useAutoSearch(ctx));
+  // As under `npm start`: the development build mounts the hook twice.
+  const hook = renderHook(() => useAutoSearch(ctx), { reactStrictMode: true });
   return { hook, answers, api, setShipSearchResults };
 }
 

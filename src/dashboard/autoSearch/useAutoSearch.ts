@@ -7,7 +7,7 @@ import type { Agency } from '../../core/models/company';
 import type { Fleet } from '../../core/models/fleet';
 import type { Portcall } from '../../core/models/portcall';
 import type { ShipInfo } from '../../core/models/ship';
-import { createRequestSequence } from '../../components/pickers/requestSequence';
+import { useRequestSequence } from '../../components/pickers/requestSequence';
 import { trackEvent } from '../../core/analytics/tracking';
 import { t } from '../../i18n/t';
 import type { SetUrl } from '../../core/navigation/navigate';
@@ -55,7 +55,7 @@ export function useAutoSearch(ctx: AutoSearchContext) {
   // The shown port calls, for appending a page to what is shown when its answer arrives.
   const shown = useRef<Portcall[]>([]);
   const [ships, setShips] = useState<ShipInfo[]>([]);
-  const [sequence] = useState(createRequestSequence);
+  const sequence = useRequestSequence();
   const [busy, setBusy] = useState<string | null>(null);
   const [showSearchButton, setShowSearchButton] = useState(false);
   const inFlight = useRef(false);
@@ -63,7 +63,6 @@ export function useAutoSearch(ctx: AutoSearchContext) {
   useEffect(() => {
     ctxRef.current = ctx;
   });
-  useEffect(() => () => sequence.stop(), [sequence]);
 
   const clearResults = useCallback(() => {
     // A search still on its way no longer fills the lists.

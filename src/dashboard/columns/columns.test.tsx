@@ -40,6 +40,7 @@ describe('getColumnValue', () => {
     ),
     column('alias', { accessor: 'portCall.portcallAliases.0.alias' }),
     column('draught', { accessor: 'portCall.shipDraught' }, { accessor: 'portCall.pastPortcall' }),
+    column('added', { accessor: '' }, { accessor: 'portCall.startTime', prefix: 'from ' }),
   ];
   it.each([
     [
@@ -50,6 +51,7 @@ describe('getColumnValue', () => {
       'ETA ',
     ],
     ['the fallback with its own settings', { portCall: { startTime: 'B' } }, 'eta', 'B', undefined],
+    ['the fallback after an empty path', { portCall: { startTime: 'B' } }, 'added', 'B', 'from '],
     [
       'a list index in the path',
       { portCall: { portcallAliases: [{ alias: 'X-1' }] } },
@@ -67,6 +69,7 @@ describe('getColumnValue', () => {
     ['0 and false count as missing', { portCall: { shipDraught: 0, pastPortcall: false } }, 'draught'],
     ['an unknown column', {}, 'nope'],
     ['no accessor yields a value', {}, 'eta'],
+    ['the only path besides an empty one finds nothing', {}, 'added'],
   ])('gives nothing when %s', (_name, over, id) => {
     expect(getColumnValue(portcallVisit(over), id, columns)).toBeUndefined();
   });

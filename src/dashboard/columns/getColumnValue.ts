@@ -9,8 +9,11 @@ export interface ColumnValue {
   accessor: ColumnAccessor;
 }
 
-/** The value at a dotted path in a visit ("timestamps.portEta", "portCall.portcallAliases.0.alias"). */
-export const getVisitValue = (visit: Visit, path: string): unknown => getIn(visit, path);
+/**
+ * The value at a dotted path in a visit ("timestamps.portEta", "portCall.portcallAliases.0.alias").
+ * An empty path (a column just added) names no field, so it holds nothing, not the whole visit.
+ */
+export const getVisitValue = (visit: Visit, path: string): unknown => (path ? getIn(visit, path) : undefined);
 
 /**
  * A column's value for a visit: the first of its accessors whose path holds a value (empty

@@ -1,10 +1,9 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { CompanySelect } from '../../components/pickers/CompanySelect';
-import type { ConvoyCompany } from '../../core/models/company';
+import type { Agency, ConvoyCompany, ShippingCompany, Terminal } from '../../core/models/company';
 import type { ColumnSetType } from '../../core/models/dashboardColumns';
 import type { FleetSummary } from '../../core/models/fleet';
 import { getCompanyNameById } from '../../core/roles/companyNames';
-import { useAppSelector } from '../../core/store/hooks';
 import { t } from '../../i18n/t';
 
 export type ScopeTab = 'DEFAULT' | 'COMPANY' | 'FLEET';
@@ -24,6 +23,10 @@ export interface ColumnConfigTabsProps {
   selectedFleetId: string | undefined;
   setSelectedFleetId: (id: string | undefined) => void;
   disableChanges: boolean;
+  /** Every company of each kind, so that any of them can get its own columns. */
+  agencies: Agency[];
+  terminals: Terminal[];
+  shippingCompanies: ShippingCompany[];
   convoyCompanies: ConvoyCompany[];
   fleets: FleetSummary[];
   children: (activeTab: ScopeTab, switchTab: (tab: ScopeTab) => void) => ReactNode;
@@ -31,10 +34,7 @@ export interface ColumnConfigTabsProps {
 
 /** The scope of the edited columns: the defaults of a perspective, one company, or one fleet. */
 export const ColumnConfigTabs = memo(function ColumnConfigTabs(props: ColumnConfigTabsProps) {
-  const { activeTab, disableChanges, columnConfigType } = props;
-  const agencies = useAppSelector((s) => s.app.userAgencies);
-  const terminals = useAppSelector((s) => s.app.userTerminals);
-  const shippingCompanies = useAppSelector((s) => s.app.userShippingCompanies);
+  const { activeTab, disableChanges, columnConfigType, agencies, terminals, shippingCompanies } = props;
   const switchTab = (tab: ScopeTab) => {
     props.setActiveTab(tab);
     props.setSelectedCompany(undefined);

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
 import type { ScreenProps } from '../../components/screen/screenProps';
-import { useConvoyCompanies } from '../../core/hooks';
+import { useAgencies, useConvoyCompanies, useShippingCompanies, useTerminals } from '../../core/hooks';
 import type { ColumnSetType, DashboardColumn } from '../../core/models/dashboardColumns';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectDisplayedProfile } from '../../core/store/selectors';
@@ -51,6 +51,10 @@ export const ManageColumnsPage = memo(function ManageColumnsPage({ quaymarkApiSe
     selectedFleetId,
   );
   const { columns, saveNewColumns, changesAreActive, columnType } = config;
+  // The administrator's own companies are not the ones he edits columns for: all of them are.
+  const { agencies } = useAgencies(quaymarkApiService);
+  const { terminals } = useTerminals(quaymarkApiService);
+  const { shippingCompanies } = useShippingCompanies(quaymarkApiService);
   const { convoyCompanies } = useConvoyCompanies(quaymarkApiService);
   const fleetList = useFleetList(quaymarkApiService, own?.email, false, false, true);
   const convoyPreview =
@@ -138,6 +142,9 @@ export const ManageColumnsPage = memo(function ManageColumnsPage({ quaymarkApiSe
         selectedFleetId={selectedFleetId}
         setSelectedFleetId={setSelectedFleetId}
         disableChanges={changesAreActive}
+        agencies={agencies}
+        terminals={terminals}
+        shippingCompanies={shippingCompanies}
         convoyCompanies={convoyCompanies}
         fleets={fleetList.convoys}
       >

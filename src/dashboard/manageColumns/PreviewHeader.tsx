@@ -50,7 +50,7 @@ function HeaderCell({ column, active, onPress, editor }: HeaderCellProps) {
         <span className="drag-icon" aria-hidden="true">
           ⠿
         </span>
-        {column.label || column.id}
+        {column.label || <span className="visually-hidden">Column without label</span>}
       </button>
       {editor}
     </th>

@@ -232,7 +232,7 @@ function PageLayout({
                 results={filters.filteredVisits.length}
                 searchQuery={values.searchQuery}
                 waitToFinishTyping={filters.waitToFinishTyping}
-                port={filters.port}
+                port={values.port}
                 fromDate={values.fromDate}
                 toDate={values.toDate}
                 selectedAgencyId={values.selectedAgencyId}

@@ -141,6 +141,7 @@ describe('cells', () => {
     ['a time', col('eta', 'TIMESTAMP', 'timestamps.portEta', { prefix: 'ETA ' }), 'ETA 05 Mar 14:30'],
     ['a text', col('agent', 'TEXT', 'portCall.agent', { suffix: ' (agent)' }), 'Noordzee (agent)'],
     ['a text without its value, prefix left out', col('none', 'TEXT', 'portCall.none', { prefix: 'X ' }), ''],
+    ['nothing for a column just added, whose path is empty', col('NEW', 'TEXT', '', { prefix: 'X ' }), ''],
     ['a record as text', col('berth', 'TEXT', 'portCall.berth'), '{"name":"MCT"}'],
     ['a list as text', col('tags', 'TEXT', 'portCall.tags'), 'A, B'],
     ['a list as a tag', col('tags', 'TAG', 'portCall.tags'), 'A, B'],
