@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { loginAs, requestLog, resetBackend, STAND_IN, storeAuth } from './support/standIn';
+import { addFault, loginAs, requestLog, resetBackend, STAND_IN, storeAuth } from './support/standIn';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -83,6 +83,59 @@ test('reset asks first; cancel sends nothing, "Reset to default" resets and relo
         ).length,
     )
     .toBeGreaterThan(0);
+});
+
+test('a reset keeps its pop-up busy until every request has settled, and counts the failures', async ({
+  page,
+  request,
+}) => {
+  await open(page, request, 'agent@quaymark.test');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Three resets fail, every one is slow.
+  await addFault(request, {
+    method: 'POST',
+    path: '/v1/subscriptions',
+    status: 500,
+    times: 3,
+    delayMs: 1500,
+  });
+  await addFault(request, { method: 'POST', path: '/v1/subscriptions', delayMs: 1500 });
+  await clearLog(request);
+  const row = await page.locator('.SinglePortcall').first().boundingBox();
+
+  await page.locator('#button-TOGGLE_SUBSCRIPTION_SETTINGS').click();
+  await page.locator('#button-RESET_SUBSCRIPTION_SETTINGS').click();
+  const ask = page.getByRole('alertdialog');
+  const yes = ask.getByRole('button', { name: 'Reset to default' });
+  await yes.dblclick();
+  await expect(ask).toHaveAttribute('aria-busy', 'true');
+  await expect(yes).toHaveAttribute('aria-busy', 'true');
+  await expect(ask.getByRole('button', { name: 'Cancel' })).toBeDisabled();
+  // Presses meant for the row behind it, and Escape, go nowhere while it runs.
+  await page.mouse.dblclick(row!.x + row!.width / 2, row!.y + row!.height / 2);
+  await page.keyboard.press('Escape');
+  await expect(ask).toBeVisible();
+  await expect(page).toHaveURL(/\/oldSubscriptionsPage$/);
+
+  await expect(ask).toHaveCount(0, { timeout: 15_000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const resets = (await requestLog(request)).filter(
+    (r) => r.method === 'POST' && r.path === '/v1/subscriptions',
+  );
+  // One run: each subscription once.
+  const ids = resets.map((r) => (r.body as { uuid: string }).uuid);
+  expect(ids.length).toBeGreaterThan(3);
+  expect(new Set(ids).size).toBe(ids.length);
+  await expect(
+    page.locator('.Toastify__toast', {
+      hasText: `3 of ${ids.length} subscriptions could not be reset to the default`,
+    }),
+  ).toBeVisible();
+  await expect(page.locator('.Toastify__toast', { hasText: 'All subscriptions are resetted' })).toHaveCount(
+    0,
+  );
+  await expect(page).toHaveURL(/\/oldSubscriptionsPage$/);
 });
 
 test('an administrator clears after confirming', async ({ page, request }) => {

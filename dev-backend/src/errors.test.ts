@@ -99,14 +99,14 @@ describe('failures come as JSON error bodies', () => {
     expect((await s.call(AGENT, 'GET', '/v1/userProfile/current')).status).toBe(200);
   });
 
-  it('answers a port call of a port the user is not linked to with 401, and the session stays valid', async () => {
+  it('answers a port call of a port the user is not linked to with 403, and the session stays valid', async () => {
     const list = await s.json<{ portcallId: string }[]>(
       ADMIN,
       'GET',
       '/v2/portcalls/search?port=SGSIN&limit=1',
     );
     const res = await s.call(AGENT, 'GET', `/v2/portcalls/${list[0]!.portcallId}/events`);
-    expect(res.status).toBe(401);
+    expect(res.status).toBe(403);
     expect(((await res.json()) as ErrorBody).message).toContain('not allowed to view');
     expect((await s.call(AGENT, 'GET', '/v1/userProfile/current')).status).toBe(200);
   });

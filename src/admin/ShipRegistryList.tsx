@@ -1,3 +1,4 @@
+import { isFirstLoad, ListLoading } from '../components/loader/ListLoading';
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { useLocation } from 'react-router-dom';
@@ -28,7 +29,7 @@ export function ShipRegistryList({ quaymarkApiService }: ScreenProps) {
   const setUrl = useAppNavigate();
   const { searchValue, setSearchValue } = usePersistedSearch(location);
   const { tablePage, setTablePage, tablePageSize } = useTablePage(location);
-  const { data } = useQuery({
+  const query = useQuery({
     queryKey: queryKeys.shipRegistryList(),
     queryFn: async () => {
       try {
@@ -41,6 +42,7 @@ export function ShipRegistryList({ quaymarkApiService }: ScreenProps) {
     },
     meta: { silent: true },
   });
+  const { data } = query;
   const entries = useMemo(
     () => sortByKeyCaseInsensitive(filterByText(data ?? NONE, searchValue, SEARCHED), 'invoiceName'),
     [data, searchValue],
@@ -62,6 +64,7 @@ export function ShipRegistryList({ quaymarkApiService }: ScreenProps) {
           setTablePage(0);
         }}
       />
+      <ListLoading loading={isFirstLoad(query)} />
       <div className="ship-registry-table-wrapper">
         <table className="ship-registry-table">
           <thead>

@@ -78,6 +78,8 @@ export const EN_TRANSLATIONS = {
     resetSubscriptions: 'Reset all notification settings to default',
     clearSubscriptionsSuccess: 'All subscription settings are cleared',
     resetSubscriptionsSuccess: 'All subscriptions are resetted to the default',
+    clearSubscriptionsFailed: '%{failed} of %{total} subscriptions could not be cleared',
+    resetSubscriptionsFailed: '%{failed} of %{total} subscriptions could not be reset to the default',
     defaultsAlert:
       'Are you sure you want to reset the notifications settings for all subscriptions back to default? The current notification settings will be overwritten.',
     clearAlert: 'Are you sure you want to clear all the notifications settings for all subscriptions?',

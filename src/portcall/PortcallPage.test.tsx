@@ -162,10 +162,11 @@ describe('PortcallPage', () => {
     expect(screen.queryByText('FIRST SHIP')).not.toBeInTheDocument();
   });
 
-  it('tells a user who may not see the port call so', async () => {
+  // The backend refuses with 403; an older one answered 401 after the token refresh.
+  it.each([403, 401])('tells a user who may not see the port call so (%i)', async (status) => {
     const error = vi.spyOn(toast, 'error');
     renderPage({
-      getSinglePortcallEvents: vi.fn(() => Promise.reject(fetchError(401, 'Unauthorized'))),
+      getSinglePortcallEvents: vi.fn(() => Promise.reject(fetchError(status, 'Not allowed'))),
     });
     expect(
       await screen.findByRole('heading', { name: 'Portcall with id: "P1" not found' }),

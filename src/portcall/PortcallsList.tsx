@@ -1,3 +1,4 @@
+import { ListLoading } from '../components/loader/ListLoading';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DateRangeField, FilterWrapper } from '../components/dateFields';
 import { CheckboxField, SearchInput, Select } from '../components/form';
@@ -170,6 +171,7 @@ export function PortcallsList({ quaymarkApiService }: ScreenProps) {
         onToggleInvoicing={onToggleInvoicing}
         onOpen={(portcall) => setUrl(`/portcall/${encodeURIComponent(portcall.portcallId)}`)}
       />
+      <ListLoading loading={searching} noticeOnly />
       <PaginationBar
         type="PORTCALLS"
         searchLimit={PAGE_SIZE}

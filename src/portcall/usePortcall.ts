@@ -16,8 +16,10 @@ export function usePortcall(portcallId: string, quaymarkApiService: QuaymarkApiS
       try {
         return await quaymarkApiService.getSinglePortcallEvents(portcallId);
       } catch (error) {
-        // The shared handler stays silent for 401; the page says why it shows nothing.
-        if (statusOf(error) === 401) toast.error(t('notAllowedPortcall'), { toastId: 'notAllowedPortcall' });
+        // The shared handler stays silent for a refusal; the page says why it shows nothing.
+        const status = statusOf(error);
+        if (status === 403 || status === 401)
+          toast.error(t('notAllowedPortcall'), { toastId: 'notAllowedPortcall' });
         throw error;
       }
     },

@@ -76,8 +76,12 @@ export function MyPortcalls({ quaymarkApiService }: ScreenProps) {
       content,
       yesText,
       noText: t('portcallDetail.cancelDefault'),
-      onSuccess: () => {
-        void run(quaymarkApiService, own.subscriptions).then(() => own.getSubscriptions());
+      // The pop-up stays, busy, until every request has settled: nothing behind it can be
+      // pressed and the run cannot be started twice.
+      busyUntilDone: true,
+      onSuccess: async () => {
+        await run(quaymarkApiService, own.subscriptions);
+        own.getSubscriptions();
       },
     });
 

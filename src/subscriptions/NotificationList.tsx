@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ListLoading } from '../components/loader/ListLoading';
 import { PageTitle } from '../components/pageTitle/PageTitle';
 import { PaginationBar } from '../components/pagination/PaginationBar';
 import type { ScreenProps } from '../components/screen/screenProps';
@@ -64,7 +65,11 @@ export function NotificationList({ quaymarkApiService }: ScreenProps) {
   useDidUpdate(() => search(0, { from: settledFrom, to: settledTo }), [settledFrom, settledTo]);
 
   const { setPage } = filters;
-  const { rows, page, reachedEnd, loading } = useNotificationsPage(quaymarkApiService, requested, setPage);
+  const { rows, page, reachedEnd, loading, firstLoad } = useNotificationsPage(
+    quaymarkApiService,
+    requested,
+    setPage,
+  );
   const shownRows = useMemo(() => newestFirst(rowsForUser(rows, values.userId)), [rows, values.userId]);
 
   const changeCompany = (companyId: string | null) => {
@@ -129,6 +134,7 @@ export function NotificationList({ quaymarkApiService }: ScreenProps) {
           onChange={(event) => filters.setSearchText(event.target.value)}
         />
       </div>
+      <ListLoading loading={firstLoad} />
       <NotificationTable rows={shownRows} loading={loading} emptyText={emptyText} ownEmail={ownEmail} />
       <PaginationBar
         type="NOTIFCATION"

@@ -1,6 +1,11 @@
+/** Spreadsheet tools read a cell starting with one of these as a formula. */
+const FORMULA_START = /^[=+\-@]/;
+
 const cell = (value: unknown): string => {
-  const text =
+  const raw =
     typeof value === 'string' ? value : value === undefined || value === null ? '' : JSON.stringify(value);
+  // A leading apostrophe makes the spreadsheet show the text as it is instead of running it.
+  const text = typeof value === 'string' && FORMULA_START.test(raw) ? `'${raw}` : raw;
   return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 };
 

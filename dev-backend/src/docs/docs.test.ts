@@ -32,6 +32,21 @@ describe('document builders', () => {
     ).toBe('a,b\r\n"x,y","say ""hi"""\r\n"line\nbreak",\r\n');
   });
 
+  it.each([
+    ['=HYPERLINK("http://x.example","ship")', `"'=HYPERLINK(""http://x.example"",""ship"")"`],
+    ['+31 10 123', "'+31 10 123"],
+    ['-2+3', "'-2+3"],
+    ['@SUM(A1)', "'@SUM(A1)"],
+    ['NORDIC = AURORA', 'NORDIC = AURORA'],
+    ["'quoted", "'quoted"],
+  ])('writes the text cell %s so that a spreadsheet shows it as text', (value, written) => {
+    expect(buildCsv(['name'], [[value]])).toBe(`name\r\n${written}\r\n`);
+  });
+
+  it('leaves numbers as numbers, also below zero', () => {
+    expect(buildCsv(['lat', 'lon'], [[-12.5, 4]])).toBe('lat,lon\r\n-12.5,4\r\n');
+  });
+
   it('encodes a PNG whose image data inflates to the pixels given', () => {
     const rgb = new Uint8Array(2 * 2 * 3).fill(200);
     const png = encodePng(2, 2, rgb);

@@ -28,6 +28,15 @@ export const roleNames = (user: SeedUser) => user.profile.roles.map((r) => r.rol
 export const isAdmin = (user: SeedUser) => roleNames(user).includes('ADMIN');
 /** ADMIN and READ_ALL see every port and port call. */
 export const seesAll = (user: SeedUser) => roleNames(user).some((r) => r === 'ADMIN' || r === 'READ_ALL');
+/** READ_ALL alone reads everything and changes nothing. */
+export const isReadOnly = (user: SeedUser) => {
+  const roles = roleNames(user);
+  return roles.length > 0 && roles.every((r) => r === 'READ_ALL');
+};
+
+export function requireWriter(user: SeedUser): void {
+  if (isReadOnly(user)) throw new HttpError(403, 'A read-only user may not change anything');
+}
 export const isAnyAdmin = (user: SeedUser) =>
   roleNames(user).some((r) => r === 'ADMIN' || Object.values(ADMIN_ROLE_OF_KIND).includes(r));
 
@@ -109,6 +118,10 @@ export function listedCompanies(user: SeedUser, kind: CompanyKind, list: Rec[]):
   );
   return mine.size === 0 ? list : list.filter((c) => mine.has(String(c._id)));
 }
+
+/** Whether the user may open one company: exactly when a list of its kind would hold it. */
+export const mayOpenCompany = (user: SeedUser, kind: CompanyKind, company: Rec) =>
+  listedCompanies(user, kind, [company]).length === 1;
 
 export function requireCompanyManager(user: SeedUser, companyId: string, kind: CompanyKind): void {
   if (!canManageCompany(user, companyId, kind))

@@ -2,7 +2,7 @@ import type { PortcallShip } from '../../../src/core/models/portcall';
 import type { Portcall, Rec, Subscription } from '../records';
 import { HttpError } from '../http';
 import type { Db, SeedUser } from '../state';
-import { canSeePort, findUserByEmail, type CompanyKind } from './access';
+import { companyIds, findCompany, findUserByEmail, linkedPorts, seesAll, type CompanyKind } from './access';
 import { fleetEntries } from './shipping';
 
 /** Which port calls are a company's: its agency's, at a terminal's berths, of its fleet, in its ports. */
@@ -62,13 +62,29 @@ export function requirePortcall(db: Db, portcallId: string): Portcall {
 }
 
 /**
- * A port call the user may look at. The page of a port call treats 401 as "not yours to see",
- * so that is how the backend answers it.
+ * The one rule of who sees a port call, for every list and every open: one in the user's
+ * ports, or one of the user's companies anywhere (a shipping company's own ships).
+ */
+export function portcallVisibility(db: Db, user: SeedUser): (pc: Portcall) => boolean {
+  if (seesAll(user)) return () => true;
+  const ports = new Set(linkedPorts(db, user));
+  const owned = companyIds(user)
+    .map((id) => findCompany(db, id))
+    .filter((found) => found !== undefined)
+    .map(belongsToCompany);
+  return (pc) => ports.has(pc.port) || owned.some((ofCompany) => ofCompany(pc));
+}
+
+export const canSeePortcall = (db: Db, user: SeedUser, pc: Portcall) => portcallVisibility(db, user)(pc);
+
+/**
+ * A port call the user may look at. A refusal of rights is 403: a 401 would read as an
+ * expired session, and the client would refresh its token and ask again.
  */
 export function requireVisiblePortcall(db: Db, user: SeedUser, portcallId: string): Portcall {
   const pc = requirePortcall(db, portcallId);
-  if (!canSeePort(db, user, pc.port))
-    throw new HttpError(401, `You are not allowed to view portcall ${portcallId}`, 'Unauthorized');
+  if (!canSeePortcall(db, user, pc))
+    throw new HttpError(403, `You are not allowed to view portcall ${portcallId}`);
   return pc;
 }
 

@@ -7,17 +7,33 @@ import {
 import type { Portcall, SubscriptionDetail } from '../records';
 import { HttpError } from '../http';
 import type { Db, SeedUser } from '../state';
-import { canManageUser, canSeePort, companyIds, findCompany, portsOfCompany, sharesCompany } from './access';
+import {
+  canManageUser,
+  canSeePort,
+  companyIds,
+  findCompany,
+  portsOfCompany,
+  requireWriter,
+  sharesCompany,
+} from './access';
+import { canSeePortcall } from './portcalls';
 
 /** Subscribing another user is for that user's administrators and colleagues. */
 export function requireMaySubscribe(me: SeedUser, user: SeedUser): void {
+  requireWriter(me);
   if (user !== me && !canManageUser(me, user) && !sharesCompany(me, user))
     throw new HttpError(403, 'You are not allowed to subscribe this user');
 }
 
-/** A user follows only port calls in the user's ports; `shown` is how the request named the user. */
+/** A port call is announced only in the user's ports; `shown` is how the request named the user. */
 export function requireLinkedPort(db: Db, user: SeedUser, port: string, shown = user.profile.email): void {
   if (!canSeePort(db, user, port)) throw new HttpError(403, `User ${shown} is not linked to port ${port}`);
+}
+
+/** A user follows only port calls the user may open. */
+export function requireMayFollow(db: Db, user: SeedUser, pc: Portcall): void {
+  if (!canSeePortcall(db, user, pc))
+    throw new HttpError(403, `User ${user.profile.email} is not linked to port ${pc.port}`);
 }
 
 /** The company a user follows a port call for: the given one, else the first whose ports hold it. */

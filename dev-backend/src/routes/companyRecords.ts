@@ -5,6 +5,7 @@ import {
   companyIds,
   isAdmin,
   listedCompanies,
+  mayOpenCompany,
   usersOfCompany,
   type CompanyKind,
 } from '../domain/access';
@@ -89,8 +90,11 @@ export function registerCompanyRoutes(router: Router, backend: Backend, routes: 
   });
 
   router.get(`${routes.base}/:id`, (ctx) => {
-    backend.requireUser(ctx);
-    return ok(findById(list(), ctx.params.id!, routes.label));
+    const me = backend.requireUser(ctx);
+    const company = findById(list(), ctx.params.id!, routes.label);
+    if (!mayOpenCompany(me, routes.kind, company))
+      throw new HttpError(403, `You are not allowed to view this ${routes.label.toLowerCase()}`);
+    return ok(company);
   });
 
   router.put(`${routes.base}/:id`, (ctx) => {

@@ -1,19 +1,13 @@
 import type { Backend, RouteModule } from '../backend';
 import { buildPdf } from '../docs/pdf';
-import {
-  canSeePort,
-  findCompany,
-  isAdmin,
-  linkedPorts,
-  requireUserByEmail,
-  roleNames,
-} from '../domain/access';
+import { findCompany, isAdmin, linkedPorts, requireUserByEmail, roleNames } from '../domain/access';
 import { findShipByImo } from '../domain/fleets';
 import {
   belongsToCompany,
   byStartTimeDesc,
   portcallFlat,
   portcallFull,
+  portcallVisibility,
   requirePortcall,
   requireVisiblePortcall,
   withSubscriptionMark,
@@ -214,9 +208,10 @@ export const portcallRoutes: RouteModule = (router, backend) => {
       (containsText(pc.shipName, shipPattern) ||
         containsText(pc.shipImo, shipPattern) ||
         containsText(pc.shipMmsi, shipPattern));
+    const visible = portcallVisibility(db(), viewer);
     let list = db().portcalls.filter(
       (pc) =>
-        canSeePort(db(), viewer, pc.port) &&
+        visible(pc) &&
         (!idPattern && !shipPattern ? true : matchesId(pc) || matchesShip(pc)) &&
         (!port || pc.port === port) &&
         (!ofCompany || ofCompany(pc)) &&
@@ -269,9 +264,10 @@ export const portcallRoutes: RouteModule = (router, backend) => {
     const port = param(ctx, 'port');
     const portcallId = param(ctx, 'portcallId');
     const orderTime = dateParam(ctx, 'orderTime');
+    const visible = portcallVisibility(db(), viewer);
     const list = db()
       .portcalls.filter((pc) => {
-        if (!canSeePort(db(), viewer, pc.port)) return false;
+        if (!visible(pc)) return false;
         if (portcallId && pc.portcallId === portcallId) return true;
         if (pc.endTime || pc.currentStatus === 'CANCELLED') return false;
         const near =
@@ -309,11 +305,11 @@ export const portcallRoutes: RouteModule = (router, backend) => {
   });
 
   router.post('/v2/portcalls/timestamps', (ctx) => {
-    backend.requireUser(ctx);
+    const visible = portcallVisibility(db(), backend.requireUser(ctx));
     const ids = new Set(bodyTextList(ctx));
     return ok(
       db()
-        .portcalls.filter((pc) => ids.has(pc.portcallId))
+        .portcalls.filter((pc) => ids.has(pc.portcallId) && visible(pc))
         .map((pc) => timestampsOf(db(), pc)),
     );
   });
@@ -371,9 +367,9 @@ export const portcallRoutes: RouteModule = (router, backend) => {
     const port = param(ctx, 'port');
     const companyId = param(ctx, 'companyId');
     const ofCompany = companyId ? companyTest(companyId) : undefined;
+    const visible = portcallVisibility(db(), viewer);
     const list = db().portcalls.filter(
-      (pc) =>
-        canSeePort(db(), viewer, pc.port) && (!port || pc.port === port) && (!ofCompany || ofCompany(pc)),
+      (pc) => visible(pc) && (!port || pc.port === port) && (!ofCompany || ofCompany(pc)),
     );
     return ok(
       filterByPeriod(list, dateParam(ctx, 'from'), dateParam(ctx, 'to'))

@@ -4,10 +4,11 @@ import {
   findUserByEmail,
   isAdmin,
   requireUserByEmail,
+  requireWriter,
   seesAll,
   sharesCompany,
 } from '../domain/access';
-import { requirePortcall, subscriptionView } from '../domain/portcalls';
+import { findPortcall, portcallVisibility, requirePortcall, subscriptionView } from '../domain/portcalls';
 import { bodyRecord, dateParam, param, requiredText } from '../domain/query';
 import {
   companyForPortcall,
@@ -15,7 +16,7 @@ import {
   mergeDetail,
   parseDetail,
   profileTypeOf,
-  requireLinkedPort,
+  requireMayFollow,
   requireMaySubscribe,
 } from '../domain/subscriptions';
 import { HttpError, ok, type Ctx } from '../http';
@@ -36,6 +37,7 @@ function findSubscription(backend: Backend, id: string): Subscription {
 
 function ownedSubscription(backend: Backend, ctx: Ctx, id: string): Subscription {
   const me = backend.requireUser(ctx);
+  requireWriter(me);
   const sub = findSubscription(backend, id);
   const owner = findUserByEmail(backend.db, sub.userId);
   // Colleagues may change each other's subscriptions, as they may subscribe each other.
@@ -50,7 +52,7 @@ export function subscribeUser(backend: Backend, me: SeedUser, body: Record<strin
   const user = requireUserByEmail(backend.db, requiredText(body, 'userId'));
   requireMaySubscribe(me, user);
   const pc = requirePortcall(backend.db, portcallId);
-  requireLinkedPort(backend.db, user, pc.port);
+  requireMayFollow(backend.db, user, pc);
   if (backend.db.subscriptions.some((s) => s.userId === user.profile.email && s.portcallId === pc.portcallId))
     throw new HttpError(409, `${user.profile.email} is already subscribed to portcall ${pc.portcallId}`);
   const given = typeof body.companyId === 'string' && body.companyId ? body.companyId : undefined;
@@ -75,9 +77,13 @@ export const subscriptionRoutes: RouteModule = (router, backend) => {
     const user = requireUserByEmail(backend.db, ctx.params.userKey!);
     if (!mayRead(me, user)) throw new HttpError(403, "You are not allowed to see this user's subscriptions");
     const portcallId = param(ctx, 'portcallId');
-    const subs = backend.db.subscriptions.filter(
-      (s) => s.userId === user.profile.email && (!portcallId || s.portcallId === portcallId),
-    );
+    // The list holds only what the asker may open.
+    const visible = portcallVisibility(backend.db, me);
+    const subs = backend.db.subscriptions.filter((s) => {
+      if (s.userId !== user.profile.email || (portcallId && s.portcallId !== portcallId)) return false;
+      const pc = findPortcall(backend.db, s.portcallId);
+      return !pc || visible(pc);
+    });
     return ok(subs.map((s) => subscriptionView(backend.db, s)));
   });
 

@@ -9,6 +9,12 @@ import { showConfirmDialog } from './showConfirmDialog';
 beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));
 afterEach(() => act(() => resetPopupsForTests()));
 
+interface Deferred {
+  promise: Promise<void>;
+  resolve: () => void;
+  reject: (reason: unknown) => void;
+}
+
 const ask = (options: Partial<Parameters<typeof showConfirmDialog>[0]> = {}) =>
   act(() =>
     showConfirmDialog({
@@ -66,6 +72,43 @@ describe('showConfirmDialog in the pop-up area', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Leave' })).toHaveFocus();
+  });
+
+  it.each([
+    ['succeeds', (done: Deferred) => done.resolve()],
+    ['fails', (done: Deferred) => done.reject(new Error('down'))],
+  ])('with busyUntilDone stays open and busy until the run %s', async (_name, settle) => {
+    const user = userEvent.setup();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let done!: Deferred;
+    const onSuccess = vi.fn(() => {
+      let resolve!: () => void;
+      let reject!: (reason: unknown) => void;
+      const promise = new Promise<void>((res, rej) => {
+        resolve = res;
+        reject = rej;
+      });
+      done = { promise, resolve, reject };
+      return promise;
+    });
+    const onCancel = vi.fn();
+    render(<PopupArea />);
+    ask({ onSuccess, onCancel, busyUntilDone: true, yesText: 'Reset' });
+    await user.click(screen.getByRole('button', { name: 'Reset' }));
+    const dialog = screen.getByRole('alertdialog');
+    expect(dialog).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    // A second press, Escape or cancel neither runs it again nor leaves it.
+    await user.click(screen.getByRole('button', { name: 'Reset' }));
+    await user.keyboard('{Escape}');
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+    await act(async () => {
+      settle(done);
+      await done.promise.catch(() => {});
+    });
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   it('shows pop-ups one after the other', async () => {

@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { t } from '../../i18n/t';
 import { Button, Dialog } from '../../ui-kit';
+import { SpinnerIcon } from '../../ui-kit/icons/icons';
 import { closePopup, currentPopups, subscribePopups, type QueuedPopup } from './popupQueue';
 import './PopupArea.css';
 
@@ -12,15 +13,27 @@ export function PopupArea() {
 }
 
 function ConfirmPopup({ popup: { id, options } }: { popup: QueuedPopup }) {
-  const { title, content, onSuccess, onCancel, yesText, noText, danger } = options;
+  const { title, content, onSuccess, onCancel, yesText, noText, danger, busyUntilDone } = options;
+  const [busy, setBusy] = useState(false);
 
   const cancel = () => {
+    if (busy) return;
     closePopup(id);
     onCancel?.();
   };
   const confirm = () => {
-    closePopup(id);
-    onSuccess();
+    if (busy) return;
+    if (!busyUntilDone) {
+      closePopup(id);
+      void onSuccess();
+      return;
+    }
+    setBusy(true);
+    // The run reports its own failures; the pop-up only waits for its end.
+    void Promise.resolve()
+      .then(onSuccess)
+      .catch((error: unknown) => console.error(error))
+      .finally(() => closePopup(id));
   };
 
   return (
@@ -30,13 +43,20 @@ function ConfirmPopup({ popup: { id, options } }: { popup: QueuedPopup }) {
       role="alertdialog"
       className="popup confirm-popup"
       title={title}
+      aria-busy={busy || undefined}
       onCloseDialog={cancel}
       footerContent={
         <>
-          <Button className="light" data-autofocus onClick={cancel}>
+          <Button className="light" data-autofocus disabled={busy} onClick={cancel}>
             {noText ?? t('cancel')}
           </Button>
-          <Button className={danger ? 'red' : undefined} primary={!danger} onClick={confirm}>
+          <Button
+            className={danger ? 'red' : undefined}
+            primary={!danger}
+            loading={busy}
+            renderLoadingIcon={() => <SpinnerIcon className="confirm-popup-spinner" />}
+            onClick={confirm}
+          >
             {yesText ?? t('yes')}
           </Button>
         </>

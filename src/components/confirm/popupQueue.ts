@@ -4,7 +4,12 @@ export interface ConfirmDialogOptions {
   title: ReactNode;
   content: ReactNode;
   /** Called on yes. */
-  onSuccess: () => void;
+  onSuccess: () => unknown;
+  /**
+   * With it, yes keeps the pop-up open and busy until the promise that `onSuccess` returns
+   * settles, so the run can be neither left nor started twice.
+   */
+  busyUntilDone?: boolean;
   /** Called on cancel. */
   onCancel?: () => void;
   yesText?: string;

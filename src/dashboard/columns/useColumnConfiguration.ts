@@ -1,3 +1,4 @@
+import { isFirstLoad } from '../../components/loader/ListLoading';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { toast } from 'react-toastify';
@@ -28,6 +29,8 @@ export interface ColumnConfigurationState {
   confirmDeleteConfig: () => void;
   /** A save or a deletion is on its way. */
   saving: boolean;
+  /** The scope's first answer is on its way. */
+  loading: boolean;
 }
 
 interface Edits {
@@ -155,5 +158,6 @@ export function useColumnConfiguration(
     deleteColumn,
     confirmDeleteConfig,
     saving,
+    loading: isFirstLoad(query),
   };
 }

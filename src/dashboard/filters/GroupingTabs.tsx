@@ -61,7 +61,15 @@ export const GroupingTabs = memo(function GroupingTabs({
           }}
         >
           <span className="grouping-tab-name">{t(`dashboard.groups.${tab}`)}</span>
-          <span className="grouping-tab-count">{tabCountText(filteredAmounts[tab])}</span>
+          {/* Before the first answer a count of 0 would read as "nothing here". */}
+          {dataInitialized ? (
+            <span className="grouping-tab-count">{tabCountText(filteredAmounts[tab])}</span>
+          ) : (
+            <span className="grouping-tab-count loading">
+              <span aria-hidden="true">…</span>
+              <span className="kit-visually-hidden">{t('loading')}</span>
+            </span>
+          )}
         </button>
       ))}
     </div>

@@ -43,6 +43,8 @@ export interface DashboardMapProps {
   shipSearchResults: string[];
   perspective: DashboardPerspective;
   activeFleetID: string | undefined;
+  /** The dashboard's first list of visits is still on its way. */
+  visitsLoading?: boolean;
 }
 
 const MOVE_SETTLE_MS = 250;
@@ -63,6 +65,7 @@ export const DashboardMap = memo(function DashboardMap({
   shipSearchResults,
   perspective,
   activeFleetID,
+  visitsLoading = false,
 }: DashboardMapProps) {
   const navigate = useNavigate();
   const containerRef = useRef<MapElement | null>(null);
@@ -180,7 +183,7 @@ export const DashboardMap = memo(function DashboardMap({
   const flyToPort = useCallback(() => {}, []);
   const clearSelection = useCallback(() => setSelectedShipID(undefined), []);
 
-  const loading = listed.loading || ais.loading;
+  const loading = visitsLoading || listed.loading || ais.loading;
   return (
     <div className="map-wrapper">
       <div ref={containerRef} className="dashboard-vector-map" data-map-idle="false" />

@@ -1,3 +1,4 @@
+import { ListLoading } from '../../components/loader/ListLoading';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
 import type { ScreenProps } from '../../components/screen/screenProps';
@@ -182,6 +183,7 @@ export const ManageColumnsPage = memo(function ManageColumnsPage({ quaymarkApiSe
           )
         }
       </ColumnConfigTabs>
+      <ListLoading loading={chosen && config.loading} />
       {chosen && (
         <div className="column-preview">
           <DashboardTable

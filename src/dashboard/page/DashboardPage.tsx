@@ -1,3 +1,4 @@
+import { ListLoading } from '../../components/loader/ListLoading';
 import { useEffect, useRef, useState } from 'react';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
 import { useWindowSize } from '../../components/hooks/useWindowSize';
@@ -228,6 +229,7 @@ function PageLayout({
                   />
                 )}
               </ColumnConfigurationProvider>
+              <ListLoading loading={!visits.initialized} />
               <AutoSearch
                 results={filters.filteredVisits.length}
                 searchQuery={values.searchQuery}
@@ -265,6 +267,7 @@ function PageLayout({
               shipSearchResults={shipSearchResults}
               perspective={perspective}
               activeFleetID={page.activeFleetConfig?.fleetId}
+              visitsLoading={!visits.initialized}
             />
           </section>
         )}

@@ -1,3 +1,4 @@
+import { ListLoading } from '../../components/loader/ListLoading';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { DateRangeField, FilterWrapper, type DateInputResult } from '../../components/dateFields';
@@ -85,7 +86,11 @@ export function InvoiceList({ quaymarkApiService }: { quaymarkApiService: Quayma
     if (isSearchableText(settledText)) search(0, { searchText: settledText });
   }, [settledText]);
 
-  const { rows, page, reachedEnd, loading } = useInvoicesPage(quaymarkApiService, requested, setPage);
+  const { rows, page, reachedEnd, loading, firstLoad } = useInvoicesPage(
+    quaymarkApiService,
+    requested,
+    setPage,
+  );
 
   return (
     <div className="page invoice-list-page">
@@ -142,6 +147,7 @@ export function InvoiceList({ quaymarkApiService }: { quaymarkApiService: Quayma
           onChange={(event) => filters.setSearchText(event.target.value)}
         />
       </div>
+      <ListLoading loading={firstLoad} />
       <InvoiceTable
         rows={rows}
         loading={loading}

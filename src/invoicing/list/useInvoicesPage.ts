@@ -35,5 +35,6 @@ export function useInvoicesPage(
     page: shown?.page ?? requested?.page ?? 0,
     reachedEnd: shown?.reachedEnd ?? false,
     loading: result.isFetching,
+    firstLoad: shown === undefined && result.isFetching,
   };
 }

@@ -1,3 +1,4 @@
+import { isFirstLoad, ListLoading } from '../../components/loader/ListLoading';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Link, useLocation, useNavigate } from 'react-router-dom';
@@ -187,6 +188,7 @@ export function NominationList({ quaymarkApiService }: NominationListProps) {
             />
           </CheckboxField>
         </div>
+        <ListLoading loading={isFirstLoad(query)} />
         <NominationTable
           rows={rows}
           loading={query.isFetching}

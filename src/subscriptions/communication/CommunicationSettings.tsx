@@ -1,3 +1,4 @@
+import { ListLoading } from '../../components/loader/ListLoading';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { toast } from 'react-toastify';
@@ -13,7 +14,6 @@ import { selectDisplayedProfile } from '../../core/store/selectors';
 import { t, tDynamic } from '../../i18n/t';
 import { Button } from '../../ui-kit';
 import { classNames } from '../../ui-kit/classNames';
-import { SpinnerIcon } from '../../ui-kit/icons/icons';
 import { SubscriptionBlock } from '../editor';
 import {
   cataloguePort,
@@ -186,9 +186,7 @@ export function CommunicationSettings({ quaymarkApiService }: ScreenProps) {
           {t('genericError')}
         </div>
       ) : loading ? (
-        <div className="communication-loading" role="status" aria-label={title}>
-          <SpinnerIcon />
-        </div>
+        <ListLoading loading />
       ) : (
         showEditor && (
           <>

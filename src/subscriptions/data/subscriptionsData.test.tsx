@@ -7,7 +7,7 @@ import { createQueryClient } from '../../core/query/queryClient';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
 import { deferred } from '../../test/deferred';
-import { clearAllSubscriptions } from './bulkSubscriptions';
+import { clearAllSubscriptions, resetAllSubscriptionsToDefaults } from './bulkSubscriptions';
 import { loadDemoSubscriptions } from './useDemoSubscriptions';
 import { useUserSubscriptions, type UserSubscriptionsClient } from './useUserSubscriptions';
 
@@ -143,20 +143,51 @@ describe('loadDemoSubscriptions', () => {
   });
 });
 
-describe('clearAllSubscriptions', () => {
-  it('clears the open ones together; a failure is reported and the success still shown', async () => {
-    const error = vi.spyOn(toast, 'error');
-    const success = vi.spyOn(toast, 'success');
-    const clearSubscription = vi.fn((s: Subscription) =>
-      s.portcallId === 'PC-2'
-        ? Promise.reject(Object.assign(new Error('x'), { status: 500, message: 'Could not clear' }))
+describe('clearAllSubscriptions and resetAllSubscriptionsToDefaults', () => {
+  const failing = (ids: string[]) =>
+    vi.fn((s: Subscription) =>
+      ids.includes(s.portcallId)
+        ? Promise.reject(Object.assign(new Error('x'), { status: 500, message: 'Could not change' }))
         : Promise.resolve(s),
     );
-    const all = [sub('PC-1'), sub('PC-2'), sub('PC-3'), sub('PC-4', '2026-12-01T00:00:00Z')];
-    await clearAllSubscriptions({ clearSubscription, resetSubscriptionToDefaults: vi.fn() }, all);
-    expect(clearSubscription.mock.calls.map(([s]) => s.portcallId)).toEqual(['PC-1', 'PC-2', 'PC-3']);
-    expect(clearSubscription.mock.calls[0]![0]).not.toBe(all[0]);
-    expect(error).toHaveBeenCalledTimes(1);
-    expect(success).toHaveBeenCalledWith('All subscription settings are cleared');
-  });
+  const all = [sub('PC-1'), sub('PC-2'), sub('PC-3'), sub('PC-4', '2026-12-01T00:00:00Z')];
+
+  it.each([
+    {
+      run: clearAllSubscriptions,
+      method: 'clearSubscription' as const,
+      failed: [],
+      toast: ['success', 'All subscription settings are cleared'],
+    },
+    {
+      run: clearAllSubscriptions,
+      method: 'clearSubscription' as const,
+      failed: ['PC-2'],
+      toast: ['error', '1 of 3 subscriptions could not be cleared'],
+    },
+    {
+      run: resetAllSubscriptionsToDefaults,
+      method: 'resetSubscriptionToDefaults' as const,
+      failed: ['PC-1', 'PC-2', 'PC-3'],
+      toast: ['error', '3 of 3 subscriptions could not be reset to the default'],
+    },
+  ])(
+    '$method on the open ones, $failed.length failing: $toast.1',
+    async ({ run, method, failed, toast: [kind, text] }) => {
+      const success = vi.spyOn(toast, 'success');
+      const error = vi.spyOn(toast, 'error');
+      const send = failing(failed);
+      const client = { clearSubscription: vi.fn(), resetSubscriptionToDefaults: vi.fn(), [method]: send };
+      await expect(run(client, all)).resolves.toEqual({ total: 3, failed: failed.length });
+      expect(send.mock.calls.map(([s]) => s.portcallId)).toEqual(['PC-1', 'PC-2', 'PC-3']);
+      expect(send.mock.calls[0]![0]).not.toBe(all[0]);
+      // Success only when nothing failed; each failure still reports its own reason once.
+      expect(success).toHaveBeenCalledTimes(kind === 'success' ? 1 : 0);
+      if (kind === 'success') expect(success).toHaveBeenCalledWith(text);
+      else {
+        expect(error).toHaveBeenCalledWith(text);
+        expect(error).toHaveBeenCalledWith('Could not change', expect.anything());
+      }
+    },
+  );
 });

@@ -40,5 +40,6 @@ export function useNotificationsPage(
     page: shown?.page ?? page,
     reachedEnd: shown?.reachedEnd ?? false,
     loading: result.isFetching,
+    firstLoad: shown === undefined && result.isFetching,
   };
 }
