@@ -21,7 +21,7 @@ function flatten(node: object, prefix = ''): [string, unknown][] {
 
 const entries = flatten(EN_TRANSLATIONS);
 // Texts the key index does not list: their wording is the app's own.
-const OWN_KEYS = ['genericError'];
+const OWN_KEYS = ['genericError', 'fleet.voyage.loadFailed', 'fleetCollection.loadFailed'];
 const keys = entries.map(([key]) => key).filter((key) => !OWN_KEYS.includes(key));
 const textOf = new Map(entries);
 const indexedKeys = [
