@@ -383,3 +383,56 @@ test('deleting asks first: a company with users is refused with the reason and s
   await expect(page.locator('#value-SHIPPING_LINES_NAME')).toHaveCount(3);
   await expect(page.locator('#value-SHIPPING_LINES_NAME', { hasText: 'Straits Shipping' })).toHaveCount(0);
 });
+
+for (const road of [
+  { kind: 'agency', edit: '/agencies/ag-vuosaari', remove: '#button-DELETE_AGENCY', list: /\/agencies$/ },
+  {
+    kind: 'terminal',
+    edit: '/terminals/te-pasir',
+    remove: '#button-DELETE_TERMINAL',
+    list: /\/terminals$/,
+  },
+]) {
+  test(`a deleted ${road.kind} with unsaved edits leaves to the list without the leave question`, async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, 'admin@quaymark.test');
+    await page.goto(road.edit);
+    await page.locator('#input-text-EMAIL').fill('edited.before.delete@example.org');
+    await page.locator(road.remove).click();
+    const question = page.getByRole('alertdialog');
+    await question.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page).toHaveURL(road.list);
+    await expect(page.getByText(/ with id: .* not found/)).toHaveCount(0);
+    // Only the deletion was asked; nothing about unsaved changes stays behind.
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByText('You have unsaved changes')).toHaveCount(0);
+  });
+}
+
+test('Manage fleet with unsaved edits asks first: cancel keeps the administrator himself, yes acts as the company', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, 'admin@quaymark.test');
+  await page.goto('/shippingcompanies/sc-nordic');
+  await page.locator('#input-text-EMAIL').fill('edited.before.fleet@example.org');
+  await page.locator('#button-MANAGE_FLEET').click();
+  const question = page.getByRole('dialog').or(page.getByRole('alertdialog')).last();
+  await expect(question).toContainText('You have unsaved changes');
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(page).toHaveURL(/\/shippingcompanies\/sc-nordic$/);
+  await expect(page.locator('#input-text-EMAIL')).toHaveValue('edited.before.fleet@example.org');
+  await expect(page).not.toHaveTitle(/^☆ /);
+  expect(await page.evaluate(() => localStorage.getItem('onBehalfUserProfile'))).toBeNull();
+
+  await page.locator('#button-MANAGE_FLEET').click();
+  await question.getByRole('button', { name: 'Yes' }).click();
+  await expect(page).toHaveURL(/\/manageFleet$/);
+  await expect(page.locator('#value-FLEET_MANAGING')).toHaveText('Nordic Bulk Carriers fleet');
+  await expect(page).toHaveTitle(/^☆ /);
+  // One question for one move.
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});

@@ -305,3 +305,36 @@ test('a fleet is created by keyboard alone', async ({ page, request }) => {
   await expect(page).toHaveURL(/\?tab=ships$/);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Edit fleet Keyboard fleet');
 });
+
+test('a failed fleet list says so on the page, without a toast, and never reads as no fleets', async ({
+  page,
+  request,
+}) => {
+  await addFault(request, {
+    method: 'GET',
+    path: '/v1/convoy/list',
+    status: 503,
+    json: { message: 'Fleet service is down' },
+  });
+  await open(page, request, '/fleetcollection');
+  const failed = page.getByRole('alert').filter({ hasText: 'Your fleets could not be loaded.' });
+  await expect(failed).toBeVisible();
+  await expect(page.getByText('No fleets found')).toHaveCount(0);
+  await expect(page.locator('[data-cy="create-new-fleet"]')).toHaveCount(0);
+  await expect(page.locator('.Toastify__toast')).toHaveCount(0);
+  expect(await seriousViolations(page)).toEqual([]);
+
+  // Neither the new page nor an edit page opens on a list that never came.
+  for (const path of ['/fleetcollection/new', '/fleetcollection/fl-rhine-north-sea']) {
+    await page.goto(path);
+    await expect(failed).toBeVisible();
+    await expect(page.getByText(/not found/)).toHaveCount(0);
+    await expect(page.locator('form')).toHaveCount(0);
+  }
+  await expect(page.locator('.Toastify__toast')).toHaveCount(0);
+
+  await request.delete(`${STAND_IN}/__test/faults`);
+  await page.getByRole('button', { name: 'Click here to retry' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Edit fleet North Sea feeders');
+  await expect(failed).toHaveCount(0);
+});

@@ -278,3 +278,82 @@ test('the journey steers the map: a port by keyboard, the ship, and back to the 
     )
     .toBe(true);
 });
+
+test('a failing fleet poll is no toast a minute: the page keeps what it has, and a first load that fails says so once', async ({
+  page,
+  request,
+}) => {
+  const fleet = await fleetOf(request, 'fl-rhine-north-sea');
+  const glory = shipNamed(fleet, 'SEA GLORY');
+  await page.clock.install();
+  await storeAuth(page, await loginAs(request, CONVOY_ADMIN));
+  await page.goto(`/fleet/fl-rhine-north-sea/${glory.ship.id}`);
+  await expect(page.locator('#value-FLEET_SHIP_NAME')).toHaveText('SEA GLORY');
+
+  const fault = {
+    method: 'GET',
+    path: '/v1/convoy/fl-rhine-north-sea',
+    status: 503,
+    json: { message: 'Fleet service is down' },
+  };
+  await addFault(request, fault);
+  const polls = async () => (await requestLog(request, fault.path)).length;
+  const before = await polls();
+  for (let minute = 1; minute <= 3; minute += 1) {
+    await page.clock.fastForward('01:01');
+    await expect.poll(polls).toBeGreaterThanOrEqual(before + minute);
+  }
+  await expect(page.locator('#value-FLEET_SHIP_NAME')).toHaveText('SEA GLORY');
+  await expect(page.locator('.Toastify__toast')).toHaveCount(0);
+
+  // Opened while the service is down: one failure state, not "not found", and still no toast.
+  await page.reload();
+  const failed = page.getByRole('alert').filter({ hasText: 'The fleet could not be loaded.' });
+  await expect(failed).toBeVisible();
+  await expect(page.getByText(/not found/)).toHaveCount(0);
+  await page.clock.fastForward('02:02');
+  await expect(failed).toHaveCount(1);
+  await expect(page.locator('.Toastify__toast')).toHaveCount(0);
+
+  await request.delete(`${STAND_IN}/__test/faults`);
+  await page.getByRole('button', { name: 'Click here to retry' }).click();
+  await expect(page.locator('#value-FLEET_SHIP_NAME')).toHaveText('SEA GLORY');
+});
+
+test('a keyboard user reaches a linked journey leg as one button named by its port and opens its port call with Enter', async ({
+  page,
+  request,
+}) => {
+  const fleet = await fleetOf(request, 'fl-rhine-north-sea');
+  const glory = shipNamed(fleet, 'SEA GLORY');
+  await storeAuth(page, await loginAs(request, CONVOY_ADMIN));
+  await page.goto(`/fleet/fl-rhine-north-sea/${glory.ship.id}`);
+  const leg = page.locator('.ship-journey .leg.clickable').first();
+  await expect(leg).toBeVisible();
+  const portcallId = await leg.getAttribute('data-portcall');
+  const portName = (await leg.locator('.port-name').textContent())!.trim();
+  const open = leg.getByRole('button', { name: new RegExp(`^${portName}.*Portcall`) });
+  await expect(open).toHaveCount(1);
+
+  // The whole leg is that button: a press on the port's name lands on it.
+  await leg.scrollIntoViewIfNeeded();
+  const box = (await leg.locator('.port-name').boundingBox())!;
+  const pressed = await page.evaluate(
+    ({ x, y }) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit?.closest('button')?.getAttribute('aria-labelledby') ?? null;
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(pressed).toBe(await open.getAttribute('aria-labelledby'));
+
+  // Reached by Tab from the port dot of the same leg, past its own controls.
+  await leg.locator('#button-FOCUS_PORT').focus();
+  for (let press = 0; press < 6; press += 1) {
+    if (await open.evaluate((el) => el === document.activeElement)) break;
+    await page.keyboard.press('Tab');
+  }
+  await expect(open).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(`/portcall/${encodeURIComponent(portcallId!)}`);
+});

@@ -3,7 +3,9 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { RouterProvider } from 'react-router-dom';
+import { toast } from 'react-toastify';
 import { currentPopups } from '../components/confirm/popupQueue';
+import { FetchError } from '../core/api/FetchError';
 import type { QuaymarkApiService } from '../core/api/QuaymarkApiService';
 import type { Fleet, Voyage } from '../core/models/fleet';
 import type { UserProfile } from '../core/models/user';
@@ -17,6 +19,7 @@ import { FleetDetailPage } from './FleetDetailPage';
 
 // The map needs a renderer the test browser lacks; the page's own work is what is tested here.
 vi.mock('./voyageMap/VoyageMap', () => ({ VoyageMap: () => null }));
+vi.mock('react-toastify', () => ({ toast: { error: vi.fn(), warning: vi.fn() } }));
 
 beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));
 
@@ -32,9 +35,11 @@ const fleet = (autoUpdate: boolean, voyages: Voyage[]): Fleet => ({
 });
 const voyage: Voyage = { ship: { id: '9000001', info: { name: 'SEA GLORY' } }, status: 'AT_ARRIVAL_PORT' };
 
-function renderPage(answer: Fleet, shipId: string, onBehalf = false) {
+function renderPage(answer: Fleet | Error, shipId: string, onBehalf = false) {
   const api = {
-    getSingleConvoy: vi.fn(() => Promise.resolve(answer)),
+    getSingleConvoy: vi.fn(() =>
+      answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
+    ),
     getSingleConvoyVoyage: vi.fn(() => Promise.resolve(voyage)),
     deleteShipFromConvoyByIMO: vi.fn(() => Promise.resolve()),
   };
@@ -90,6 +95,26 @@ describe('the fleet ship page', () => {
     expect(screen.getByText('UNKNOWN')).toBeInTheDocument();
     expect(document.querySelector('#value-FLEET_VOYAGE_START')).toHaveTextContent('-');
     expect(api.getSingleConvoyVoyage).not.toHaveBeenCalled();
+    test.stop();
+  });
+
+  it('says once on the page that the fleet could not be loaded, with no toast, and loads again on retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const down = new FetchError({
+      status: 503,
+      message: 'Fleet service is down',
+      url: '/v1/convoy/f-1',
+      body: '',
+    });
+    const { api, test } = renderPage(down, '9000001');
+    expect(await screen.findByRole('alert')).toHaveTextContent('The fleet could not be loaded.');
+    expect(screen.queryByText(/not found/)).toBeNull();
+    expect(toast.error).not.toHaveBeenCalled();
+    api.getSingleConvoy.mockResolvedValueOnce(fleet(false, [voyage]));
+    await userEvent.click(screen.getByRole('button', { name: 'Click here to retry' }));
+    expect(await screen.findByRole('heading', { name: 'SEA GLORY' })).toBeInTheDocument();
+    expect(toast.error).not.toHaveBeenCalled();
     test.stop();
   });
 

@@ -15,6 +15,7 @@ import { fleetHasVoyageOf, fleetPageView, fleetShipData } from './detail/fleetSh
 import { useFleetVoyage } from './detail/useFleetVoyage';
 import { useRemoveShip } from './detail/useRemoveShip';
 import { FleetIcon } from './FleetIcon';
+import { FleetLoadFailed } from './FleetLoadFailed';
 import { FleetShipDetails } from './journey/FleetShipDetails';
 import { ShipJourney } from './journey/ShipJourney';
 import { voyagePortsOf } from './records/voyageRecords';
@@ -30,7 +31,8 @@ export const FleetDetailPage = memo(function FleetDetailPage({ quaymarkApiServic
   const email = onBehalf?.email ?? profile?.email ?? '';
   const setUrl = useAppNavigate();
 
-  const fleetState = useFleet(quaymarkApiService, fleetId, email);
+  // A failing poll is logged and reported, not toasted every minute; the page says it once.
+  const fleetState = useFleet(quaymarkApiService, fleetId, email, false, true);
   const { fleet } = fleetState;
   const voyageState = useFleetVoyage(
     quaymarkApiService,
@@ -58,6 +60,17 @@ export const FleetDetailPage = memo(function FleetDetailPage({ quaymarkApiServic
     return (
       <div className="page fleet-detail-page">
         <Loader loading />
+      </div>
+    );
+  if (view === 'failed')
+    return (
+      <div className="page fleet-detail-page">
+        <BackLink />
+        <FleetLoadFailed
+          text={t('fleet.voyage.loadFailed')}
+          retrying={fleetState.loading || voyageState.loading}
+          onRetry={fleetState.failed ? fleetState.getConvoys : voyageState.refetch}
+        />
       </div>
     );
   if (view === 'notFound')

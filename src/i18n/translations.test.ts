@@ -23,6 +23,8 @@ const entries = flatten(EN_TRANSLATIONS);
 // Texts the key index does not list: their wording is the app's own.
 const OWN_KEYS = [
   'genericError',
+  'fleet.voyage.loadFailed',
+  'fleetCollection.loadFailed',
   'myPortcalls.clearSubscriptionsFailed',
   'myPortcalls.resetSubscriptionsFailed',
 ];

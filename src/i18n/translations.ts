@@ -1252,6 +1252,7 @@ export const EN_TRANSLATIONS = {
       arrivalPortcallId: 'Arrival portcall ID',
       arrivalPortcallAgent: 'Arrival portcall agent',
       notFound: 'Voyage for ship "%{shipId}" for fleet "%{fleetId}" not found',
+      loadFailed: 'The fleet could not be loaded.',
     },
     outdatedShip:
       'Ship location has not been updated for %{time}, %{type} prediction could not be updated and may be inaccurate',
@@ -1314,6 +1315,7 @@ export const EN_TRANSLATIONS = {
     editFleet: 'Edit fleet %{name}',
     createFleet: 'Create new fleet',
     notFound: 'Fleet with id: "%{id}" not found',
+    loadFailed: 'Your fleets could not be loaded.',
     table: {
       name: 'Name',
       shipCount: 'Ships',

@@ -9,6 +9,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { showConfirmDialog } from '../../components/confirm/showConfirmDialog';
 import { AppIcon } from '../../components/icons/AppIcon';
 import { BackLink } from '../../components/navigation/BackLink';
+import { leaveWithoutAsking } from '../../components/navigation/useLeavePrompt';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
 import { t } from '../../i18n/t';
 import type { IndexedTab } from '../../ui-kit';
@@ -72,7 +73,8 @@ export function EditCompany<R extends CompanyRecord>({
           .remove(quaymarkApiService, shown._id)
           .then(async () => {
             toast.success(texts.deleteSuccess);
-            setUrl(kind.listPath);
+            // The company is gone: unsaved edits of it hold nobody back.
+            leaveWithoutAsking(() => setUrl(kind.listPath));
             await data.reload();
           }, handleError)
           .finally(() => setDeleting(false));

@@ -10,17 +10,23 @@ export interface FleetResult {
   loading: boolean;
   /** A fleet has arrived, or the request failed (and said so). */
   initialized: boolean;
+  /** The request failed and no fleet has arrived. */
+  failed: boolean;
 }
 
 const TEN_MINUTES = 10 * 60_000;
 const nothing = () => undefined;
 
-/** One fleet with its voyages, refreshed every minute while the page is visible. */
+/**
+ * One fleet with its voyages, refreshed every minute while the page is visible. With `silent`
+ * a failure is logged and reported but not toasted, so a failing poll is no toast a minute.
+ */
 export function useFleet(
   quaymarkApiService: QuaymarkApiService | null | undefined,
   fleetId: string | null | undefined,
   email: string | null | undefined,
   disabled = false,
+  silent = false,
 ): FleetResult {
   const enabled = Boolean(quaymarkApiService && fleetId) && !disabled;
   const { data, refetch, isFetching, isError } = usePolledQuery(
@@ -29,14 +35,17 @@ export function useFleet(
       queryFn: () => quaymarkApiService!.getSingleConvoy(fleetId!, email ?? undefined),
       enabled,
       gcTime: TEN_MINUTES,
+      meta: { silent },
     },
     POLL_INTERVALS.minute,
   );
-  if (!enabled) return { fleet: undefined, getConvoys: nothing, loading: false, initialized: true };
+  if (!enabled)
+    return { fleet: undefined, getConvoys: nothing, loading: false, initialized: true, failed: false };
   return {
     fleet: data,
     getConvoys: () => void refetch(),
     loading: isFetching,
     initialized: data !== undefined || isError,
+    failed: isError && data === undefined,
   };
 }

@@ -13,18 +13,24 @@ export interface FleetListResult {
   loading: boolean;
   /** A list has arrived, or the request failed (and said so): nothing is left waiting. */
   initialized: boolean;
+  /** The request failed and no list has arrived: the empty list means nothing. */
+  failed: boolean;
 }
 
 const NONE: FleetSummary[] = [];
 const nothing = () => undefined;
 
-/** The user's fleets (or, with `all`, every fleet), refreshed on focus and, with `poll`, every 2 min. */
+/**
+ * The user's fleets (or, with `all`, every fleet), refreshed on focus and, with `poll`, every 2 min.
+ * With `silent` a failure is logged and reported but not toasted: the screen shows its own.
+ */
 export function useFleetList(
   quaymarkApiService: QuaymarkApiService | null | undefined,
   email: string | null | undefined,
   disabled = false,
   poll = false,
   all = false,
+  silent = false,
 ): FleetListResult {
   const enabled = Boolean(quaymarkApiService && email) && !disabled;
   const query = usePolledQuery(
@@ -33,6 +39,7 @@ export function useFleetList(
       queryFn: () => quaymarkApiService!.getAllConvoys(email!, all),
       enabled,
       refetchOnWindowFocus: true,
+      meta: { silent },
     },
     poll ? POLL_INTERVALS.twoMinutes : 0,
   );
@@ -40,12 +47,20 @@ export function useFleetList(
   const convoys = enabled ? (data ?? NONE) : NONE;
   const manualFleets = useMemo(() => convoys.filter((fleet) => fleet.autoUpdate === false), [convoys]);
   if (disabled)
-    return { convoys: NONE, manualFleets: NONE, getConvoys: nothing, loading: false, initialized: true };
+    return {
+      convoys: NONE,
+      manualFleets: NONE,
+      getConvoys: nothing,
+      loading: false,
+      initialized: true,
+      failed: false,
+    };
   return {
     convoys,
     manualFleets,
     getConvoys: () => void refetch(),
     loading: isFetching,
     initialized: data !== undefined || isError,
+    failed: enabled && isError && data === undefined,
   };
 }

@@ -12,6 +12,7 @@ import { isAdmin } from '../../core/roles';
 import { useAppSelector } from '../../core/store/hooks';
 import { useFleetList } from '../../dashboard/visits/useFleetList';
 import { t } from '../../i18n/t';
+import { FleetLoadFailed } from '../FleetLoadFailed';
 import { EditFleetPage } from './EditFleetPage';
 import { FleetCollectionList } from './FleetCollectionList';
 import { NewFleetPage } from './NewFleetPage';
@@ -25,7 +26,15 @@ export function FleetCollectionsScreen({ quaymarkApiService }: ScreenProps) {
   const convoyCompanies = useAppSelector((state) => state.app.userConvoyCompanies);
   const email = actingUser?.email ?? '';
   const all = isAdmin(actingUser?.roles);
-  const { convoys, initialized, loading } = useFleetList(quaymarkApiService, email, false, false, all);
+  // A failed load is the screen's to show; window focus and the retry load again.
+  const { convoys, initialized, loading, failed } = useFleetList(
+    quaymarkApiService,
+    email,
+    false,
+    false,
+    all,
+    true,
+  );
   const queryClient = useQueryClient();
   const setUrl = useAppNavigate();
   const { pathname } = useLocation();
@@ -37,6 +46,20 @@ export function FleetCollectionsScreen({ quaymarkApiService }: ScreenProps) {
   );
 
   if (!initialized) return <Loader loading={loading} />;
+  // Without a list there is nothing to list, create against or edit: never "no fleets".
+  if (failed)
+    return (
+      <div className="page fleet-collections-page">
+        <PageTitle title={t('pageTitle.fleetCollection')} />
+        <PageHeading>{t('fleetCollection.title')}</PageHeading>
+        <FleetLoadFailed
+          text={t('fleetCollection.loadFailed')}
+          retrying={loading}
+          onRetry={() => void reload()}
+        />
+        <Loader loading={loading} />
+      </div>
+    );
   if (matchPath(`${FLEET_COLLECTION_PATH}/new`, pathname))
     return <NewFleetPage quaymarkApiService={quaymarkApiService} refetchFleets={reload} />;
   const fleetId = matchPath(`${FLEET_COLLECTION_PATH}/:fleetId`, pathname)?.params.fleetId;

@@ -34,16 +34,28 @@ describe('the fleet ship page data', () => {
     expect(fleetShipData(fleet, undefined, '9').shipName).toBe('UNKNOWN SHIP');
   });
 
-  const idle = { loading: false, initialized: true };
-  const pending = { loading: true, initialized: false };
+  const idle = { loading: false, initialized: true, failed: false };
+  const pending = { loading: true, initialized: false, failed: false };
+  const failed = { loading: false, initialized: true, failed: true };
   it.each([
     ['the fleet loading', pending, idle, '1', undefined, 'loading'],
     ['the voyage loading', idle, pending, '1', undefined, 'loading'],
-    ['a refresh under way', { loading: true, initialized: true }, idle, '1', undefined, 'page'],
+    [
+      'a refresh under way',
+      { loading: true, initialized: true, failed: false },
+      idle,
+      '1',
+      undefined,
+      'page',
+    ],
     ['a ship without voyage in the fleet list', idle, idle, '1', undefined, 'page'],
     ['a ship the fleet list knows nothing of', idle, idle, '3', undefined, 'notFound'],
     ['a ship in neither', idle, idle, '9', undefined, 'notFound'],
     ['a voyage only', idle, idle, '9', { ship: { id: '9' } }, 'page'],
+    ['a failed fleet and nothing of the ship', failed, idle, '9', undefined, 'failed'],
+    ['a failed voyage and nothing of the ship', idle, failed, '9', undefined, 'failed'],
+    ['a failed voyage with the ship in the fleet list', idle, failed, '1', undefined, 'page'],
+    ['a failed poll of a voyage still held', failed, failed, '9', { ship: { id: '9' } }, 'page'],
   ] as const)('with %s shows: %s', (_case, fleetState, voyageState, shipId, voyage, view) => {
     const data = fleetShipData(fleet, voyage, shipId);
     expect(fleetPageView(fleetState, voyageState, data, voyage)).toBe(view);

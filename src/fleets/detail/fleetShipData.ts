@@ -30,15 +30,26 @@ export function fleetShipData(
   };
 }
 
-export type FleetPageView = 'loading' | 'page' | 'notFound';
+export type FleetPageView = 'loading' | 'page' | 'notFound' | 'failed';
 
+interface LoadState {
+  loading: boolean;
+  initialized: boolean;
+  failed: boolean;
+}
+
+/**
+ * What the page shows. With nothing of the ship held, a failed request says so rather than
+ * "not found"; what a later poll could not refresh stays shown.
+ */
 export function fleetPageView(
-  fleetState: { loading: boolean; initialized: boolean },
-  voyageState: { loading: boolean; initialized: boolean },
+  fleetState: LoadState,
+  voyageState: LoadState,
   data: Pick<FleetShipData, 'shipInfo' | 'staticShip'>,
   voyage: Voyage | undefined,
 ): FleetPageView {
   if ((fleetState.loading && !fleetState.initialized) || (voyageState.loading && !voyageState.initialized))
     return 'loading';
-  return voyage || data.shipInfo || data.staticShip ? 'page' : 'notFound';
+  if (voyage || data.shipInfo || data.staticShip) return 'page';
+  return fleetState.failed || voyageState.failed ? 'failed' : 'notFound';
 }

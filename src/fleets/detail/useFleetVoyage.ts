@@ -10,6 +10,8 @@ export interface FleetVoyageResult {
   loading: boolean;
   /** An answer or a failure has come: nothing is left waiting. */
   initialized: boolean;
+  /** The request failed and no voyage has arrived. */
+  failed: boolean;
 }
 
 const TEN_MINUTES = 10 * 60_000;
@@ -35,11 +37,13 @@ export function useFleetVoyage(
     },
     POLL_INTERVALS.minute,
   );
-  if (!enabled) return { voyage: undefined, refetch: nothing, loading: false, initialized: true };
+  if (!enabled)
+    return { voyage: undefined, refetch: nothing, loading: false, initialized: true, failed: false };
   return {
     voyage: data,
     refetch: () => void refetch(),
     loading: isFetching,
     initialized: data !== undefined || isError,
+    failed: isError && data === undefined,
   };
 }

@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import { useId, type MouseEvent } from 'react';
 import type { VoyageVisit } from '../../core/models/fleet';
 import type { ShipInfo } from '../../core/models/ship';
 import type { RoleObject } from '../../core/models/user';
@@ -35,6 +35,8 @@ export function JourneyLeg({
   outdated,
 }: JourneyLegProps) {
   const setUrl = useAppNavigate();
+  const portNameId = useId();
+  const openId = useId();
   const times = legTimesOf(item);
   const portcall = item.context?.portcall;
   const portcallId = portcall?.portcallId;
@@ -97,7 +99,7 @@ export function JourneyLeg({
               {flagOf(country.code)}
             </span>
           )}
-          <span className="port-name">
+          <span className="port-name" id={portNameId}>
             {item.port.name || unlocode}, {country?.name ?? ''}
           </span>
           <span className="tag unloCode">{unlocode}</span>
@@ -151,9 +153,14 @@ export function JourneyLeg({
             </a>
           )}
         </div>
+        {/* The leg's own button: spread over the whole leg, so the leg is one button for pointer,
+            keyboard (Enter, Space) and screen reader, named by its port, while the port dot, the
+            tips and the timeline link stay buttons of their own beside it rather than inside it. */}
         {linked && (
           <button
             type="button"
+            id={openId}
+            aria-labelledby={`${portNameId} ${openId}`}
             className="portcall-line"
             onClick={(event) => {
               event.stopPropagation();

@@ -4,7 +4,7 @@ import { displayDayMonthTime } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
 import { classNames } from '../../ui-kit/classNames';
 import { renderEventIcon } from './EventIcon';
-import { displayedEventOf, type SectionRow } from './esofSections';
+import { displayedEventOf, estimateContextOf, shownLocationOf, type SectionRow } from './esofSections';
 import type { PrioritizedEvent } from './esofTypes';
 import { EstimateRowsMobile } from './EstimateRowsMobile';
 import { esofEventTitle, estimateTitle } from './eventTitle';
@@ -69,6 +69,7 @@ export const EsofTableRow = memo(function EsofTableRow({
   const type = shown.type ?? '';
   const isService = type.includes('ATC') || type.includes('ATS');
   const context = shown.context;
+  const location = shownLocationOf(shown);
   const tugs = context?.tugsStandbyCount;
   const draught = context?.draught;
 
@@ -112,12 +113,7 @@ export const EsofTableRow = memo(function EsofTableRow({
             <td className="esof-icon-cell" />
             <EstimateCell open={isExtended} lines={estimates.map((e) => displayDayMonthTime(e.time))} />
             <EstimateCell open={isExtended} lines={estimates.map(estimateTitle)} />
-            <EstimateCell
-              open={isExtended}
-              lines={estimates.map((e) =>
-                [e.location, e.context?.serviceShipName].filter(Boolean).join(' · '),
-              )}
-            />
+            <EstimateCell open={isExtended} lines={estimates.map(estimateContextOf)} />
             <td />
             <EstimateCell open={isExtended} lines={estimates.map((e) => e.source ?? '')} />
           </tr>
@@ -139,7 +135,7 @@ export const EsofTableRow = memo(function EsofTableRow({
         <td className="esof-time">{displayDayMonthTime(shown.time)}</td>
         <td className="esof-title">{esofEventTitle(shown, extendable, port)}</td>
         <td className="esof-context">
-          {shown.location && <ContextLine kind="location">{shown.location}</ContextLine>}
+          {location && <ContextLine kind="location">{location}</ContextLine>}
           {context?.serviceShipName && <ContextLine kind="ship">{context.serviceShipName}</ContextLine>}
           {type === 'AGENT_ORDER' && context?.name && <ContextLine kind="order">{context.name}</ContextLine>}
         </td>

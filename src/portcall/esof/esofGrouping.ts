@@ -49,7 +49,7 @@ export function isWithinStay(
   return !!end && timeOf(end) > time;
 }
 
-const isEstimate = (type: string): boolean =>
+export const isEstimate = (type: string): boolean =>
   type.includes('ETA') || type.includes('ETD') || type === 'SAILING_ARRANGED';
 
 // These estimates join their actual event wherever it happened.

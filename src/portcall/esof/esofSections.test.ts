@@ -3,7 +3,14 @@ import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
 import { eventIconOf } from './eventIcons';
 import { esofEventTitle, getForDateSuffix } from './eventTitle';
-import { inPortIndex, outboundIndex, sectionRowAt } from './esofSections';
+import {
+  displayedEventOf,
+  estimateContextOf,
+  inPortIndex,
+  outboundIndex,
+  sectionRowAt,
+  shownLocationOf,
+} from './esofSections';
 import type { PrioritizedEvent } from './esofTypes';
 import { oldSofLists } from './oldEsofLists';
 import { durationInWords, visitTitle } from './visitTexts';
@@ -121,5 +128,45 @@ describe('oldSofLists', () => {
       ['ALONGSIDE', 3, 1],
       ['OUTBOUND', 4, 0],
     ]);
+  });
+});
+
+describe('the place on an E-SOF line', () => {
+  const at = (type: string, location: string | undefined, ship?: string): EventTime => ({
+    eventId: `${type}-${location}`,
+    type,
+    time: '2026-03-10T10:00:00Z',
+    location,
+    context: ship ? { serviceShipName: ship } : undefined,
+  });
+
+  it.each([
+    ['an estimate "combined"', at('PORT_ETA_AGENT', 'combined'), undefined, ''],
+    ['an estimate "COMBINED"', at('BERTH_ETD_AGENT', 'COMBINED'), undefined, ''],
+    ['a sailing arranged "Combined"', at('SAILING_ARRANGED', 'Combined', 'TUG 1'), undefined, 'TUG 1'],
+    ['an estimate at a berth', at('BERTH_ETA_VESSEL', 'K1280', 'TUG 1'), 'K1280', 'K1280 · TUG 1'],
+    [
+      'an actual event at a place called "combined"',
+      at('BERTH_ATA_VESSEL', 'combined'),
+      'combined',
+      'combined',
+    ],
+  ])('%s: place %s, estimate line "%s"', (_name, event, place, line) => {
+    expect(shownLocationOf(event)).toBe(place);
+    expect(estimateContextOf(event)).toBe(line);
+  });
+
+  it('never names "combined" on the main line of a group of estimates only', () => {
+    const group: PrioritizedEvent = {
+      eventType: 'PORT_ETA_AGENT',
+      location: 'COMBINED',
+      estimationEvents: [
+        at('PORT_ETA_AGENT', 'COMBINED'),
+        { ...at('PORT_ETA_AGENT', 'combined'), time: '2026-03-10T11:00:00Z' },
+      ],
+      isAtBerth: false,
+      isAtAnchor: false,
+    };
+    expect(shownLocationOf(displayedEventOf(group)!)).toBeUndefined();
   });
 });

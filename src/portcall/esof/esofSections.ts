@@ -1,5 +1,6 @@
 import type { EventTime } from '../../core/models/portcallEvents';
 import { timeOf } from './eventRecords';
+import { isEstimate } from './esofGrouping';
 import type { PrioritizedEvent } from './esofTypes';
 
 export type SectionRow = 'inbound' | 'inPort' | 'outbound';
@@ -55,3 +56,14 @@ export const groupIdOf = (group: PrioritizedEvent): string =>
 export const isGroupExtended = (group: PrioritizedEvent, extendedId: string | undefined): boolean =>
   !!extendedId &&
   (group.mainEvent?.eventId === extendedId || group.estimationEvents.some((e) => e.eventId === extendedId));
+
+/** The place an event's line shows: an estimate's location "combined" (any case) names no place. */
+export function shownLocationOf(event: EventTime): string | undefined {
+  const location = event.location;
+  if (location && isEstimate(event.type ?? '') && location.toLowerCase() === 'combined') return undefined;
+  return location;
+}
+
+/** The context of one estimate line: its place and its service ship, those it has. */
+export const estimateContextOf = (estimate: EventTime): string =>
+  [shownLocationOf(estimate), estimate.context?.serviceShipName].filter(Boolean).join(' · ');

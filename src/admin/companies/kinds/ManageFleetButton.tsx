@@ -3,6 +3,7 @@ import { useAppNavigate } from '../../../core/navigation/navigate';
 import { useAppDispatch, useRealProfile } from '../../../core/store/hooks';
 import { setCurrentUserProfile } from '../../../core/store/thunks';
 import { AppIcon } from '../../../components/icons/AppIcon';
+import { askBeforeLeaving } from '../../../components/navigation/useLeavePrompt';
 import { t } from '../../../i18n/t';
 import type { CompanyRecord, EditContext } from '../companyKind';
 import { buildFleetProfile } from './fleetProfile';
@@ -12,12 +13,14 @@ export function ManageFleetButton<R extends CompanyRecord>({ record }: EditConte
   const dispatch = useAppDispatch();
   const own = useRealProfile();
   const setUrl = useAppNavigate();
-  const open = async () => {
-    await dispatch(setCurrentUserProfile(own, buildFleetProfile(record as unknown as ShippingCompany)));
-    setUrl('/manageFleet');
-  };
+  // Unsaved edits are asked about before the acted-on profile changes, so a cancel changes nothing.
+  const open = () =>
+    askBeforeLeaving(() => {
+      void dispatch(setCurrentUserProfile(own, buildFleetProfile(record as unknown as ShippingCompany)));
+      setUrl('/manageFleet');
+    });
   return (
-    <button type="button" className="button" id="button-MANAGE_FLEET" onClick={() => void open()}>
+    <button type="button" className="button" id="button-MANAGE_FLEET" onClick={open}>
       <AppIcon name="fa-users" /> {t('shippingCompanies.adminFleet')}
     </button>
   );
