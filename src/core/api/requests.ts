@@ -32,9 +32,11 @@ import { path } from './urls';
 export type Verb = ApiRequest['method'];
 
 /**
- * How an answer is read: `json` the parsed body; `file` the body as a file; `none` no
- * answer is expected, so a 2xx without a body is a success (null) while any other status
- * still fails; `plain` sent once outside the refresh, null whatever the status.
+ * How an answer is read: `json` the parsed body, so a 2xx without a body fails as not JSON
+ * (a screen must not report as done what the backend never confirmed); `file` the body as a
+ * file, an empty one failing; `none` only where the backend's contract gives no body: a 2xx
+ * without one is a success (null) while any other status still fails; `plain` sent once
+ * outside the refresh, null whatever the status.
  */
 export type AnswerKind = 'json' | 'file' | 'none' | 'plain';
 
@@ -139,21 +141,21 @@ const users = {
     verb: 'DELETE',
     path: (uuid) => path`/v1/userProfile/uuid/${uuid}`,
     headers: 'D',
-    answer: 'none',
+    answer: 'json',
   }),
   updateUserPassword: entry<[currentPassword: string, newPassword: string]>({
     verb: 'POST',
     path: () => '/v1/userProfile/changePassword',
     headers: 'D',
     body: (currentPassword, newPassword) => ({ currentPassword, newPassword }),
-    answer: 'none',
+    answer: 'json',
   }),
   resetUserPasswordAsAdmin: entry<[userId: string, newPassword: string]>({
     verb: 'POST',
     path: (userId) => path`/v1/userProfile/${userId}/changePassword`,
     headers: 'D',
     body: (_userId, newPassword) => ({ newPassword }),
-    answer: 'none',
+    answer: 'json',
   }),
   logoutUser: entry<[], null>({
     verb: 'GET',
@@ -167,14 +169,14 @@ const users = {
     path: () => '/v1/userProfile/fcm',
     headers: 'D',
     body: (token) => ({ fcmid: token }),
-    answer: 'none',
+    answer: 'json',
   }),
   deleteUserFCM: entry<[token: string]>({
     verb: 'DELETE',
     path: () => '/v1/userProfile/fcm',
     headers: 'D',
     body: (token) => ({ fcmid: token }),
-    answer: 'none',
+    answer: 'json',
     signOut: true,
   }),
   fetchAllUserEmailsForPort: entry<[port: string], Record<string, string> | string[]>({
@@ -213,14 +215,14 @@ const subscriptions = {
     verb: 'DELETE',
     path: (uuid) => path`/v1/subscriptions/${uuid}`,
     headers: 'D',
-    answer: 'none',
+    answer: 'json',
   }),
   addNewSubscription: entry<[portcallId: string, userId: string, companyId?: string]>({
     verb: 'POST',
     path: () => '/v1/subscriptions/',
     headers: 'D',
     body: (portcallId, userId, companyId) => ({ portcallId, userId, companyId }),
-    answer: 'none',
+    answer: 'json',
   }),
   resetSubscriptionToDefaults: entry<[subscription: Subscription], Subscription>({
     verb: 'POST',
@@ -242,7 +244,7 @@ const subscriptions = {
     query: (_companyId, from) => ({ from }),
     headers: 'C',
     body: (_companyId, _from, portcallIds) => portcallIds ?? undefined,
-    answer: 'none',
+    answer: 'json',
   }),
   getSubscriptionProfile: entry<
     [companyId: string, profileType: CommunicationProfileType],
@@ -275,6 +277,9 @@ const subscriptions = {
         : { ...profile.details[0], ...(port ? { port } : {}) },
     answer: 'json',
   }),
+  // The one request whose answer the backend's contract leaves empty: "an empty record,
+  // whatever the status". A refusal still fails, so the screen never claims a deletion that
+  // did not happen.
   deleteSubscriptionProfile: entry<[id: string]>({
     verb: 'DELETE',
     path: (id) => path`/v1/subscriptionProfiles/${id}`,
@@ -368,7 +373,7 @@ const portcalls = {
     path: () => '/v2/portcalls/disableInvoicingToggle',
     headers: 'D',
     body: (portcallId, reason) => ({ [portcallId]: reason ?? null }),
-    answer: 'none',
+    answer: 'json',
   }),
   setPortcallEnd: entry<[portcallId: string, endTime: string], Portcall>({
     verb: 'PATCH',
@@ -388,7 +393,7 @@ const portcalls = {
       path`/v2/portcalls/${portcallId}/updateShippingLineId?` +
       (shippingLineId ? path`shippingLineId=${shippingLineId}` : ''),
     headers: 'D',
-    answer: 'none',
+    answer: 'json',
   }),
   downloadSOF: entry<[portcallId: string, timezone?: string], Blob>({
     verb: 'GET',
@@ -644,7 +649,7 @@ const companies = {
     verb: 'DELETE',
     path: (id) => path`/v1/agencies/${id}`,
     headers: 'D',
-    answer: 'none',
+    answer: 'json',
   }),
   getAllTerminals: entry<[email?: string], Terminal[]>({
     verb: 'GET',
@@ -677,7 +682,7 @@ const companies = {
     verb: 'DELETE',
     path: (id) => path`/v1/terminals/${id}`,
     headers: 'D',
-    answer: 'none',
+    answer: 'json',
   }),
   getAllShippingCompanies: entry<[], ShippingCompany[]>({
     verb: 'GET',
@@ -709,7 +714,7 @@ const companies = {
     verb: 'DELETE',
     path: (id) => path`/v1/shippingCompanies/${id}`,
     headers: 'D',
-    answer: 'none',
+    answer: 'json',
   }),
   getShippingCompanyTimeCharters: entry<[shippingCompanyId: string], TimeCharter[]>({
     verb: 'GET',
@@ -723,20 +728,20 @@ const companies = {
     path: () => '/v1/shippingCompanies/timeCharters',
     headers: 'D',
     body: (timeCharter) => timeCharter,
-    answer: 'none',
+    answer: 'json',
   }),
   putShippingCompanyTimeCharter: entry<[timeCharter: TimeCharter]>({
     verb: 'PUT',
     path: (timeCharter) => path`/v1/shippingCompanies/timeCharters/${timeCharter._id}`,
     headers: 'D',
     body: (timeCharter) => timeCharter,
-    answer: 'none',
+    answer: 'json',
   }),
   deleteShippingCompanyTimeCharter: entry<[id: string]>({
     verb: 'DELETE',
     path: (id) => path`/v1/shippingCompanies/timeCharters/${id}`,
     headers: 'D',
-    answer: 'none',
+    answer: 'json',
   }),
   getAllShippingLines: entry<[], ShippingLine[]>({
     verb: 'GET',
@@ -768,7 +773,7 @@ const companies = {
     verb: 'DELETE',
     path: (id) => path`/v1/shippingLines/${id}`,
     headers: 'D',
-    answer: 'none',
+    answer: 'json',
   }),
   updateFleetToShippingLine: entry<[ships: FleetShip[], shippingLineId: string], ShippingLine>({
     verb: 'PUT',
@@ -817,7 +822,7 @@ const convoyCompanies = {
     verb: 'DELETE',
     path: (id) => path`/v1/convoy/company/${id}`,
     headers: 'C',
-    answer: 'none',
+    answer: 'json',
   }),
 };
 
@@ -866,14 +871,14 @@ const invoicing = {
     path: () => '/v1/invoices/regenerate/byInvoiceIds',
     headers: 'D',
     body: (invoiceIds, emails) => ({ email: emails?.length ? emails : null, invoiceIds }),
-    answer: 'none',
+    answer: 'json',
   }),
   generateNewInvoice: entry<[portcallIds: string[], email: string[] | null]>({
     verb: 'POST',
     path: () => '/v1/invoices/generateNew',
     headers: 'D',
     body: (portcallIds, email) => (email === null ? { portcallIds } : { email, portcallIds }),
-    answer: 'none',
+    answer: 'json',
   }),
   getInvoiceByGrouping: entry<
     [portcallIds: string[], forceGrouping?: boolean, lookupShippingLineByMMSI?: boolean],
@@ -976,20 +981,20 @@ const invoicing = {
     query: (nomination) => ({ updateTimeCharter: nomination.updateTimeCharter }),
     headers: 'D',
     body: (nomination) => nomination,
-    answer: 'none',
+    answer: 'json',
   }),
   updateNomination: entry<[nomination: Nomination]>({
     verb: 'PUT',
     path: () => '/v1/nomination',
     headers: 'D',
     body: (nomination) => nomination,
-    answer: 'none',
+    answer: 'json',
   }),
   deleteNomination: entry<[id: string]>({
     verb: 'DELETE',
     path: (id) => path`/v1/nomination/${id}`,
     headers: 'D',
-    answer: 'none',
+    answer: 'json',
   }),
   getShipRegistryList: entry<[], ShipRegistry[]>({
     verb: 'GET',
@@ -1053,27 +1058,27 @@ const fleets = {
     path: () => '/v1/convoy',
     headers: 'C',
     body: (fleet) => fleet,
-    answer: 'none',
+    answer: 'json',
   }),
   deleteConvoys: entry<[id: string]>({
     verb: 'DELETE',
     path: (id) => path`/v1/convoy/${id}`,
     headers: 'C',
-    answer: 'none',
+    answer: 'json',
   }),
   addShipToConvoyByIMO: entry<[imo: string, fleetId: string]>({
     verb: 'POST',
     path: (_imo, fleetId) => path`/v1/convoy/${fleetId}/add/imo`,
     headers: 'C',
     body: (imo) => [imo],
-    answer: 'none',
+    answer: 'json',
   }),
   deleteShipFromConvoyByIMO: entry<[imo: string, fleetId: string]>({
     verb: 'DELETE',
     path: (_imo, fleetId) => path`/v1/convoy/${fleetId}/remove/imo`,
     headers: 'C',
     body: (imo) => [imo],
-    answer: 'none',
+    answer: 'json',
   }),
   downloadVoyagesExportCSV: entry<
     [
@@ -1148,14 +1153,14 @@ const dashboardColumns = {
     query: (_configuration, _companyId, _defaultsType, fleetId) => ({ fleetId }),
     headers: 'C',
     body: (configuration) => configuration,
-    answer: 'none',
+    answer: 'json',
   }),
   deleteDashboardColumnsConfig: entry<[companyId: string, fleetId?: string]>({
     verb: 'DELETE',
     path: (companyId) => path`/v1/dashboard/column/company/${companyId}`,
     query: (_companyId, fleetId) => ({ fleetId }),
     headers: 'C',
-    answer: 'none',
+    answer: 'json',
   }),
 };
 
