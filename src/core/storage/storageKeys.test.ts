@@ -48,7 +48,7 @@ const SHAPES: [key: string, good: unknown[], junkAccepted: string[]][] = [
   ['onBehalfUserProfile', [profile], ['record']],
   [PERSISTED_STORE_KEY, [{ tour: { tourIsSkipped: true } }, {}], ['record']],
   ['QM_TOUR_PAGES_V2', [[], ['/dashboard']], ['list']],
-  ['appLocationHistory', [[], [{ pathname: '/dashboard' }]], []],
+  ['appLocationHistory', [[], [{ pathname: '/dashboard' }]], ['list', 'list of numbers']],
   ['createPortcallValues', [{}, { shipImo: '9000001', port: 'NLRTM' }], ['record']],
   ['createPortcallActiveShip', [null, { imoNumber: '9000001' }], ['null', 'record']],
   ['QM-NOTICIATION_SEARCH', ['', 'anchor'], ['text']],

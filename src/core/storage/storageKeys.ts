@@ -129,6 +129,8 @@ const entries = (
 ): StorageKeyEntry[] => keys.map(([key, shape]) => ({ key, store, access, owner, shape }));
 
 const textOrNull = orNull(isText);
+// The navigation history drops unreadable entries one by one itself.
+const isList: Shape = (value) => Array.isArray(value);
 // Values that the dashboard, its map and table offer; an unknown one is somebody else's data.
 const DASHBOARD_TABS = ['CURRENT', 'TOMORROW', 'FUTURE', 'COMPLETED', 'ALL'];
 const MAP_LAYERS = ['AISShips', 'ports'];
@@ -152,12 +154,7 @@ export const STORAGE_KEY_TABLE: readonly StorageKeyEntry[] = [
     ['useLocalStorageState', 'plain functions'],
     'guided tour',
   ),
-  ...entries(
-    [[K.LOCATION_HISTORY, listOf(isRecord)]],
-    'session',
-    ['own reads and writes'],
-    'navigation history',
-  ),
+  ...entries([[K.LOCATION_HISTORY, isList]], 'session', ['own reads and writes'], 'navigation history'),
   ...entries(
     [
       [
