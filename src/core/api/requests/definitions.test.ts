@@ -48,7 +48,12 @@ describe('the client methods in an editor', () => {
     ['deleteNomination', 'requests/invoicing.ts: deleteNomination'],
     // Written by the class itself.
     ['setUserFCM', 'QuaymarkApiService.ts: setUserFCM'],
-  ])('go-to-definition on %s lands on %s', (method, expected) => {
-    expect(definitionOf(method)).toEqual([expected]);
-  });
+  ])(
+    'go-to-definition on %s lands on %s',
+    (method, expected) => {
+      expect(definitionOf(method)).toEqual([expected]);
+      // The first look builds the editor's program.
+    },
+    30_000,
+  );
 });
