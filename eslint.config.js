@@ -39,6 +39,25 @@ export default tseslint.config(
     rules: { 'local/import-layers': 'error' },
   },
   {
+    // The router decodes a literal "%2F" in a path parameter twice; the hook reads it once.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/navigation/useRouteParams.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-router-dom',
+              importNames: ['useParams'],
+              message: 'Use useRouteParams (core/navigation): it decodes path parameters once.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'tests-integration/**', 'src/test/**'],
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { useLocation, useParams } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
+import { useRouteParams } from '../core/navigation/useRouteParams';
 import { toast } from 'react-toastify';
 import { Loader } from '../components/loader/Loader';
 import { BackLink } from '../components/navigation/BackLink';
@@ -26,7 +27,7 @@ import './shipRegistry/shipRegistry.css';
 
 /** One ship's invoice addressee for one company. */
 export function EditShipRegistry({ quaymarkApiService, userRoles }: ScreenProps) {
-  const { shipMmsi = '' } = useParams();
+  const { shipMmsi = '' } = useRouteParams();
   const location = useLocation();
   const router = useRouterNavigator();
   const setUrl = useAppNavigate();

@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { useParams } from 'react-router-dom';
+import { useRouteParams } from '../core/navigation/useRouteParams';
 import { Loader } from '../components/loader/Loader';
 import { BackLink } from '../components/navigation/BackLink';
 import { PageTitle } from '../components/pageTitle/PageTitle';
@@ -25,7 +25,7 @@ import './detail/fleetDetail.css';
 
 /** One ship of a fleet: its voyage, particulars, journey and route map, and its removal. */
 export const FleetDetailPage = memo(function FleetDetailPage({ quaymarkApiService, userRoles }: ScreenProps) {
-  const { fleetId = '', shipId = '' } = useParams();
+  const { fleetId = '', shipId = '' } = useRouteParams();
   const onBehalf = useAppSelector(selectOnBehalfProfile);
   const profile = useAppSelector(selectDisplayedProfile);
   const email = onBehalf?.email ?? profile?.email ?? '';

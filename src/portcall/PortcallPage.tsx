@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useLocation, useParams } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
+import { useRouteParams } from '../core/navigation/useRouteParams';
 import { BackLink } from '../components/navigation/BackLink';
 import { PageTitle } from '../components/pageTitle/PageTitle';
 import type { ScreenProps } from '../components/screen/screenProps';
@@ -35,7 +36,7 @@ const ANALYTICS_CATEGORY = 'Portcall/subscription page';
 
 /** The page of one port call; it follows the route's id without being mounted again. */
 export function PortcallPage({ quaymarkApiService }: ScreenProps) {
-  const { portcallId = '' } = useParams();
+  const { portcallId = '' } = useRouteParams();
   const { pathname } = useLocation();
   const profile = useDisplayedProfile();
   const userAgencies = useAppSelector((state) => state.app.userAgencies);

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useParams } from 'react-router-dom';
+import { useRouteParams } from '../core/navigation/useRouteParams';
 import { toast } from 'react-toastify';
 import { Select, useForm, type FormFieldDescriptor } from '../components/form';
 import { PageTitle } from '../components/pageTitle/PageTitle';
@@ -41,7 +41,7 @@ export function ProfileSettingsPage({ quaymarkApiService, refetchCurrentUser }: 
   const terminals = useAppSelector((state) => state.app.userTerminals);
   const setUrl = useAppNavigate();
 
-  const { highlight } = useParams();
+  const { highlight } = useRouteParams();
   const [highlighted, setHighlighted] = useState(highlight);
   useEffect(() => {
     if (!highlighted) return undefined;

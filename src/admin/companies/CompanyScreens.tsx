@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useParams } from 'react-router-dom';
+import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { toast } from 'react-toastify';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { handleError } from '../../core/errors/handleError';
@@ -32,7 +32,7 @@ export function EditCompany<R extends CompanyRecord>({
   userRoles,
   quaymarkApiService,
 }: CompanyScreenProps<R>) {
-  const params = useParams();
+  const params = useRouteParams();
   const id = params[kind.idParam] ?? '';
   const setUrl = useAppNavigate();
   const agencies = useAppSelector((state) => state.app.userAgencies);

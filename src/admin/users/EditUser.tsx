@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Link, useLocation, useParams } from 'react-router-dom';
+import { Link, useLocation } from 'react-router-dom';
+import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { toast } from 'react-toastify';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { handleError } from '../../core/errors/handleError';
@@ -28,7 +29,7 @@ type Load = { state: 'loading' } | { state: 'missing' } | { state: 'loaded'; use
 
 /** One user: save, delete and, for ADMIN, the password change and viewing as that user. */
 export function EditUser({ quaymarkApiService, refetchUsers }: EditUserProps) {
-  const { userId = '' } = useParams();
+  const { userId = '' } = useRouteParams();
   const location = useLocation();
   const setUrl = useAppNavigate();
   const dispatch = useAppDispatch();

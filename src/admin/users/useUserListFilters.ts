@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { loadProperty, saveProperty } from '../../core/storage/storage';
+import { STORAGE_KEYS } from '../../core/storage/storageKeys';
 import { useLocalStorageState } from '../../core/storage/useStorageState';
 import { useSignedInUserName } from '../../core/store/hooks';
 import { DEFAULT_ROLE_SELECTION } from './userListRules';
 
 /** Whose filters "selectedCompanyId" and "selectedRoles" are. */
-export const USER_FILTERS_OWNER_KEY = 'QM-USER_FILTERS_OWNER';
+export const USER_FILTERS_OWNER_KEY = STORAGE_KEYS.USER_FILTERS_OWNER;
 
 /**
  * The stored company and role filters of the user list. They belong to the signed-in user:

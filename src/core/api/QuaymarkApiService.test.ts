@@ -339,16 +339,44 @@ describe('hostile values stay one segment or one query value', () => {
 });
 
 describe('reading answers', () => {
-  it.each<[string, RequestName, unknown[]]>([
-    ['a delete', 'deleteAgency', ['a1']],
-    ['a subscription-profile delete', 'deleteSubscriptionProfile', ['p1']],
-    ['an update whose answer is not read', 'updateConvoy', [FLEET]],
-    ['a push-token registration', 'setUserFCM', ['push-1']],
-  ])('%s: an empty 2xx is a success', async (_what, name, args) => {
+  it('accepts an empty 2xx only where the backend gives no answer', async () => {
+    const accepting = (Object.keys(REQUESTS) as RequestName[]).filter(
+      (name) => REQUESTS[name].answer === 'none',
+    );
+    expect(accepting).toEqual(['deleteSubscriptionProfile']);
     for (const status of [200, 204]) {
       const { service } = makeClient(empty(status));
-      await expect(invoke(service, name, args)).resolves.toBeNull();
+      await expect(service.deleteSubscriptionProfile('p1')).resolves.toBeNull();
     }
+  });
+
+  it.each<[string, RequestName, unknown[]]>([
+    ['a delete', 'deleteAgency', ['a1']],
+    ['a nomination delete', 'deleteNomination', ['n1']],
+    ['a user delete', 'deleteUserProfile', ['u1']],
+    ['a regeneration', 'regenerateInvoices', [['i1'], []]],
+    ['an update whose answer is not read', 'updateConvoy', [FLEET]],
+    ['a push-token registration', 'setUserFCM', ['push-1']],
+  ])('%s with an empty 2xx fails: nothing confirmed it', async (_what, name, args) => {
+    for (const status of [200, 204]) {
+      const { service } = makeClient(empty(status));
+      await expect(invoke(service, name, args)).rejects.toMatchObject({
+        name: 'FetchError',
+        message: expect.stringContaining('empty answer') as unknown,
+      });
+    }
+  });
+
+  it.each<[string, (s: QuaymarkApiService) => Promise<Blob>]>([
+    ['an invoice', (s) => s.downloadInvoices(['i1'])],
+    ['a statement of facts', (s) => s.downloadSOF('PC1')],
+    ['a CSV export', (s) => s.downloadVisitsExportCSV('s', 'e', null)],
+  ])('an empty download of %s fails rather than giving a 0-byte file', async (_what, run) => {
+    const { service } = makeClient(() => new Response('', { status: 200 }));
+    await expect(run(service)).rejects.toMatchObject({
+      name: 'FetchError',
+      message: 'The server sent an empty file',
+    });
   });
 
   it.each<[string, RequestName, unknown[]]>([
@@ -367,7 +395,7 @@ describe('reading answers', () => {
     });
   });
 
-  it('gives the parsed body where one comes with a request that expects none', async () => {
+  it('gives the parsed body of a delete', async () => {
     const { service } = makeClient(() => json({ deleted: true }));
     await expect(service.deleteAgency('a1')).resolves.toEqual({ deleted: true });
   });
@@ -394,8 +422,8 @@ describe('reading answers', () => {
 
   it.each([
     [
-      'a delete with an empty answer',
-      (s: QuaymarkApiService) => s.deleteAgency('a1'),
+      'a subscription-profile delete with an empty answer',
+      (s: QuaymarkApiService) => s.deleteSubscriptionProfile('p1'),
       () => empty(204)(),
       null,
     ],
@@ -436,7 +464,7 @@ describe('push token', () => {
       vi.spyOn(console, level).mockImplementation(() => {}),
     );
     const { service, sent } = makeClient((_url, init) =>
-      init.method === 'DELETE' ? json({ status: 500, message: 'boom' }, 500) : empty(204)(),
+      init.method === 'DELETE' ? json({ status: 500, message: 'boom' }, 500) : json({}),
     );
     await service.setUserFCM('secret-push-token');
     expect(service.fcmID).toBe('secret-push-token');

@@ -77,9 +77,17 @@ class RestClient extends QuaymarkApiCore {
   }
 }
 
-/** One method per entry of the table that the class does not write itself, typed by its entry. */
+type Requests = typeof REQUESTS;
+
+/**
+ * One method per entry of the table that the class does not write itself, typed by its entry.
+ * Mapped over the table's own keys and only filtering them, so that each method keeps the
+ * entry as its declaration: go-to-definition on a method lands on its request.
+ */
 type RequestMethods = {
-  [K in Exclude<RequestName, keyof RestClient>]: (...args: RequestArgs<K>) => Promise<RequestResult<K>>;
+  [K in keyof Requests as K extends keyof RestClient ? never : K]: (
+    ...args: RequestArgs<K>
+  ) => Promise<RequestResult<K>>;
 };
 
 /**

@@ -48,8 +48,19 @@ export async function handleRestResponse<T = unknown>(response: Response, accept
   }
 }
 
-/** The body as a file (bytes with their content type) for a successful answer, or a thrown `FetchError`. */
+/**
+ * The body as a file (bytes with their content type) for a successful answer, or a thrown
+ * `FetchError`. An empty body is no file: saving it would hand the user a 0-byte document.
+ */
 export async function handleDownloadResponse(response: Response): Promise<Blob> {
   if (!response.ok) throw errorFromBody(response, await response.text());
-  return response.blob();
+  const file = await response.blob();
+  if (file.size === 0)
+    throw new FetchError({
+      status: response.status,
+      message: 'The server sent an empty file',
+      url: response.url,
+      body: '',
+    });
+  return file;
 }

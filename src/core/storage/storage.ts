@@ -2,11 +2,21 @@
  * The plain storage functions. Values are JSON texts; a failing storage or a corrupt entry is
  * only logged and the caller's default is used, so storage never stops the app.
  */
+import { hasStoredShape } from './storageKeys';
+
 export type StorageArea = 'local' | 'session';
 
 /** The browser store; throws where the browser refuses access (blocked cookies, sandboxing). */
 export function storageOf(area: StorageArea): Storage {
   return area === 'local' ? window.localStorage : window.sessionStorage;
+}
+
+/** A stored value whose shape is not the one of its key. */
+export class StoredShapeError extends Error {
+  constructor(key: string) {
+    super(`The value stored under "${key}" has another shape than expected`);
+    this.name = 'StoredShapeError';
+  }
 }
 
 /** The message of a failure (DOMExceptions of the storage need not be instances of Error). */
@@ -21,8 +31,12 @@ function failureText(error: unknown): string {
 function load<T>(area: StorageArea, name: string, key: string, defaultValue: T): T {
   try {
     const text = storageOf(area).getItem(key);
-    // A stored JSON null reads back as null; only a missing entry gives the default.
-    return text === null ? defaultValue : (JSON.parse(text) as T);
+    if (text === null) return defaultValue;
+    // A stored JSON null reads back as null where the key may hold null; a value of another
+    // shape than its key's would break its reader, so it counts as unreadable.
+    const stored: unknown = JSON.parse(text);
+    if (!hasStoredShape(area, key, stored)) throw new StoredShapeError(key);
+    return stored as T;
   } catch (error) {
     console.error(`error in function ${name}  ${failureText(error)}`);
     return defaultValue;

@@ -1,4 +1,17 @@
 import { PERSISTED_STORE_KEY } from '../store/state';
+import {
+  isFlag,
+  isPage,
+  isRecord,
+  isText,
+  isTextList,
+  listOf,
+  oneOf,
+  orNull,
+  recordOf,
+  recordWith,
+  type Shape,
+} from './shapes';
 import type { StorageArea } from './storage';
 
 /** Every fixed storage key of the app. Keys with a variable part are built by the functions below. */
@@ -47,6 +60,8 @@ export const STORAGE_KEYS = {
   SELECTED_ROLES: 'selectedRoles',
   PROMPT_NEW_MAP: 'QM-PROMPT-NEW-MAP',
   MANAGE_USERS: 'MANAGE_USERS_STORAGE',
+  USER_FILTERS_OWNER: 'QM-USER_FILTERS_OWNER',
+  FAILED_SCREEN: 'QM-FAILED-SCREEN',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
@@ -99,40 +114,67 @@ export interface StorageKeyEntry {
   store: StorageArea;
   access: readonly StorageAccess[];
   owner: string;
+  /** What a stored value must look like to be used; any other reads as the reader's default. */
+  shape: Shape;
 }
 
 const K = STORAGE_KEYS;
 const P = STORAGE_KEY_PREFIXES;
 
 const entries = (
-  keys: readonly string[],
+  keys: readonly (readonly [key: string, shape: Shape])[],
   store: StorageArea,
   access: readonly StorageAccess[],
   owner: string,
-): StorageKeyEntry[] => keys.map((key) => ({ key, store, access, owner }));
+): StorageKeyEntry[] => keys.map(([key, shape]) => ({ key, store, access, owner, shape }));
 
-/** Every key in use, with its store, how it is written and who owns it. */
+const textOrNull = orNull(isText);
+// The navigation history drops unreadable entries one by one itself.
+const isList: Shape = (value) => Array.isArray(value);
+// Values that the dashboard, its map and table offer; an unknown one is somebody else's data.
+const DASHBOARD_TABS = ['CURRENT', 'TOMORROW', 'FUTURE', 'COMPLETED', 'ALL'];
+const MAP_LAYERS = ['AISShips', 'ports'];
+const MAP_TYPES = ['DEFAULT', 'DARK', 'SATELLITE', 'ECDIS'];
+const CREATE_FIELDS = ['shipImo', 'port', 'orderTime', 'portcallId', 'agent', 'ship'];
+
+/** Every key in use, with its store, how it is written, who owns it and the shape it holds. */
 export const STORAGE_KEY_TABLE: readonly StorageKeyEntry[] = [
   // "auth" lives in the phone's protected store where the platform offers one.
-  ...entries([K.AUTH], 'local', ['plain functions'], 'login slice and token refresh'),
-  ...entries([K.ON_BEHALF_USER_PROFILE], 'local', ['plain functions'], 'app slice'),
-  ...entries([K.PERSISTED_STORE], 'local', ['store persistence', 'plain functions'], 'tour slice'),
-  ...entries([K.TOUR_PAGES], 'local', ['useLocalStorageState', 'plain functions'], 'guided tour'),
-  ...entries([K.LOCATION_HISTORY], 'session', ['own reads and writes'], 'navigation history'),
+  ...entries([[K.AUTH, isRecord]], 'local', ['plain functions'], 'login slice and token refresh'),
+  ...entries([[K.ON_BEHALF_USER_PROFILE, isRecord]], 'local', ['plain functions'], 'app slice'),
   ...entries(
-    [K.CREATE_PORTCALL_VALUES, K.CREATE_PORTCALL_ACTIVE_SHIP],
+    [[K.PERSISTED_STORE, recordWith({ tour: isRecord }, ['tour'])]],
+    'local',
+    ['store persistence', 'plain functions'],
+    'tour slice',
+  ),
+  ...entries(
+    [[K.TOUR_PAGES, isTextList]],
+    'local',
+    ['useLocalStorageState', 'plain functions'],
+    'guided tour',
+  ),
+  ...entries([[K.LOCATION_HISTORY, isList]], 'session', ['own reads and writes'], 'navigation history'),
+  ...entries(
+    [
+      [
+        K.CREATE_PORTCALL_VALUES,
+        recordWith(Object.fromEntries(CREATE_FIELDS.map((f) => [f, isText])), CREATE_FIELDS),
+      ],
+      [K.CREATE_PORTCALL_ACTIVE_SHIP, orNull(isRecord)],
+    ],
     'session',
     ['plain functions'],
     'create port call',
   ),
   ...entries(
     [
-      K.NOTIFICATION_SEARCH,
-      K.NOTIFICATION_COMPANY_ID,
-      K.NOTIFICATION_USER_ID,
-      K.NOTIFICATION_FROM,
-      K.NOTIFICATION_TO,
-      K.NOTIFICATIONS_TABLE_PAGE,
+      [K.NOTIFICATION_SEARCH, isText],
+      [K.NOTIFICATION_COMPANY_ID, isText],
+      [K.NOTIFICATION_USER_ID, isText],
+      [K.NOTIFICATION_FROM, isText],
+      [K.NOTIFICATION_TO, isText],
+      [K.NOTIFICATIONS_TABLE_PAGE, isPage],
     ],
     'session',
     ['useSessionStorageState'],
@@ -144,68 +186,120 @@ export const STORAGE_KEY_TABLE: readonly StorageKeyEntry[] = [
     store: 'local',
     access: ['useLocalStorageState'],
     owner: 'dashboard page',
+    shape: oneOf('PORTCALL', 'CONVOY'),
   },
-  ...entries([K.DASHBOARD_PAGE_VIEW], 'local', ['useLocalStorageState'], 'dashboard page'),
+  ...entries(
+    [[K.DASHBOARD_PAGE_VIEW, oneOf('LIST', 'SPLIT', 'MAP')]],
+    'local',
+    ['useLocalStorageState'],
+    'dashboard page',
+  ),
   {
     key: P.DASHBOARD_ACTIVE_FLEET_ID,
     suffix: 'e-mail',
     store: 'local',
     access: ['useLocalStorageState'],
     owner: 'dashboard page',
+    shape: recordWith({ fleetId: isText, companyId: isText }, ['companyId']),
   },
   ...entries(
     [
-      K.AGENCY_ID_FILTER,
-      K.TOGGLED_DASH_FILTERS,
-      K.DATE_FROM_FILTER,
-      K.DATE_TO_FILTER,
-      K.SEARCH_INPUT,
-      K.DASHBOARD_GROUP,
-      K.DEPARTURE_PORT_FILTER,
-      K.ARRIVAL_PORT_FILTER,
+      [K.AGENCY_ID_FILTER, textOrNull],
+      [K.TOGGLED_DASH_FILTERS, recordOf(isFlag)],
+      [K.DATE_FROM_FILTER, isText],
+      [K.DATE_TO_FILTER, isText],
+      [K.SEARCH_INPUT, isText],
+      [K.DASHBOARD_GROUP, oneOf(...DASHBOARD_TABS)],
+      [K.DEPARTURE_PORT_FILTER, isText],
+      [K.ARRIVAL_PORT_FILTER, isText],
     ],
     'session',
     ['useSessionStorageState', 'plain functions'],
     'dashboard tabs and filters',
   ),
-  ...entries([K.PINNED_VISITS], 'local', ['useLocalStorageState'], 'visits table'),
+  ...entries([[K.PINNED_VISITS, isTextList]], 'local', ['useLocalStorageState'], 'visits table'),
   ...entries(
-    [K.EXPANDED_VISITS, K.DASHTABLE_SORT, K.DASHBOARD_SCROLL_POSITION],
+    [
+      [K.EXPANDED_VISITS, isText],
+      [K.DASHTABLE_SORT, orNull(recordWith({ columnId: isText, order: oneOf('asc', 'desc') }))],
+      [K.DASHBOARD_SCROLL_POSITION, recordWith({ x: isPage, y: isPage })],
+    ],
     'session',
     ['useSessionStorageState'],
     'visits table',
   ),
   // "QM-MAP-TYPE" is read by the ships map too.
-  ...entries([K.DASHBOARD_LAYERS, K.MAP_TYPE], 'local', ['useLocalStorageState'], 'dashboard map'),
   ...entries(
-    [K.INVOICE_SEARCH, K.INVOICE_COMPANY_ID, K.INVOICE_FROM, K.INVOICE_TO, K.INVOICES_TABLE_PAGE],
+    [
+      [K.DASHBOARD_LAYERS, listOf(oneOf(...MAP_LAYERS))],
+      [K.MAP_TYPE, oneOf(...MAP_TYPES)],
+    ],
+    'local',
+    ['useLocalStorageState'],
+    'dashboard map',
+  ),
+  ...entries(
+    [
+      [K.INVOICE_SEARCH, isText],
+      [K.INVOICE_COMPANY_ID, textOrNull],
+      [K.INVOICE_FROM, textOrNull],
+      [K.INVOICE_TO, textOrNull],
+      [K.INVOICES_TABLE_PAGE, isPage],
+    ],
     'local',
     ['useLocalStorageState'],
     'invoice list',
   ),
-  ...entries([K.INVOICE_GENERATE_PORTCALL], 'local', ['plain functions'], 'invoice generation'),
   ...entries(
-    [K.NOMINATION_COMPANY_ID, K.NOMINATION_SEARCH, K.NOMINATION_FROM, K.NOMINATION_TO, K.NOMINATION_INVOICED],
+    [[K.INVOICE_GENERATE_PORTCALL, orNull(recordWith({ portcall: isRecord }))]],
+    'local',
+    ['plain functions'],
+    'invoice generation',
+  ),
+  ...entries(
+    [
+      [K.NOMINATION_COMPANY_ID, textOrNull],
+      [K.NOMINATION_SEARCH, isText],
+      [K.NOMINATION_FROM, textOrNull],
+      [K.NOMINATION_TO, textOrNull],
+      [K.NOMINATION_INVOICED, isFlag],
+    ],
     'local',
     ['useLocalStorageState'],
     'nomination list',
   ),
-  ...entries([K.SELECTED_COMPANY_ID, K.SELECTED_ROLES], 'local', ['useLocalStorageState'], 'user list'),
-  ...entries([K.PROMPT_NEW_MAP], 'local', ['useLocalStorageState'], 'ships map'),
+  ...entries(
+    [
+      [K.SELECTED_COMPANY_ID, textOrNull],
+      [K.SELECTED_ROLES, isTextList],
+    ],
+    'local',
+    ['useLocalStorageState'],
+    'user list',
+  ),
+  ...entries([[K.USER_FILTERS_OWNER, isText]], 'local', ['plain functions'], 'user list'),
+  ...entries([[K.PROMPT_NEW_MAP, isFlag]], 'local', ['useLocalStorageState'], 'ships map'),
   {
     key: P.FLEET_SHIP_LIST,
     suffix: 'shipping-line id',
     store: 'session',
     access: ['plain functions'],
     owner: 'fleet ship list',
+    shape: isPage,
   },
-  ...entries([K.MANAGE_USERS], 'session', ['plain functions'], 'port-call subscription tab'),
+  ...entries(
+    [[K.MANAGE_USERS, recordWith({ ownerId: isText, colleagueIds: isTextList })]],
+    'session',
+    ['plain functions'],
+    'port-call subscription tab',
+  ),
   {
     key: P.SEARCH_VALUE,
     suffix: 'path',
     store: 'local',
     access: ['usePersistedSearch'],
     owner: 'company, user, ship registry and fleet collection lists',
+    shape: isText,
   },
   {
     key: P.TABLE_PAGE,
@@ -213,11 +307,41 @@ export const STORAGE_KEY_TABLE: readonly StorageKeyEntry[] = [
     store: 'session',
     access: ['useTablePage'],
     owner: 'the same lists, fleet collection ships and nominations',
+    shape: isPage,
   },
   ...entries(
-    PORTCALL_LIST_VALUE_PREFIXES.map((prefix) => prefix + PORTCALL_LIST_PATH),
+    (
+      [
+        ['fromTimestamp', textOrNull],
+        ['toTimestamp', textOrNull],
+        ['selectedCompanyId', textOrNull],
+        ['invoicingDisable', isFlag],
+        ['port', isText],
+        ['searchValue', isText],
+        ['tablePage', isPage],
+      ] as const satisfies readonly (readonly [(typeof PORTCALL_LIST_VALUE_PREFIXES)[number], Shape])[]
+    ).map(([prefix, shape]) => [prefix + PORTCALL_LIST_PATH, shape] as const),
     'local',
     ['usePersistedValue'],
     'port-call list',
   ),
+  ...entries(
+    [[K.FAILED_SCREEN, recordWith({ path: isText, count: isPage })]],
+    'session',
+    ['plain functions'],
+    'error page',
+  ),
 ];
+
+/** The entry of a stored key: its own, else the one whose prefix it starts with. */
+export function storageKeyEntry(store: StorageArea, key: string): StorageKeyEntry | undefined {
+  const own = STORAGE_KEY_TABLE.find((entry) => entry.store === store && !entry.suffix && entry.key === key);
+  return (
+    own ??
+    STORAGE_KEY_TABLE.find((entry) => entry.store === store && entry.suffix && key.startsWith(entry.key))
+  );
+}
+
+/** Whether a value read back under the key may be used: a key of no entry is not checked. */
+export const hasStoredShape = (store: StorageArea, key: string, value: unknown): boolean =>
+  storageKeyEntry(store, key)?.shape(value) ?? true;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type SetStateAction } from 'react';
-import { storageOf, type StorageArea } from './storage';
+import { storageOf, StoredShapeError, type StorageArea } from './storage';
+import { hasStoredShape } from './storageKeys';
 
 export type StorageStateSetter<T> = (next: SetStateAction<T>) => void;
 
@@ -20,7 +21,9 @@ function readStart<T>(
     if (dropAtLoad) return { value: defaultValue, dropKey: key };
     const text = storageOf(area).getItem(key);
     if (!text) return { value: defaultValue };
-    const stored = JSON.parse(text) as T;
+    const parsed: unknown = JSON.parse(text);
+    if (!hasStoredShape(area, key, parsed)) throw new StoredShapeError(key);
+    const stored = parsed as T;
     // A dropped value is still this component's start; only the next mount finds it gone.
     return shouldDrop?.(stored) ? { value: stored, dropKey: key } : { value: stored };
   } catch (error) {

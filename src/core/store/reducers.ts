@@ -29,9 +29,9 @@ export const initialLoginState = (): LoginState => ({ auth: loadAuthRecord() });
 /** The stored acted-on profile; one of the wrong shape is dropped rather than shown. */
 function loadOnBehalfProfile(): UserProfile | null {
   const stored = loadProperty<unknown>(ON_BEHALF_KEY, null);
-  if (stored === null) return null;
   if (isStoredProfile(stored)) return stored;
-  console.warn('The stored acted-on profile is not readable; it is dropped');
+  // Nothing stored, or nothing usable (a value that is no record already reads as null).
+  if (stored !== null) console.warn('The stored acted-on profile is not readable; it is dropped');
   removeProperty(ON_BEHALF_KEY);
   return null;
 }

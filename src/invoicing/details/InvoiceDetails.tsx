@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useParams } from 'react-router-dom';
+import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { toast } from 'react-toastify';
 import { Loader } from '../../components/loader/Loader';
 import { BackLink } from '../../components/navigation/BackLink';
@@ -35,7 +35,7 @@ type Dialogs = 'download' | 'regenerate' | 'credit' | null;
 
 /** One invoice: its data and lines, the PDF, and for administrators credit and regeneration. */
 export function InvoiceDetails({ quaymarkApiService }: { quaymarkApiService: QuaymarkApiService }) {
-  const { invoiceId = '' } = useParams();
+  const { invoiceId = '' } = useRouteParams();
   const profile = useAppSelector((state) => state.app.userProfile);
   const admin = isAdmin(profile?.roles);
   const [regenerating, setRegenerating] = useState(false);

@@ -58,4 +58,18 @@ describe('fetchInvoicesPage', () => {
     expect({ page: result.page, rows: result.rows.length, reachedEnd: result.reachedEnd }).toEqual(expected);
     expect(searchInvoices.mock.calls.map((call) => call[5])).toEqual(answers.map((_, i) => (page - i) * 15));
   });
+
+  it.each([
+    ['a page far past 3 pages of invoices', 12345, 3, { page: 2, reachedEnd: true }],
+    ['a page far past no invoices at all', 12345, 0, { page: 0, reachedEnd: true }],
+    ['a page two past the end', 5, 3, { page: 2, reachedEnd: true }],
+  ])('%s lands on the last page in a few asks', async (_, page, pages, expected) => {
+    // The backend holds `pages` full pages.
+    const searchInvoices = vi.fn((...args: unknown[]) =>
+      Promise.resolve(invoices((args[5] as number) < pages * 15 ? 15 : 0)),
+    );
+    const result = await fetchInvoicesPage({ searchInvoices }, { ...QUERY, page });
+    expect({ page: result.page, reachedEnd: result.reachedEnd }).toEqual(expected);
+    expect(searchInvoices.mock.calls.length).toBeLessThanOrEqual(2 * Math.ceil(Math.log2(page + 1)) + 2);
+  });
 });

@@ -55,9 +55,19 @@ export async function fetchInvoicesPage(
   query: InvoiceQuery,
 ): Promise<InvoicesPage> {
   const rows = await api.searchInvoices(...searchInvoicesArgs(query));
-  if (rows.length === 0 && query.page > 0) {
-    const previous = await fetchInvoicesPage(api, { ...query, page: query.page - 1 });
-    return { ...previous, reachedEnd: true };
+  if (rows.length > 0 || query.page === 0)
+    return { rows, page: query.page, reachedEnd: rows.length < INVOICE_PAGE_SIZE };
+  // Past the end: usually by one page (the list shrank), so that page is asked first; a page
+  // far beyond (a stored one) is found by halving, not by walking back one request a page.
+  let emptyFrom = query.page;
+  let last: { rows: Invoice[]; page: number } | null = null;
+  let candidate = query.page - 1;
+  for (;;) {
+    const found = await api.searchInvoices(...searchInvoicesArgs({ ...query, page: candidate }));
+    if (found.length > 0) last = { rows: found, page: candidate };
+    else emptyFrom = candidate;
+    if (last && last.page === emptyFrom - 1) return { ...last, reachedEnd: true };
+    if (!last && emptyFrom === 0) return { rows: found, page: 0, reachedEnd: true };
+    candidate = last ? Math.floor((last.page + emptyFrom) / 2) : Math.floor(emptyFrom / 2);
   }
-  return { rows, page: query.page, reachedEnd: rows.length < INVOICE_PAGE_SIZE };
 }

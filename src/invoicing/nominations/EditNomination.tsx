@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Link, useLocation, useNavigate, useParams } from 'react-router-dom';
+import { Link, useLocation, useNavigate } from 'react-router-dom';
+import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { toast } from 'react-toastify';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { handleError } from '../../core/errors/handleError';
@@ -21,7 +22,7 @@ interface Loaded {
 
 /** One nomination: its status, links, deletion and the form in edit mode. */
 export function EditNomination({ quaymarkApiService: api }: { quaymarkApiService: QuaymarkApiService }) {
-  const { nominationId = '' } = useParams();
+  const { nominationId = '' } = useRouteParams();
   const location = useLocation();
   const routerNavigate = useNavigate();
   const [loaded, setLoaded] = useState<Loaded | null>(null);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useParams } from 'react-router-dom';
+import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { AppIcon } from '../../components/icons/AppIcon';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { IN_PHONE_APP } from '../../core/env';
@@ -71,7 +71,7 @@ function SubscriptionSettings({
   deleteAllSubscription,
   userProfiles,
 }: PortcallSubscriptionProps & { userProfiles: UserProfile[] }) {
-  const { portcallId } = useParams();
+  const { portcallId } = useRouteParams();
   const setUrl = useAppNavigate();
   const profile = useDisplayedProfile();
   const ownId = profile?._id;

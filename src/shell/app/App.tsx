@@ -153,7 +153,10 @@ export default function App() {
   const fullWidth = mayOpenAnything && isFullWidthRoute(pathname);
   const rootClass = ['App', onBehalfUserProfile ? 'on-behalf' : '', fullWidth ? 'full-width' : ''].join(' ');
   return withToasts(
-    <AppErrorBoundary fallback={<ErrorPage />}>
+    <AppErrorBoundary
+      path={pathname}
+      fallback={(failures) => <ErrorPage failures={failures} onLogoutUser={onLogoutUser} />}
+    >
       <div className={rootClass.replace(/\s+/g, ' ').trim()}>
         <Header
           currentUser={currentUser}

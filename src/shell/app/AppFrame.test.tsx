@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createRecordingReporter } from '../../core/reporting/recordingReporter';
 import { setErrorReporter } from '../../core/reporting/errorReporter';
@@ -35,6 +35,45 @@ describe('the root error boundary', () => {
     expect(document.title).toBe(':( - An error has occurred - Quaymark');
     expect(reporter.events).toHaveLength(1);
     expect(reporter.events[0]?.value).toEqual(new Error('The screen broke'));
+  });
+});
+
+describe('the error page', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  });
+
+  const showAt = (path: string, onLogoutUser = vi.fn()) =>
+    render(
+      <Provider store={createAppStore()}>
+        <AppErrorBoundary
+          path={path}
+          fallback={(failures) => <ErrorPage failures={failures} onLogoutUser={onLogoutUser} />}
+        >
+          <Broken />
+        </AppErrorBoundary>
+      </Provider>,
+    );
+  const buttons = () =>
+    within(document.body)
+      .queryAllByRole('button')
+      .map((b) => b.textContent);
+
+  it('offers home and sign-out; the same screen failing again also offers clearing the stored values', () => {
+    const onLogoutUser = vi.fn();
+    showAt('/dashboard', onLogoutUser).unmount();
+    // A reload, or signing in again, in the same tab.
+    showAt('/dashboard', onLogoutUser);
+    expect(buttons()).toEqual(['Go to the home page', 'Clear stored settings and reload', 'Logout']);
+    screen.getByRole('button', { name: 'Logout' }).click();
+    expect(onLogoutUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts another screen’s failure afresh', () => {
+    showAt('/dashboard').unmount();
+    showAt('/invoices');
+    expect(buttons()).toEqual(['Go to the home page', 'Logout']);
   });
 });
 

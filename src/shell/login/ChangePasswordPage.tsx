@@ -1,5 +1,5 @@
 import { useEffect, useState, type FormEvent } from 'react';
-import { useParams } from 'react-router-dom';
+import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { toast } from 'react-toastify';
 import { trackEvent } from '../../core/analytics/tracking';
 import { handleError } from '../../core/errors/handleError';
@@ -26,7 +26,7 @@ export const CHANGE_PASSWORD_CATEGORY = 'Change password';
 
 /** The own password, or (for an administrator) another user's, at "/changePassword/:userId?". */
 export function ChangePasswordPage(props: ScreenProps) {
-  const { userId } = useParams();
+  const { userId } = useRouteParams();
   // A new user id starts a new page: nothing of the previous user's form is kept.
   return <ChangePasswordView key={userId ?? ''} userId={userId} {...props} />;
 }

@@ -1,0 +1,178 @@
+import type {
+  Agency,
+  FleetShip,
+  ShippingCompany,
+  ShippingLine,
+  Terminal,
+  TimeCharter,
+} from '../../models/company';
+import { path } from '../urls';
+import { entry } from './entry';
+
+/** Agencies, terminals, shipping companies with their time charters and shipping lines. */
+export const companies = {
+  getAllAgencies: entry<[name?: string], Agency[]>({
+    verb: 'GET',
+    path: () => '/v1/agencies',
+    query: (name) => ({ name }),
+    headers: 'D',
+    answer: 'json',
+  }),
+  postNewAgency: entry<[agency: Partial<Agency>], Agency>({
+    verb: 'POST',
+    path: () => '/v1/agencies',
+    headers: 'D',
+    body: (agency) => agency,
+    answer: 'json',
+  }),
+  updateAgency: entry<[agency: Agency], Agency>({
+    verb: 'PUT',
+    path: (agency) => path`/v1/agencies/${agency._id}`,
+    headers: 'D',
+    body: (agency) => agency,
+    answer: 'json',
+  }),
+  deleteAgency: entry<[id: string]>({
+    verb: 'DELETE',
+    path: (id) => path`/v1/agencies/${id}`,
+    headers: 'D',
+    answer: 'json',
+  }),
+  getAllTerminals: entry<[email?: string], Terminal[]>({
+    verb: 'GET',
+    path: () => '/v1/terminals',
+    query: (email) => ({ email }),
+    headers: 'D',
+    answer: 'json',
+  }),
+  getCurrentTerminal: entry<[id?: string], Terminal>({
+    verb: 'GET',
+    path: (id) => (id ? path`/v1/terminals/${id}` : '/v1/terminals/current'),
+    headers: 'D',
+    answer: 'json',
+  }),
+  createTerminal: entry<[terminal: Partial<Terminal>], Terminal>({
+    verb: 'POST',
+    path: () => '/v1/terminals/create',
+    headers: 'D',
+    body: (terminal) => terminal,
+    answer: 'json',
+  }),
+  updateTerminal: entry<[terminal: Terminal], Terminal>({
+    verb: 'PUT',
+    path: (terminal) => path`/v1/terminals/${terminal._id}`,
+    headers: 'D',
+    body: (terminal) => terminal,
+    answer: 'json',
+  }),
+  deleteTerminal: entry<[id: string]>({
+    verb: 'DELETE',
+    path: (id) => path`/v1/terminals/${id}`,
+    headers: 'D',
+    answer: 'json',
+  }),
+  getAllShippingCompanies: entry<[], ShippingCompany[]>({
+    verb: 'GET',
+    path: () => '/v1/shippingCompanies',
+    headers: 'D',
+    answer: 'json',
+  }),
+  getShippingCompany: entry<[id?: string], ShippingCompany>({
+    verb: 'GET',
+    path: (id) => (id ? path`/v1/shippingCompanies/${id}` : '/v1/shippingCompanies/current'),
+    headers: 'D',
+    answer: 'json',
+  }),
+  createShippingCompany: entry<[company: Partial<ShippingCompany>], ShippingCompany>({
+    verb: 'POST',
+    path: () => '/v1/shippingCompanies',
+    headers: 'D',
+    body: (company) => company,
+    answer: 'json',
+  }),
+  updateShippingCompany: entry<[company: ShippingCompany], ShippingCompany>({
+    verb: 'PUT',
+    path: (company) => path`/v1/shippingCompanies/${company._id}`,
+    headers: 'D',
+    body: (company) => company,
+    answer: 'json',
+  }),
+  deleteShippingCompany: entry<[id: string]>({
+    verb: 'DELETE',
+    path: (id) => path`/v1/shippingCompanies/${id}`,
+    headers: 'D',
+    answer: 'json',
+  }),
+  getShippingCompanyTimeCharters: entry<[shippingCompanyId: string], TimeCharter[]>({
+    verb: 'GET',
+    path: (shippingCompanyId) =>
+      path`/v1/shippingCompanies/timeCharters?shippingCompanyId=${shippingCompanyId}`,
+    headers: 'D',
+    answer: 'json',
+  }),
+  postShippingCompanyTimeCharter: entry<[timeCharter: TimeCharter]>({
+    verb: 'POST',
+    path: () => '/v1/shippingCompanies/timeCharters',
+    headers: 'D',
+    body: (timeCharter) => timeCharter,
+    answer: 'json',
+  }),
+  putShippingCompanyTimeCharter: entry<[timeCharter: TimeCharter]>({
+    verb: 'PUT',
+    path: (timeCharter) => path`/v1/shippingCompanies/timeCharters/${timeCharter._id}`,
+    headers: 'D',
+    body: (timeCharter) => timeCharter,
+    answer: 'json',
+  }),
+  deleteShippingCompanyTimeCharter: entry<[id: string]>({
+    verb: 'DELETE',
+    path: (id) => path`/v1/shippingCompanies/timeCharters/${id}`,
+    headers: 'D',
+    answer: 'json',
+  }),
+  getAllShippingLines: entry<[], ShippingLine[]>({
+    verb: 'GET',
+    path: () => '/v1/shippingLines',
+    headers: 'D',
+    answer: 'json',
+  }),
+  getSingleShippingLines: entry<[id: string], ShippingLine>({
+    verb: 'GET',
+    path: (id) => path`/v1/shippingLines/${id}`,
+    headers: 'D',
+    answer: 'json',
+  }),
+  createShippingLine: entry<[line: Partial<ShippingLine>], ShippingLine>({
+    verb: 'POST',
+    path: () => '/v1/shippingLines',
+    headers: 'D',
+    body: (line) => line,
+    answer: 'json',
+  }),
+  updateShippingLine: entry<[line: ShippingLine], ShippingLine>({
+    verb: 'PUT',
+    path: (line) => path`/v1/shippingLines/${line._id}`,
+    headers: 'D',
+    body: (line) => line,
+    answer: 'json',
+  }),
+  deleteShippingLine: entry<[id: string]>({
+    verb: 'DELETE',
+    path: (id) => path`/v1/shippingLines/${id}`,
+    headers: 'D',
+    answer: 'json',
+  }),
+  updateFleetToShippingLine: entry<[ships: FleetShip[], shippingLineId: string], ShippingLine>({
+    verb: 'PUT',
+    path: (_ships, shippingLineId) => path`/v1/shippingLines/addFleet/${shippingLineId}`,
+    headers: 'D',
+    body: (ships) => ships,
+    answer: 'json',
+  }),
+  updateRemoveShipFromFleet: entry<[mmsi: string, shippingLineId: string], ShippingLine>({
+    verb: 'DELETE',
+    path: (mmsi, shippingLineId) => path`/v1/shippingLines/removeFleet/${shippingLineId}/${mmsi}`,
+    headers: 'D',
+    answer: 'json',
+  }),
+};
