@@ -11,15 +11,15 @@ export const FRAME_MS = 1000 / 60;
 
 /* global window, document, requestAnimationFrame */
 // Runs in the page. For every key press: the work it caused (until the task after the key's
-// events has run) and the time until the next frame ran (its frame callback), which is when
-// the typed character is painted.
+// events has run), the time until the next frame ran (its frame callback), and the time until
+// that frame was painted (a message posted from the frame callback).
 export function installKeyProbe() {
   window.__keys = [];
   document.addEventListener(
     'keydown',
     (event) => {
       const start = event.timeStamp;
-      const key = { work: 0, toFrame: 0 };
+      const key = { work: 0, toFrame: 0, toPaint: 0 };
       window.__keys.push(key);
       const after = new MessageChannel();
       after.port1.onmessage = () => {
@@ -28,6 +28,12 @@ export function installKeyProbe() {
       after.port2.postMessage(null);
       requestAnimationFrame(() => {
         key.toFrame = performance.now() - start;
+        // A message posted from the frame runs once that frame is painted.
+        const painted = new MessageChannel();
+        painted.port1.onmessage = () => {
+          key.toPaint = performance.now() - start;
+        };
+        painted.port2.postMessage(null);
       });
     },
     true,
