@@ -1,6 +1,6 @@
-import { linkedPorts } from '../domain/access';
+import { canSeePort, linkedPorts } from '../domain/access';
 import { companyForPortcall, defaultDetails, profileTypeOf } from '../domain/subscriptions';
-import type { Portcall } from '../records';
+import type { EventTime, Portcall, PortcallEvents } from '../records';
 import type { Db, SeedUser } from '../state';
 import { DAY, HOUR, iso, Rng } from './random';
 import { newSubscriptionIds } from './subscriptions';
@@ -113,5 +113,53 @@ export function seedBenchAccount(db: Db): void {
       if (events) db.events.set(portcallId, structuredClone(events));
       follow(db, user, pc);
     }
+    if (portcalls === BENCH_PORTCALLS)
+      for (const size of BENCH_EVENT_SIZES) seedEventsPortcall(db, user, size);
   });
+}
+
+/** Port calls of the bench account with this many events: `BENCHEVENTS30`, `BENCHEVENTS1000`. */
+export const BENCH_EVENT_SIZES = [30, 1000] as const;
+
+type Part = PortcallEvents['inbound'];
+const partsOf = (e: PortcallEvents): Part[] => [e.inbound, ...e.alongside, ...e.shifting, e.outbound];
+const eventCount = (parts: Part[]) => parts.reduce((n, p) => n + p.eventTimes.length, 0);
+
+/** Copies the seeded port call with the most events, cut or repeated (later, new ids) to `size`. */
+function seedEventsPortcall(db: Db, user: SeedUser, size: number): void {
+  // Of the port calls the bench user may open.
+  const visible = new Map(
+    db.portcalls.filter((pc) => canSeePort(db, user, pc.port)).map((pc) => [pc.portcallId, pc]),
+  );
+  const candidates = [...db.events.entries()].filter(([id]) => visible.has(id));
+  if (!candidates.length) return;
+  const [sourceId, source] = candidates.reduce((best, entry) =>
+    eventCount(partsOf(entry[1])) > eventCount(partsOf(best[1])) ? entry : best,
+  );
+  const original = visible.get(sourceId)!;
+  const portcallId = `BENCHEVENTS${size}`;
+  const events = structuredClone(source);
+  for (let copy = 1; eventCount(partsOf(events)) < size; copy++) {
+    for (const part of source.alongside) {
+      events.alongside.push({
+        ...structuredClone(part),
+        eventTimes: (part.eventTimes as EventTime[]).map((e) => ({
+          ...e,
+          eventId: `${e.eventId}-${copy}`,
+          time: iso(Date.parse(e.time) + copy * 6 * HOUR),
+        })),
+      });
+    }
+  }
+  // Cut from the end until the count is right.
+  let extra = eventCount(partsOf(events)) - size;
+  for (const part of partsOf(events).reverse()) {
+    const cut = Math.min(extra, part.eventTimes.length);
+    part.eventTimes = part.eventTimes.slice(0, part.eventTimes.length - cut) as Part['eventTimes'];
+    extra -= cut;
+  }
+  const pc: Portcall = { ...structuredClone(original), _id: `pc-${portcallId}`, portcallId };
+  db.portcalls.push(pc);
+  db.events.set(portcallId, events);
+  follow(db, user, pc);
 }
