@@ -17,6 +17,8 @@ export function loadSignedInApp(): Promise<typeof SignedInAppModule> {
   loading ??= Promise.all([import('./app/SignedInApp'), import('../i18n/translations')]).then(
     ([app, { EN_TRANSLATIONS }]) => {
       textStore?.dispatch({ type: 'LOAD_TRANSLATIONS', locale: 'en', translations: EN_TRANSLATIONS });
+      // The first screen's chunk starts now, not once the profile has loaded and the route shows.
+      app.preloadScreenOf(window.location.pathname);
       return app;
     },
     (error: unknown) => {

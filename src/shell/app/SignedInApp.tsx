@@ -4,7 +4,10 @@ import { useStore } from 'react-redux';
 import { createQueryClient } from '../../core/query/queryClient';
 import type { RootState } from '../../core/store/state';
 import { watchSignedInUser } from '../../core/store/signedInUser';
+import { preloadScreenOf } from '../routes/screens';
 import App from './App';
+
+export { preloadScreenOf };
 
 let pageClient: QueryClient | undefined;
 
