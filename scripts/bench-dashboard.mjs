@@ -228,7 +228,7 @@ async function renderAndTyping(browser, base, email) {
 }
 
 /** Polls on a fast-forwarded clock: rows drawn again and the heap. */
-async function polling(browser, base, email) {
+async function polling(browser, base, email, size) {
   const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
   await signIn(context, email);
   const page = await context.newPage();
@@ -238,11 +238,14 @@ async function polling(browser, base, email) {
   await page.goto(new URL('dashboard', base).href);
   await page.locator(ROWS).first().waitFor();
   const poll = async () => {
-    const answered = page.waitForResponse((r) => r.url().includes('/v2/portcalls/timestamps'));
+    const answered = page.waitForResponse((r) => r.url().includes('/v2/portcalls/timestamps'), {
+      timeout: 120_000,
+    });
     await page.clock.runFor(60_000);
     await answered;
     // The answer is drawn by tasks the fake clock does not hold; give them a moment.
-    await page.waitForTimeout(150);
+    // A jump while the answer is still being read would pass the loader's reload delay.
+    await page.waitForTimeout(150 + size / 10);
     await page.clock.runFor(1_000);
     await page.waitForTimeout(50);
   };
@@ -343,7 +346,7 @@ try {
       pollTasks.push(timing.poll.longest);
       keys.push(...timing.keys);
       filtered.push(...timing.filtered);
-      const polled = await polling(browser, base, email);
+      const polled = await polling(browser, base, email, size);
       renders.push(...polled.renders);
       growth.push(((polled.heapAfterAll - polled.heapAfterOne) / polled.heapAfterOne) * 100);
       rows = polled.visibleRows;

@@ -432,6 +432,8 @@ try {
       await polled.evaluate(installProbe, AIS_SOURCES);
       const pollCdp = await context.newCDPSession(polled);
       const poll = async () => {
+        // Never jump while the map loads: a jump past the loader's reload delay reloads the page.
+        await polled.locator('.map-status .map-loading.done').waitFor({ timeout: 60_000 });
         const before = await polled.evaluate(() => window.__ais.asked);
         await polled.clock.fastForward(AIS_INTERVAL_MS);
         await polled
