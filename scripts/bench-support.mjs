@@ -80,7 +80,8 @@ export const launchChromium = (options = {}) =>
 export function installPaintProbe() {
   window.__tasks = [];
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__tasks.push({ start: e.startTime, end: e.startTime + e.duration });
+    for (const e of list.getEntries())
+      window.__tasks.push({ start: e.startTime, end: e.startTime + e.duration });
   }).observe({ type: 'longtask', buffered: true });
   window.__afterPaint = (done) =>
     requestAnimationFrame(() => {
