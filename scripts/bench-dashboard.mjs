@@ -1,13 +1,17 @@
 // Speed benchmark of the dashboard: builds the production client against a stand-in that
-// holds one bench account following 2,000 port calls (STANDIN_BENCH=1), opens "/dashboard"
-// in headless Chromium and measures, over several runs:
-//   - the script time of the first table render (from the answer's arrival to the painted rows),
-//   - each keystroke in the search box until the next painted frame,
-//   - how many rows a 60-s poll that brings unchanged data draws again,
-//   - the JS heap after 60 polls against after 1.
-// Prints medians and p95; not a test and not part of `npm test`.
+// holds bench accounts following 500, 2,000 and 10,000 port calls (STANDIN_BENCH=1), opens
+// "/dashboard" in headless Chromium and measures, per size over several runs:
+//   - from the last byte of the port times' answer (which completes the table's data) to after
+//     the paint of the first rows (a frame callback, then a message), and the longest task then,
+//   - the same for the next poll, which brings no change (to after the paint that follows the
+//     last busy frame), on the real clock (the app's own poll, a minute after the first),
+//   - each keystroke in the search box to after its paint, and from the end of the 500 ms
+//     pause after the last keystroke to the filtered table painted,
+//   - how many rows a 60-s poll that brings unchanged data draws again, and the JS heap after
+//     the polls against after 1 (on a fast-forwarded clock).
+// Prints medians and p95 per size as each finishes; not a test and not part of `npm test`.
 //
-//   node scripts/bench-dashboard.mjs [--runs 3] [--polls 60] [--slot N]
+//   node scripts/bench-dashboard.mjs [--runs 3] [--polls 60] [--sizes 500,2000,10000] [--slot N]
 import { spawn } from 'node:child_process';
 import { FRAME_MS, installKeyProbe, launchChromium, percentile, serveBuild } from './bench-support.mjs';
 
@@ -17,15 +21,22 @@ const arg = (name, fallback) => {
 };
 const RUNS = arg('--runs', 3);
 const POLLS = arg('--polls', 60);
+const sizesAt = process.argv.indexOf('--sizes');
+const SIZES = sizesAt > 0 ? process.argv[sizesAt + 1].split(',').map(Number) : [500, 2000, 10000];
+const ACCOUNTS = {
+  500: 'bench-500@quaymark.test',
+  2000: 'bench@quaymark.test',
+  10000: 'bench-10000@quaymark.test',
+};
 // Ports of a slot, beside the browser tests of that slot (`--slot N` as for scripts/e2e.mjs).
 const SLOT = arg('--slot', Number(process.env.E2E_SLOT ?? 0));
 const BACKEND_PORT = 4115 + 10 * SLOT;
 const PREVIEW_PORT = BACKEND_PORT + 3;
 const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
-const BENCH_EMAIL = 'bench@quaymark.test';
 const ROWS = '.dashboard-table tbody tr.visit-row';
-
-/* global window, requestAnimationFrame */
+const TIMES = '/v2/portcalls/timestamps';
+const SEARCH_PAUSE_MS = 500;
+/* global window, document, requestAnimationFrame, MutationObserver */
 // In the page, before React loads: a development-tools hook that sees every commit and counts
 // the visit rows drawn again, told apart by their props object (a memoised row that is skipped
 // keeps its previous props object).
@@ -55,16 +66,79 @@ function installRenderProbe() {
   };
 }
 
+// In the page, before the app: the end of every port-times answer, every long task, and
+// helpers that give the time after the next paint.
+function installTimingProbe() {
+  window.__answers = [];
+  window.__tasks = [];
+  performance.setResourceTimingBufferSize(100_000);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.name.includes('/v2/portcalls/timestamps')) window.__answers.push(e.responseEnd);
+  }).observe({ type: 'resource', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      window.__tasks.push({ start: e.startTime, end: e.startTime + e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  // A message posted from a frame callback runs once that frame is painted.
+  const afterPaint = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(null);
+    });
+  /** The time after the paint of the frame in which `test` first holds after a DOM change. */
+  window.__whenPainted = (test) =>
+    new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!test()) return;
+        observer.disconnect();
+        afterPaint(resolve);
+      });
+      observer.observe(document, { subtree: true, childList: true });
+    });
+  // Each later answer (a poll) is followed from the moment the app has read it: frames are
+  // watched for 1.5 s, and the time after the paint that follows the last busy frame (over
+  // 50 ms since the one before) counts as settled.
+  const read = Response.prototype.text;
+  let answersRead = 0;
+  window.__polls = [];
+  Response.prototype.text = function text() {
+    const body = read.call(this);
+    if (this.url.includes('/v2/portcalls/timestamps') && answersRead++ > 0) {
+      const url = this.url;
+      void body.then(() => {
+        const begun = performance.now();
+        let previous = begun;
+        let settled = null;
+        const frame = (t) => {
+          if (settled === null || t - previous > 50) settled = t;
+          previous = t;
+          if (t - begun < 1500) return afterPaint(frame);
+          const entries = performance.getEntriesByName(url, 'resource');
+          const answer = entries[entries.length - 1]?.responseEnd ?? begun;
+          window.__polls.push({ toPaint: settled - answer, longest: window.__longest(answer, t) });
+        };
+        afterPaint(frame);
+      });
+    }
+    return body;
+  };
+  /** The longest task that ran in part between the two times. */
+  window.__longest = (from, to) =>
+    Math.max(0, ...window.__tasks.filter((t) => t.end > from && t.start < to).map((t) => t.end - t.start));
+}
+
 const step = (text) => process.env.BENCH_VERBOSE && console.error(`[bench] ${text}`);
 const ms = (value) => `${value.toFixed(1)} ms`;
 
-async function signIn(context) {
+async function signIn(context, email) {
   const response = await fetch(`${BACKEND}/__test/login-as`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: BENCH_EMAIL }),
+    body: JSON.stringify({ email }),
   });
-  if (!response.ok) throw new Error(`The stand-in has no bench account (${response.status})`);
+  if (!response.ok) throw new Error(`The stand-in has no bench account ${email} (${response.status})`);
   const record = await response.json();
   await context.addInitScript((text) => {
     window.localStorage.setItem('auth', text);
@@ -76,17 +150,13 @@ async function signIn(context) {
   }, JSON.stringify(record));
 }
 
-const scriptSeconds = async (cdp) =>
-  (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
-
-/** First render and typing, on the real clock. */
-async function renderAndTyping(browser, base) {
+/** First rows, typing, the filtered table and one unchanged poll, all on the real clock. */
+async function renderAndTyping(browser, base, email) {
   const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
-  await signIn(context);
+  await signIn(context, email);
   const page = await context.newPage();
   await page.addInitScript(installKeyProbe);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
+  await page.addInitScript(installTimingProbe);
   // The port times complete the subscriptions' answer: hold them until the page is idle.
   let release;
   const held = new Promise((resolve) => {
@@ -96,7 +166,7 @@ async function renderAndTyping(browser, base) {
   const holding = new Promise((resolve) => {
     arrived = resolve;
   });
-  await page.route('**/v2/portcalls/timestamps', async (route) => {
+  await page.route(`**${TIMES}`, async (route) => {
     arrived();
     await held;
     await route.continue();
@@ -105,37 +175,62 @@ async function renderAndTyping(browser, base) {
   await page.goto(new URL('dashboard', base).href);
   step('page opened');
   await holding;
-  step('answer held');
   await columns;
   await page.waitForTimeout(500);
-  const before = await scriptSeconds(cdp);
+  await page.evaluate((rows) => {
+    window.__rowsPainted = window.__whenPainted(() => !!document.querySelector(rows));
+  }, ROWS);
   release();
-  await page.locator(ROWS).first().waitFor();
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-  const firstRender = ((await scriptSeconds(cdp)) - before) * 1000;
-  await page.unroute('**/v2/portcalls/timestamps');
+  const first = await page.evaluate(async () => {
+    const painted = await window.__rowsPainted;
+    const answer = window.__answers[0];
+    return { toPaint: painted - answer, longest: window.__longest(answer, painted) };
+  });
+  await page.unroute(`**${TIMES}`);
+  step('rows painted');
 
   const input = page.locator('.dashboard-filters .search-input input');
   await input.focus();
+  const filtered = [];
+  const type = async (text) => {
+    await page.evaluate((rows) => {
+      const before = document.querySelectorAll(rows).length;
+      const firstRow = document.querySelector(rows);
+      window.__filtered = window.__whenPainted(
+        () => document.querySelectorAll(rows).length !== before || document.querySelector(rows) !== firstRow,
+      );
+    }, ROWS);
+    await input.pressSequentially(text, { delay: 60 });
+    filtered.push(
+      await page.evaluate(async (pause) => {
+        const painted = await window.__filtered;
+        return painted - (window.__lastKey + pause);
+      }, SEARCH_PAUSE_MS),
+    );
+  };
   await page.evaluate(() => {
     window.__keys = [];
+    document.addEventListener('keydown', (e) => (window.__lastKey = e.timeStamp), true);
   });
-  await input.pressSequentially('bench vessel 12', { delay: 60 });
-  await page.waitForTimeout(800);
+  await type('bench vessel 12');
   await input.press('Control+a');
-  await input.pressSequentially('nlrtm', { delay: 60 });
-  await page.waitForTimeout(800);
-  const keys = (await page.evaluate(() => window.__keys)).map((k) => k.toFrame);
+  await type('nlrtm');
+  const keys = (await page.evaluate(() => window.__keys)).map((k) => k.toPaint);
+  await input.press('Control+a');
+  await input.press('Backspace');
+  step('typed; waiting for the poll');
+
+  // The app's own poll, a minute after the first load; it brings the same answer.
+  await page.waitForFunction(() => window.__polls.length >= 1, null, { timeout: 120_000, polling: 500 });
+  const poll = await page.evaluate(() => window.__polls[0]);
   await context.close();
-  return { firstRender, keys };
+  return { first, keys, filtered, poll };
 }
 
 /** Polls on a fast-forwarded clock: rows drawn again and the heap. */
-async function polling(browser, base) {
+async function polling(browser, base, email, size) {
   const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
-  await signIn(context);
+  await signIn(context, email);
   const page = await context.newPage();
   await page.addInitScript(installRenderProbe);
   await page.clock.install();
@@ -143,11 +238,14 @@ async function polling(browser, base) {
   await page.goto(new URL('dashboard', base).href);
   await page.locator(ROWS).first().waitFor();
   const poll = async () => {
-    const answered = page.waitForResponse((r) => r.url().includes('/v2/portcalls/timestamps'));
+    const answered = page.waitForResponse((r) => r.url().includes('/v2/portcalls/timestamps'), {
+      timeout: 120_000,
+    });
     await page.clock.runFor(60_000);
     await answered;
     // The answer is drawn by tasks the fake clock does not hold; give them a moment.
-    await page.waitForTimeout(150);
+    // A jump while the answer is still being read would pass the loader's reload delay.
+    await page.waitForTimeout(150 + size / 10);
     await page.clock.runFor(1_000);
     await page.waitForTimeout(50);
   };
@@ -221,36 +319,53 @@ try {
   step('browser');
   browser = await launchChromium();
 
-  const firstRenders = [];
-  const keys = [];
-  const renders = [];
-  const growth = [];
-  let rows = 0;
-  for (let run = 1; run <= RUNS; run++) {
-    step(`run ${run}`);
-    const typing = await renderAndTyping(browser, base);
-    firstRenders.push(typing.firstRender);
-    keys.push(...typing.keys);
-    const polls = await polling(browser, base);
-    renders.push(...polls.renders);
-    growth.push(((polls.heapAfterAll - polls.heapAfterOne) / polls.heapAfterOne) * 100);
-    rows = polls.visibleRows;
+  const line = (label, list, goal) =>
+    console.log(
+      `  ${label.padEnd(44)} median ${ms(percentile(list, 50))}  p95 ${ms(percentile(list, 95))}  max ${ms(Math.max(...list))}${goal ? `  (goal: ${goal})` : ''}`,
+    );
+  const goals = { 500: 100, 2000: 100, 10000: 200 };
+  console.log(`Dashboard, ${RUNS} run(s) per size, production build, headless Chromium`);
+  for (const size of SIZES) {
+    const email = ACCOUNTS[size];
+    if (!email) throw new Error(`No bench account follows ${size} port calls`);
+    const first = [];
+    const firstTasks = [];
+    const polls = [];
+    const pollTasks = [];
+    const keys = [];
+    const filtered = [];
+    const renders = [];
+    const growth = [];
+    let rows = 0;
+    for (let run = 1; run <= RUNS; run++) {
+      step(`${size}: run ${run}`);
+      const timing = await renderAndTyping(browser, base, email);
+      first.push(timing.first.toPaint);
+      firstTasks.push(timing.first.longest);
+      polls.push(timing.poll.toPaint);
+      pollTasks.push(timing.poll.longest);
+      keys.push(...timing.keys);
+      filtered.push(...timing.filtered);
+      const polled = await polling(browser, base, email, size);
+      renders.push(...polled.renders);
+      growth.push(((polled.heapAfterAll - polled.heapAfterOne) / polled.heapAfterOne) * 100);
+      rows = polled.visibleRows;
+    }
+    console.log(`${size.toLocaleString('en')} followed port calls`);
+    line('answer to first rows painted', first, `${goals[size] ?? 200} ms`);
+    line('  longest task meanwhile', firstTasks);
+    line('unchanged poll: answer to settled paint', polls, `${goals[size] ?? 200} ms`);
+    line('  longest task meanwhile', pollTasks, size >= 10000 ? 'none over 100 ms' : undefined);
+    line(`keystroke to its paint (${keys.length} keys)`, keys, `${FRAME_MS.toFixed(1)} ms`);
+    console.log(`    later than one frame: ${keys.filter((k) => k > FRAME_MS).length}`);
+    line(`end of the ${SEARCH_PAUSE_MS} ms pause to filtered table painted`, filtered);
+    console.log(
+      `  rows drawn again per unchanged poll       median ${percentile(renders, 50)}  p95 ${percentile(renders, 95)}  max ${Math.max(...renders)}  of ${rows} drawn rows (goal: 0)`,
+    );
+    console.log(
+      `  JS heap after ${POLLS} polls vs 1              median ${percentile(growth, 50).toFixed(1)} %  p95 ${percentile(growth, 95).toFixed(1)} %  (goal: within 5 %)`,
+    );
   }
-  console.log(
-    `Dashboard with 2,000 followed port calls, ${RUNS} run(s), production build, headless Chromium`,
-  );
-  console.log(
-    `  first table render, script time   median ${ms(percentile(firstRenders, 50))}  p95 ${ms(percentile(firstRenders, 95))}  (goal: under 100 ms)`,
-  );
-  console.log(
-    `  keystroke to paint (${keys.length} keys)      median ${ms(percentile(keys, 50))}  p95 ${ms(percentile(keys, 95))}  max ${ms(Math.max(...keys))}  later than one frame: ${keys.filter((k) => k > FRAME_MS).length}  (goal: ${FRAME_MS.toFixed(1)} ms)`,
-  );
-  console.log(
-    `  rows drawn again per unchanged poll median ${percentile(renders, 50)}  p95 ${percentile(renders, 95)}  max ${Math.max(...renders)}  of ${rows} drawn rows (goal: 0)`,
-  );
-  console.log(
-    `  JS heap after ${POLLS} polls vs 1         median ${percentile(growth, 50).toFixed(1)} %  p95 ${percentile(growth, 95).toFixed(1)} %  (goal: within 5 %)`,
-  );
 } finally {
   await browser?.close();
   await served?.close();

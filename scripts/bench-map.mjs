@@ -1,9 +1,12 @@
 // Speed benchmark of the dashboard map: the production build in headless Chromium (WebGL on
 // SwiftShader) against the stand-in, with AIS answers of 500, 2,000 and 10,000 ships, side by
 // side with a bare renderer page that calls setData with the same features and layers.
-// Prints the figures; not a test and not part of `npm test`.
+// Unchanged polls are the app's own (the AIS query's 30-s interval on a fast-forwarded clock,
+// in a page of their own), and the heap is read after a warm-up of such polls. Each run signs
+// in anew, and the stand-in's tokens outlast the run. Prints each size as it finishes; not a
+// test and not part of `npm test`.
 //
-//   node scripts/bench-map.mjs [--runs 3] [--sizes 500,2000,10000]
+//   node scripts/bench-map.mjs [--runs 3] [--sizes 500,2000,10000] [--polls 60] [--warmup 10]
 import { spawn } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -18,7 +21,13 @@ const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) || 1 : 3;
 const sizesArg = process.argv.indexOf('--sizes');
 const SIZES = sizesArg > 0 ? process.argv[sizesArg + 1].split(',').map(Number) : [500, 2000, 10000];
-const POLLS = 60;
+const numberArg = (name, fallback) => {
+  const i = process.argv.indexOf(name);
+  return i > 0 ? Number(process.argv[i + 1]) || fallback : fallback;
+};
+const POLLS = numberArg('--polls', 60);
+const WARMUP = numberArg('--warmup', 10);
+const AIS_INTERVAL_MS = 30_000;
 const BACKEND_PORT = 4167;
 const AUTH_PORT = 4168;
 const BARE_PORT = 4169;
@@ -98,6 +107,20 @@ function wrapFetch() {
     if (ais && window.__bench) window.__bench.aisEnd.push(performance.now());
     return response;
   };
+}
+
+// Before the app loads: the sign-in record, the map view with the AIS layer, the fetch probe.
+async function prepare(page, auth) {
+  await page.addInitScript((record) => {
+    window.localStorage.setItem('auth', record);
+    window.localStorage.setItem('QM-DASHBOARD-PAGE-VIEW', '"MAP"');
+    window.localStorage.setItem('QM-DASHBOARD-LAYERS', '["ports","AISShips"]');
+    window.localStorage.setItem(
+      'quaymark-store',
+      JSON.stringify({ tour: { tourIsSkipped: true, noTourSkipped: true } }),
+    );
+  }, JSON.stringify(auth));
+  await page.addInitScript(wrapFetch);
 }
 
 const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
@@ -244,6 +267,8 @@ const standIn = spawn('npx', ['tsx', 'dev-backend/src/main.ts'], {
     STANDIN_QUIET: '1',
     STANDIN_PORT: String(BACKEND_PORT),
     STANDIN_AUTH_PORT: String(AUTH_PORT),
+    // Longer than any run: the page never has to refresh its token while measured.
+    STANDIN_TOKEN_LIFETIME_SECONDS: '86400',
   },
   stdio: 'ignore',
   // Its own process group, so that the server under npx ends with it.
@@ -269,19 +294,24 @@ try {
     if (up) break;
     await new Promise((r) => setTimeout(r, 500));
   }
-  const auth = await (
-    await fetch(`${backend}/__test/login-as`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: 'agent@quaymark.test' }),
-    })
-  ).json();
+  // A fresh sign-in for every page, so no run depends on an earlier run's tokens.
+  const signIn = async () =>
+    (
+      await fetch(`${backend}/__test/login-as`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: 'agent@quaymark.test' }),
+      })
+    ).json();
   browser = await chromium.launch({
     executablePath: findChromium() || '/usr/bin/chromium',
     args: ['--js-flags=--expose-gc'],
   });
 
-  const rows = [];
+  console.log(`Dashboard map, production build, headless Chromium (SwiftShader), ${RUNS} run(s), medians`);
+  console.log(
+    `ships   answer→idle (app)   setData→idle (bare)   ratio   setData on ${POLLS} unchanged polls   heap ${POLLS} polls after warm-up (app)   (bare)`,
+  );
   for (const size of SIZES) {
     const app = [];
     const barePerRun = [];
@@ -295,6 +325,7 @@ try {
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
       const page = await context.newPage();
+      const auth = await signIn();
       let salt = 1;
       let frozen = null;
       await page.route('**/v1/ship/details?*', async (route) => {
@@ -302,16 +333,7 @@ try {
         const body = frozen ?? JSON.stringify(aisAnswer(q, size, salt++));
         await route.fulfill({ status: 200, contentType: 'application/json', body });
       });
-      await page.addInitScript((record) => {
-        window.localStorage.setItem('auth', record);
-        window.localStorage.setItem('QM-DASHBOARD-PAGE-VIEW', '"MAP"');
-        window.localStorage.setItem('QM-DASHBOARD-LAYERS', '["ports","AISShips"]');
-        window.localStorage.setItem(
-          'quaymark-store',
-          JSON.stringify({ tour: { tourIsSkipped: true, noTourSkipped: true } }),
-        );
-      }, JSON.stringify(auth));
-      await page.addInitScript(wrapFetch);
+      await prepare(page, auth);
       await page.goto(new URL('dashboard', base).href);
       await page.waitForFunction(() =>
         document.querySelector('.dashboard-vector-map')?.maplibreMap?.getSource('ais-circles'),
@@ -333,29 +355,8 @@ try {
         await pan(page, i % 2 ? -40 : 40);
         app.push(await appIdleAfterAnswer(page));
       }
-      // Unchanged polls: the same answer again, sixty times (a reconnect refetches at once).
-      const cdp = await context.newCDPSession(page);
       const lastUrl = await page.evaluate(() => window.__ais.lastUrl);
       frozen = JSON.stringify(aisAnswer(new URL(lastUrl).searchParams, size, salt - 1));
-      const poll = async () => {
-        const before = await page.evaluate(() => window.__ais.asked);
-        await page.evaluate(() => {
-          window.dispatchEvent(new Event('offline'));
-          window.dispatchEvent(new Event('online'));
-        });
-        await page.waitForFunction((n) => window.__ais.asked > n, before);
-        await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
-      };
-      await poll();
-      const calls = await page.evaluate(() => window.__bench.setData);
-      const heapAfterOne = await heap(page, cdp);
-      if (process.env.BENCH_TRACE) console.error('polls', size);
-      for (let i = 1; i < POLLS; i += 1) await poll();
-      unchangedSetData = Math.max(
-        unchangedSetData,
-        (await page.evaluate(() => window.__bench.setData)) - calls,
-      );
-      heapGrowth = Math.max(heapGrowth, (await heap(page, cdp)) / heapAfterOne - 1);
       if (process.env.BENCH_TRACE) console.error('zoom app', size);
       // The same ships while zooming: only the map's own work differs from the bare page's.
       if (size === 10000) {
@@ -363,7 +364,6 @@ try {
         appLongest = Math.max(appLongest, z.longest);
         appOver50 = Math.max(appOver50, z.over50);
       }
-      frozen = null;
 
       // The bare page with the same style, layers and features.
       const snapshot = await page.evaluate((ids) => {
@@ -403,9 +403,63 @@ try {
         bareLongest = Math.max(bareLongest, z.longest);
         bareOver50 = Math.max(bareOver50, z.over50);
       }
+      // The app's own polls on a fast-forwarded clock, in a page of their own, each bringing
+      // the same answer: setData calls and the heap after a warm-up.
+      // Alone in its context, so that it is the visible page that polls.
+      await page.close();
+      await barePage.close();
+      const polled = await context.newPage();
+      await prepare(polled, await signIn());
+      await polled.clock.install();
+      await polled.route('**/v1/ship/details?*', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: frozen }),
+      );
+      await polled.goto(new URL('dashboard', base).href);
+      await polled.waitForFunction(() =>
+        document.querySelector('.dashboard-vector-map')?.maplibreMap?.getSource('ais-circles'),
+      );
+      // Traffic is asked for once the view is zoomed in, as on the first page.
+      await polled.waitForFunction(() => {
+        const map = document.querySelector('.dashboard-vector-map').maplibreMap;
+        return map.querySourceFeatures('listed-ships').length > 0 && map.loaded();
+      });
+      await polled.evaluate(() =>
+        document
+          .querySelector('.dashboard-vector-map')
+          .maplibreMap.jumpTo({ center: [4.1, 51.95], zoom: 10 }),
+      );
+      await polled.waitForFunction(() => window.__ais.asked > 0);
+      await polled.evaluate(installProbe, AIS_SOURCES);
+      const pollCdp = await context.newCDPSession(polled);
+      const poll = async () => {
+        // Never jump while the map loads: a jump past the loader's reload delay reloads the page.
+        await polled.locator('.map-status .map-loading.done').waitFor({ timeout: 60_000 });
+        const before = await polled.evaluate(() => window.__ais.asked);
+        await polled.clock.fastForward(AIS_INTERVAL_MS);
+        await polled
+          .waitForFunction((n) => window.__ais.asked > n, before, { timeout: 60_000 })
+          .catch(async (error) => {
+            console.error(
+              await polled.evaluate(() => ({ visibility: document.visibilityState, ais: window.__ais })),
+            );
+            throw error;
+          });
+        await polled.waitForTimeout(100);
+      };
+      for (let i = 0; i < WARMUP; i += 1) await poll();
+      const calls = await polled.evaluate(() => window.__bench.setData);
+      const heapAfterWarmup = await heap(polled, pollCdp);
+      if (process.env.BENCH_TRACE) console.error('polls', size);
+      for (let i = 0; i < POLLS; i += 1) await poll();
+      unchangedSetData = Math.max(
+        unchangedSetData,
+        (await polled.evaluate(() => window.__bench.setData)) - calls,
+      );
+      heapGrowth = Math.max(heapGrowth, (await heap(polled, pollCdp)) / heapAfterWarmup - 1);
+      frozen = null;
       await context.close();
     }
-    rows.push({
+    const r = {
       size,
       app: median(app),
       bare: median(barePerRun),
@@ -416,22 +470,15 @@ try {
       bareLongest,
       appOver50,
       bareOver50,
-    });
-  }
-
-  console.log(`Dashboard map, production build, headless Chromium (SwiftShader), ${RUNS} run(s), medians`);
-  console.log(
-    'ships   answer→idle (app)   setData→idle (bare)   ratio   setData on 60 unchanged polls   heap 60 polls vs 1 (app)   (bare)',
-  );
-  for (const r of rows)
+    };
     console.log(
       `${String(r.size).padStart(6)}   ${fmt(r.app).padStart(17)}   ${fmt(r.bare).padStart(19)}   ${(r.app / r.bare).toFixed(2).padStart(5)}×   ${String(r.unchangedSetData).padStart(29)}   ${(r.heapGrowth * 100).toFixed(1).padStart(22)} %   ${(r.bareHeapGrowth * 100).toFixed(1).padStart(5)} %`,
     );
-  const big = rows.find((r) => r.size === 10000);
-  if (big)
-    console.log(
-      `Longest task zooming in and out over 10,000 ships: app ${fmt(big.appLongest)} (${big.appOver50} over 50 ms), bare ${fmt(big.bareLongest)} (${big.bareOver50} over 50 ms)`,
-    );
+    if (size === 10000)
+      console.log(
+        `Longest task zooming in and out over 10,000 ships: app ${fmt(r.appLongest)} (${r.appOver50} over 50 ms), bare ${fmt(r.bareLongest)} (${r.bareOver50} over 50 ms)`,
+      );
+  }
 } finally {
   await browser?.close();
   await server?.close();

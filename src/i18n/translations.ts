@@ -1,15 +1,16 @@
 import { SUPPORT_EMAIL } from '../core/env';
+import { SIGN_IN_TRANSLATIONS } from './signInTranslations';
 
 /** A group of the text table: names to texts or to further groups, at most two levels below the top. */
 type TextGroup = Record<string, string | Record<string, string | Record<string, string>>>;
 
 /**
- * The English text table, looked up by dotted key (`t('dashboard.groups.ALL')`).
+ * The English text table (the sign-in screens' texts are kept apart, so the start loads only those), looked up by dotted key (`t('dashboard.groups.ALL')`).
  * Leading and trailing blanks belong to the texts: callers join them to a value.
  * Texts that send the user to support carry the installation's contact address.
  */
 export const EN_TRANSLATIONS = {
-  app: 'Quaymark',
+  app: SIGN_IN_TRANSLATIONS.app,
   versionExtended: 'version %{version}',
   search: 'Search',
   selectAll: 'Select all',
@@ -17,12 +18,12 @@ export const EN_TRANSLATIONS = {
   goBack: 'GO BACK',
   save: 'Save changes',
   copy: 'Copy users',
-  submit: 'Save',
+  submit: SIGN_IN_TRANSLATIONS.submit,
   yes: 'Yes',
   no: 'No',
   next: 'Next',
-  cancel: 'Cancel',
-  close: 'Close',
+  cancel: SIGN_IN_TRANSLATIONS.cancel,
+  close: SIGN_IN_TRANSLATIONS.close,
   anyShip: 'any ship',
   company: 'Company',
   notAllowed: 'You are not allowed to view this page',
@@ -32,7 +33,7 @@ export const EN_TRANSLATIONS = {
   emailIsInvalid: 'Please fill in a valid email',
   formNotValid: 'Not all fields have been filled in correctly.',
   notValidForm: 'Please fill in all required fields',
-  genericError: 'Something went wrong. Please try again.',
+  genericError: SIGN_IN_TRANSLATIONS.genericError,
   requiredField: 'Required',
   validDateNotRequired: 'Date should be valid',
   validDate: 'Is required and should be a valid date',
@@ -49,7 +50,7 @@ export const EN_TRANSLATIONS = {
   addLabel: 'Add:',
   noSpecial: 'Special characters are not allowed',
   contactSales: `Please contact our sales department at ${SUPPORT_EMAIL}`,
-  loading: 'Loading',
+  loading: SIGN_IN_TRANSLATIONS.loading,
   done: 'Done!',
   clickToRetry: 'Click here to retry',
   unknownCompany: 'Unknown company',
@@ -60,8 +61,7 @@ export const EN_TRANSLATIONS = {
   endDate: 'End date',
   date: 'Date',
   time: 'Time',
-  ie11Deprecation:
-    'Quaymark support for Internet Explorer has been dropped. Not all functionalities may work as expected. Please use another browser such as Chrome, Edge, Firefox or Safari.',
+  ie11Deprecation: SIGN_IN_TRANSLATIONS.ie11Deprecation,
   introductions: {
     welcome: 'Welcome back!',
     morning: 'Good morning!',
@@ -253,14 +253,7 @@ export const EN_TRANSLATIONS = {
     clickToAddNote: 'Click here to add a note',
     note: 'Note',
   },
-  login: {
-    logout: 'Logout %{username}',
-    email: 'Email',
-    password: 'Password',
-    unauthorized: 'Incorrect username and/or password',
-    connectionFailed: 'Something went wrong, please try again later',
-    submitButton: 'Login',
-  },
+  login: SIGN_IN_TRANSLATIONS.login,
   communication: {
     title: 'Communication settings',
     agentProfile: 'Agent profile',
@@ -1082,16 +1075,7 @@ export const EN_TRANSLATIONS = {
     INSIDE_EU_OUTSIDE_NL: 'Inside the EU but outside the Netherlands',
     OUTSIDE_EU: 'Outside the EU',
   },
-  resetPassword: {
-    forgot: 'Forgot password?',
-    sendEmail: 'Send password reset email to user',
-    title: 'Request a new password',
-    placeholder: 'E-mail address',
-    success3rd: 'Successfully sent forgot password e-mail to "%{input}"',
-    success: `We have sent an e-mail with further instructions to your inbox. If you have not received an e-mail after a while please contact ${SUPPORT_EMAIL}`,
-    notPossible:
-      'An e-mail has been sent to the administrator to reset the password for the user "%{input}". We are unable to notify %{input} by e-mail since this is not an e-mail address.',
-  },
+  resetPassword: SIGN_IN_TRANSLATIONS.resetPassword,
   aboutDialog: {
     title: 'About',
     support: 'Ornivo Customer Service',
@@ -1455,7 +1439,7 @@ export const EN_TRANSLATIONS = {
   pageTitle: {
     initializing: 'Loading data',
     connectionIssue: 'Connection issue',
-    login: 'Login',
+    login: SIGN_IN_TRANSLATIONS.pageTitle.login,
     fleetManaging: 'Managing %{shippingLineName} fleet',
     portcall: '%{shipName} - %{port}%{agent} - Portcall',
     agencies: 'Agencies',
@@ -1470,7 +1454,7 @@ export const EN_TRANSLATIONS = {
     editFleetCollection: '%{fleetName} - Edit fleet',
     newFleetCollection: 'Create new fleet',
     fleetDetailPage: '%{shipName} - %{fleetName}',
-    forgotPassword: 'Request a new password',
+    forgotPassword: SIGN_IN_TRANSLATIONS.pageTitle.forgotPassword,
     invoicesList: 'Invoices',
     invoiceDetails: 'Invoice - %{shipNames} - %{port} - %{companyName}',
     generateInvoice: 'New invoice%{shipName}%{port}%{companyName}',

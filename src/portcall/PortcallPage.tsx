@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useRouteParams } from '../core/navigation/useRouteParams';
 import { BackLink } from '../components/navigation/BackLink';
@@ -21,7 +21,7 @@ import { findPortcallAgency, ordersAllowed } from './portcallAccess';
 import { PortcallDetailsTab } from './details/PortcallDetailsTab';
 import { PortcallHeader } from './PortcallHeader';
 import { PageLoading } from './PageLoading';
-import { PortcallLocationMap } from './locationMap/PortcallLocationMap';
+import { LazyPortcallLocationMap } from './locationMap/LazyPortcallLocationMap';
 import { shipPosition } from './locationMap/shipState';
 import { PortcallSubscription } from './subscriptionTab/PortcallSubscription';
 import { tabIndexOf, tourStepTab, visibleTabs, type PortcallTabKey } from './portcallTabs';
@@ -33,6 +33,13 @@ import './portcall.css';
 
 const NO_ROLES: RoleObject[] = [];
 const ANALYTICS_CATEGORY = 'Portcall/subscription page';
+
+// Every panel stays mounted; a tab change passes each the same props but the active flag of
+// the tabs it concerns, so only those draw again.
+const EsofPanel = memo(EsofTab);
+const SubscriptionPanel = memo(PortcallSubscription);
+const DetailsPanel = memo(PortcallDetailsTab);
+const OrdersPanel = memo(OrdersTab);
 
 /** The page of one port call; it follows the route's id without being mounted again. */
 export function PortcallPage({ quaymarkApiService }: ScreenProps) {
@@ -110,7 +117,7 @@ export function PortcallPage({ quaymarkApiService }: ScreenProps) {
   // A ship without a known position has no map to show: the page stays, so the user is not stranded.
   if (pathname.endsWith('/map') && ship && shipPosition(ship)) {
     const back = () => goBack(`/portcall/${encodeURIComponent(portcall.portcallId)}`, {}, router);
-    return <PortcallLocationMap shipDetails={ship} undo={back} />;
+    return <LazyPortcallLocationMap shipDetails={ship} undo={back} />;
   }
 
   const portcallAlias = portcallEvents?.portcallAlias;
@@ -118,7 +125,7 @@ export function PortcallPage({ quaymarkApiService }: ScreenProps) {
   const tabs = visibleTabs(!!subscription, ordersAllowed(portcall, roles, userAgencies));
   const panels: Record<PortcallTabKey, ReactNode> = {
     sof: (
-      <EsofTab
+      <EsofPanel
         portcallId={portcallId}
         portcallAlias={portcallAlias}
         portcallEvents={portcallEvents}
@@ -128,7 +135,7 @@ export function PortcallPage({ quaymarkApiService }: ScreenProps) {
       />
     ),
     subscription: subscription && (
-      <PortcallSubscription
+      <SubscriptionPanel
         portcall={portcall}
         portcallEvents={portcallEvents}
         quaymarkApiService={quaymarkApiService}
@@ -140,7 +147,7 @@ export function PortcallPage({ quaymarkApiService }: ScreenProps) {
       />
     ),
     details: (
-      <PortcallDetailsTab
+      <DetailsPanel
         portcall={portcall}
         portcallAlias={portcallAlias}
         ship={ship}
@@ -150,7 +157,7 @@ export function PortcallPage({ quaymarkApiService }: ScreenProps) {
       />
     ),
     orders: (
-      <OrdersTab
+      <OrdersPanel
         portcall={portcall}
         ship={ship}
         isActiveTab={tabKey === 'orders'}

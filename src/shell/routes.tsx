@@ -1,10 +1,11 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteObject } from 'react-router-dom';
+import { loadSignedInApp } from './signedInAppLoader';
 
 // Each top-level screen is its own chunk, so the sign-in page loads only what it needs.
 const LoginPage = lazy(() => import('./login/LoginPage'));
 const ForgotPasswordPage = lazy(() => import('./login/ForgotPasswordPage'));
-const App = lazy(() => import('./app/App'));
+const App = lazy(loadSignedInApp);
 
 const screen = (element: ReactNode) => <Suspense fallback={null}>{element}</Suspense>;
 

@@ -1,19 +1,17 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { createBrowserRouter, RouterProvider } from 'react-router-dom';
 import { trackEvent } from '../core/analytics/tracking';
 import { appHistory } from '../core/navigation/appHistory';
-import { createQueryClient } from '../core/query/queryClient';
 import { initErrorReporting } from '../core/reporting/initErrorReporting';
 import { createAppStore, type AppStore } from '../core/store/createAppStore';
-import { watchSignedInUser } from '../core/store/signedInUser';
 import { bindCoreTexts } from '../core/texts/coreTexts';
-import { EN_TRANSLATIONS } from '../i18n/translations';
+import { SIGN_IN_TRANSLATIONS } from '../i18n/signInTranslations';
 import { bindTranslations, t } from '../i18n/t';
 import { Favicon } from './Favicon';
 import { topLevelRoutes } from './routes';
+import { bindAppTexts, loadSignedInApp } from './signedInAppLoader';
 
 let store: AppStore | undefined;
 
@@ -31,12 +29,12 @@ export function startApp(): void {
 
   bindTranslations(() => appStore.getState().i18n);
   bindCoreTexts(t);
-  appStore.dispatch({ type: 'LOAD_TRANSLATIONS', locale: 'en', translations: EN_TRANSLATIONS });
+  // The sign-in screens' texts; the rest of the table comes with the signed-in app.
+  appStore.dispatch({ type: 'LOAD_TRANSLATIONS', locale: 'en', translations: SIGN_IN_TRANSLATIONS });
   appStore.dispatch({ type: 'SET_LOCALE', locale: 'en' });
-
-  const queryClient = createQueryClient();
-  // Nobody sees data loaded for the previous user: sign-out and a new sign-in empty the cache.
-  watchSignedInUser(appStore, () => queryClient.clear());
+  bindAppTexts(appStore);
+  // With a stored sign-in the app is what shows first: its chunk loads beside the entry's work.
+  if (appStore.getState().login.auth !== null) void loadSignedInApp();
 
   // Decided once, from the state at start: a signed-in user opening "/login" goes to the dashboard.
   const redirectToDashboard =
@@ -54,10 +52,8 @@ export function startApp(): void {
   createRoot(root).render(
     <StrictMode>
       <Provider store={appStore}>
-        <QueryClientProvider client={queryClient}>
-          <Favicon />
-          <RouterProvider router={router} />
-        </QueryClientProvider>
+        <Favicon />
+        <RouterProvider router={router} />
       </Provider>
     </StrictMode>,
   );

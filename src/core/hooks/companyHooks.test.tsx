@@ -82,7 +82,8 @@ describe.each(listHooks)('%s', (_name, hook, method, field) => {
     const client = { [method]: vi.fn(() => Promise.reject(serverDown())) };
     const { result } = renderHookWithProviders(() => useList(client, true));
     await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(toast.error).toHaveBeenCalledTimes(1);
+    // The failure handler loads on first use, so its toast comes a moment after the load ends.
+    await waitFor(() => expect(toast.error).toHaveBeenCalledTimes(1));
     expect(result.current[field]).toEqual([]);
     if (field !== 'invoiceOptions') expect(result.current.initialized).toBe(false);
   });

@@ -1,5 +1,4 @@
 import { QueryCache, QueryClient } from '@tanstack/react-query';
-import { handleError } from '../errors/handleError';
 
 declare module '@tanstack/react-query' {
   interface Register {
@@ -18,7 +17,14 @@ declare module '@tanstack/react-query' {
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     queryCache: new QueryCache({
-      onError: (error, query) => handleError(error, undefined, query.meta?.silent === true),
+      // Loaded when first needed: the toast library stays out of the code the start has to load.
+      onError: (error, query) => {
+        const silent = query.meta?.silent === true;
+        import('../errors/handleError').then(
+          ({ handleError }) => handleError(error, undefined, silent),
+          () => console.error(error),
+        );
+      },
     }),
     defaultOptions: {
       queries: { retry: false, refetchOnWindowFocus: false, staleTime: 0 },

@@ -24,11 +24,11 @@ export function groupVisitsByVessel(visits: readonly Visit[]): VesselGroup[] {
   for (const visit of visits) {
     const key = vesselKey(visit);
     const group = groups.get(key);
-    if (group) {
-      group.visits.push(visit);
-      group.visits.sort(byRank);
-    } else groups.set(key, { vesselId: key, visits: [visit] });
+    if (group) group.visits.push(visit);
+    else groups.set(key, { vesselId: key, visits: [visit] });
   }
+  // Sorted once per group (stable, so equal ranks keep the table's order).
+  for (const group of groups.values()) if (group.visits.length > 1) group.visits.sort(byRank);
   return [...groups.values()];
 }
 

@@ -82,13 +82,16 @@ describe('PortcallDetailsTab', () => {
     );
   });
 
+  beforeAll(() => import('../locationMap/PortcallLocationMap'));
+
   it.each([
     ['in a browser: the map and no button', false, true, false],
     ['in the phone app: the button and no map', true, false, true],
-  ])('%s', (_name, inPhoneApp, map, button) => {
+  ])('%s', async (_name, inPhoneApp, map, button) => {
     env.inPhoneApp = inPhoneApp;
     renderTab(['AGENT']);
-    expect(document.querySelector('.portcall-location') !== null).toBe(map);
+    // The map loads on first use (its module is loaded beforehand): wait for it to show.
+    await waitFor(() => expect(document.querySelector('.portcall-location') !== null).toBe(map));
     expect(document.getElementById('button-VIEW_ON_MAP') !== null).toBe(button);
   });
 

@@ -6,7 +6,7 @@ import type { ShipInfo } from '../../core/models/ship';
 import type { RoleObject } from '../../core/models/user';
 import { isAdmin } from '../../core/roles';
 import { t } from '../../i18n/t';
-import { PortcallLocationMap } from '../locationMap/PortcallLocationMap';
+import { LazyPortcallLocationMap } from '../locationMap/LazyPortcallLocationMap';
 import { BindShippingLineForm } from './BindShippingLineForm';
 import { PortcallInformation } from './PortcallInformation';
 import { PortcallShipDetails } from './PortcallShipDetails';
@@ -55,7 +55,7 @@ export function PortcallDetailsTab({
         </div>
         <div className="details-column">
           <PortcallShipDetails portcall={portcall} ship={ship} />
-          {!IN_PHONE_APP && showMap && <PortcallLocationMap shipDetails={ship} port={markedPort} />}
+          {!IN_PHONE_APP && showMap && <LazyPortcallLocationMap shipDetails={ship} port={markedPort} />}
         </div>
       </div>
       {isAdmin(userRoles) && portcall.portcallId && (

@@ -56,6 +56,26 @@ const setWidth = (width: number) => {
 describe('EsofTab', () => {
   beforeEach(() => setWidth(1280));
 
+  // A long statement draws only the lines near the view; a short one draws all of them.
+  it.each([
+    [20, 20],
+    [400, 'fewer'],
+  ] as const)('with %i actual events draws %s lines', (count, drawn) => {
+    const events = Array.from({ length: count }, (_, i) =>
+      e(
+        `a${i}`,
+        'PORT_ATA_VESSEL',
+        `${String(Math.floor(i / 60) % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
+      ),
+    );
+    renderTab(record(events));
+    const lines = document.querySelectorAll('.sof-list .esof-line').length;
+    if (drawn === 'fewer') {
+      expect(lines).toBeGreaterThan(0);
+      expect(lines).toBeLessThan(100);
+    } else expect(lines).toBe(drawn);
+  });
+
   it('shows a port call of estimates only at once, and keeps the box ticked', async () => {
     renderTab(
       record([e('a', 'PORT_ETA_AGENT', '08:00'), e('b', 'BERTH_ETA_AGENT', '09:00', { location: 'K1' })]),

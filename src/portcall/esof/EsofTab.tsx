@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { Fragment, useCallback, useMemo, useRef, useState } from 'react';
 import { useClickOutside } from '../../ui-kit/hooks/useClickOutside';
 import { CheckboxField } from '../../components/form/CheckboxField';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
@@ -17,6 +17,7 @@ import { useEsofEvents } from './useEsofEvents';
 import { useSofDownload } from './useSofDownload';
 import { useTimelineUrl } from './useTimelineUrl';
 import { VisitCard } from './VisitCard';
+import { WINDOWED_FROM_LINES, WindowedEsofRows } from './WindowedEsofRows';
 import './esof.css';
 
 export interface EsofTabProps {
@@ -62,6 +63,17 @@ export function EsofTab({
   useClickOutside(tableRef, closeExtended);
 
   if (!portcallEvents) return null;
+  const renderLine = (group: (typeof shownGroups)[number], index: number) => (
+    <EsofTableRow
+      prioritizedEvent={group}
+      totalLines={shownGroups.length}
+      isExtended={isGroupExtended(group, extendedEventId)}
+      setExtendedEventId={setExtendedEventId}
+      port={port}
+      showSourceColumn={admin}
+      additionalRow={sectionRowAt(index, inPort, outbound)}
+    />
+  );
   const anyExtended = shownGroups.some((group) => isGroupExtended(group, extendedEventId));
 
   return (
@@ -134,28 +146,29 @@ export function EsofTab({
                       shownGroups.length > ANIMATION_LIMIT && 'no-animation',
                     )}
                   >
-                    <tbody>
-                      {shownGroups.length === 0 ? (
-                        <tr>
-                          <td className="no-events-found" colSpan={10}>
-                            {t('esof.noResults')}
-                          </td>
-                        </tr>
-                      ) : (
-                        shownGroups.map((group, index) => (
-                          <EsofTableRow
-                            key={groupIdOf(group) || index}
-                            prioritizedEvent={group}
-                            totalLines={shownGroups.length}
-                            isExtended={isGroupExtended(group, extendedEventId)}
-                            setExtendedEventId={setExtendedEventId}
-                            port={port}
-                            showSourceColumn={admin}
-                            additionalRow={sectionRowAt(index, inPort, outbound)}
-                          />
-                        ))
-                      )}
-                    </tbody>
+                    {shownGroups.length >= WINDOWED_FROM_LINES ? (
+                      <WindowedEsofRows
+                        items={shownGroups}
+                        keyOf={(group, index) => groupIdOf(group) || index}
+                        render={renderLine}
+                        tableRef={tableRef}
+                        columns={10}
+                      />
+                    ) : (
+                      <tbody>
+                        {shownGroups.length === 0 ? (
+                          <tr>
+                            <td className="no-events-found" colSpan={10}>
+                              {t('esof.noResults')}
+                            </td>
+                          </tr>
+                        ) : (
+                          shownGroups.map((group, index) => (
+                            <Fragment key={groupIdOf(group) || index}>{renderLine(group, index)}</Fragment>
+                          ))
+                        )}
+                      </tbody>
+                    )}
                   </table>
                 </div>
               </div>

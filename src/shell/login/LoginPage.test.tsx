@@ -7,7 +7,7 @@ import { setErrorReporter } from '../../core/reporting/errorReporter';
 import { createRecordingReporter } from '../../core/reporting/recordingReporter';
 import { createAppStore } from '../../core/store/createAppStore';
 import { bindTranslations } from '../../i18n/t';
-import { EN_TRANSLATIONS } from '../../i18n/translations';
+import { SIGN_IN_TRANSLATIONS } from '../../i18n/signInTranslations';
 import LoginPage from './LoginPage';
 
 vi.mock('../../core/analytics/tracking', () => ({
@@ -16,8 +16,19 @@ vi.mock('../../core/analytics/tracking', () => ({
   setUserContext: vi.fn(),
 }));
 
-beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));
-afterEach(() => setErrorReporter(null));
+// Only the texts the start loads: a text the screen needs from elsewhere shows as a missing key.
+beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: SIGN_IN_TRANSLATIONS } })));
+const missingTexts: string[] = [];
+beforeEach(() => {
+  missingTexts.length = 0;
+  vi.spyOn(console, 'warn').mockImplementation((text: unknown) => {
+    if (String(text).startsWith('Missing text')) missingTexts.push(String(text));
+  });
+});
+afterEach(() => {
+  setErrorReporter(null);
+  expect(missingTexts).toEqual([]);
+});
 
 function renderLogin() {
   const store = createAppStore();

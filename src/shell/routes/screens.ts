@@ -50,9 +50,13 @@ export const ManageColumnsPage = screen(() =>
 );
 export const Nominations = screen(() => import('../../invoicing/Nominations').then((m) => m.Nominations));
 export const MyPortcalls = screen(() => import('../../subscriptions/MyPortcalls').then((m) => m.MyPortcalls));
-export const DashboardPage = screen(() =>
-  import('../../dashboard/DashboardPage').then((m) => m.DashboardPage),
-);
+const loadDashboardPage = () => import('../../dashboard/DashboardPage').then((m) => m.DashboardPage);
+export const DashboardPage = screen(loadDashboardPage);
+
+/** Starts loading the chunk of the screen a path opens first, where that is known to be large. */
+export function preloadScreenOf(pathname: string): void {
+  if (pathname === '/' || pathname === '/dashboard') void loadDashboardPage().catch(() => undefined);
+}
 export const FleetCollections = screen(() =>
   import('../../fleets/FleetCollections').then((m) => m.FleetCollections),
 );
