@@ -36,8 +36,9 @@ describe('the query client on failed loads', () => {
       await client
         .fetchQuery({ queryKey: ['polled'], queryFn: () => Promise.reject(down()), meta, staleTime: 0 })
         .catch(() => undefined);
+    // The handler loads with the first failure, so its work lands a moment after the load.
+    await vi.waitFor(() => expect(reporter.events).toHaveLength(3));
     expect(vi.mocked(toast.error).mock.calls.length).toBe(toasts);
-    expect(reporter.events).toHaveLength(3);
     client.clear();
   });
 });
