@@ -8,6 +8,8 @@ export const isText: Shape = (value) => typeof value === 'string';
 export const isFlag: Shape = (value) => typeof value === 'boolean';
 /** A table page: 0 or more, small enough to count with. */
 export const isPage: Shape = (value) => Number.isSafeInteger(value) && (value as number) >= 0;
+/** An offset in CSS pixels: 0 or more, fractions allowed (zoomed pages scroll by fractions). */
+export const isOffset: Shape = (value) => typeof value === 'number' && Number.isFinite(value) && value >= 0;
 export const isRecord: Shape = (value) =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 

@@ -71,7 +71,14 @@ const SHAPES: [key: string, good: unknown[], junkAccepted: string[]][] = [
   ['QM-PINNEDVISITS', [[], ['v1']], ['list']],
   ['QM-EXPANDEDVISITS', ['v1'], ['text']],
   ['QM-DASHTABLE-SORT', [null, { columnId: 'shipName', order: 'desc' }], ['null']],
-  ['QM-DASHBOARD-SCROLLPOSITION', [{ x: 0, y: 120 }], []],
+  [
+    'QM-DASHBOARD-SCROLLPOSITION',
+    [
+      { x: 0, y: 120 },
+      { x: 0, y: 1309.5 },
+    ],
+    [],
+  ],
   ['QM-DASHBOARD-LAYERS', [[], ['ports'], ['ports', 'AISShips']], []],
   ['QM-MAP-TYPE', ['DEFAULT', 'ECDIS'], []],
   ['QM-INVOICE_SEARCH', ['F-1'], ['text']],

@@ -1,6 +1,7 @@
 import { PERSISTED_STORE_KEY } from '../store/state';
 import {
   isFlag,
+  isOffset,
   isPage,
   isRecord,
   isText,
@@ -222,7 +223,7 @@ export const STORAGE_KEY_TABLE: readonly StorageKeyEntry[] = [
     [
       [K.EXPANDED_VISITS, isText],
       [K.DASHTABLE_SORT, orNull(recordWith({ columnId: isText, order: oneOf('asc', 'desc') }))],
-      [K.DASHBOARD_SCROLL_POSITION, recordWith({ x: isPage, y: isPage })],
+      [K.DASHBOARD_SCROLL_POSITION, recordWith({ x: isOffset, y: isOffset })],
     ],
     'session',
     ['useSessionStorageState'],

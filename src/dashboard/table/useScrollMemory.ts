@@ -1,23 +1,16 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { STORAGE_KEYS } from '../../core/storage/storageKeys';
-import { storageOf } from '../../core/storage/storage';
+import {
+  loadFromSessionStorage,
+  removeFromSessionStorage,
+  saveToSessionStorage,
+} from '../../core/storage/storage';
 
 const KEY = STORAGE_KEYS.DASHBOARD_SCROLL_POSITION;
 const SETTLE_MS = 100;
 
-function readStored(): { x: number; y: number } | undefined {
-  try {
-    const value = JSON.parse(storageOf('session').getItem(KEY) ?? 'null') as {
-      x?: unknown;
-      y?: unknown;
-    } | null;
-    return typeof value?.x === 'number' && typeof value.y === 'number' && value.x >= 0 && value.y >= 0
-      ? { x: value.x, y: value.y }
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
+// The key's shape check turns a stored value of any other shape into no position.
+const readStored = () => loadFromSessionStorage<{ x: number; y: number } | null>(KEY, null);
 
 /**
  * Keeps the table area's scroll offsets for the browser tab: written once scrolling has
@@ -34,21 +27,14 @@ export function useScrollMemory(ref: RefObject<HTMLElement | null>, initialized:
       const stored = readStored();
       if (stored) {
         element.scrollTo?.(stored.x, stored.y);
-        storageOf('session').removeItem(KEY);
+        removeFromSessionStorage(KEY);
       }
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
       clearTimeout(timer);
       timer = setTimeout(() => {
-        try {
-          storageOf('session').setItem(
-            KEY,
-            JSON.stringify({ x: element.scrollLeft || 0, y: element.scrollTop || 0 }),
-          );
-        } catch (error) {
-          console.error(error);
-        }
+        saveToSessionStorage(KEY, { x: element.scrollLeft || 0, y: element.scrollTop || 0 });
       }, SETTLE_MS);
     };
     element.addEventListener('scroll', onScroll, { passive: true });
