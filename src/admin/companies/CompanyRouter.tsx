@@ -9,6 +9,7 @@ import { t } from '../../i18n/t';
 import type { CompanyKindDescriptor, CompanyRecord } from './companyKind';
 import { CompanyList } from './CompanyList';
 import { EditCompany, NewCompany } from './CompanyScreens';
+import { useKindRecords } from './useKindRecords';
 import './companies.css';
 
 const NO_ROLES: never[] = [];
@@ -34,9 +35,7 @@ export function CompanyRouter<R extends CompanyRecord>({ kind, ...screenProps }:
   const profile = useDisplayedProfile();
   const userRoles = profile?.roles ?? NO_ROLES;
   const admin = isAdmin(userRoles);
-  const data = kind.useRecords(screenProps);
-  const { refresh } = data;
-  useEffect(() => refresh?.(), [refresh]);
+  const data = useKindRecords(kind.records, screenProps);
   if (data.loading) return <Loader loading />;
   const screen = { kind, data, admin, userRoles, quaymarkApiService };
   const editRoute = [kind.editSegment, `:${kind.idParam}`, kind.tabParam ? ':tab?' : '']

@@ -13,7 +13,17 @@ import { leaveWithoutAsking } from '../../components/navigation/useLeavePrompt';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
 import { t } from '../../i18n/t';
 import type { IndexedTab } from '../../ui-kit';
-import type { CompanyKindDescriptor, CompanyRecord, KindRecords } from './companyKind';
+import {
+  afterCreateOf,
+  afterUpdateOf,
+  editBackOf,
+  newBackOf,
+  notFoundBackOf,
+  type CompanyKindDescriptor,
+  type CompanyRecord,
+  type KindRecords,
+  type Saved,
+} from './companyKind';
 import { CompanyForm } from './CompanyForm';
 
 export interface CompanyScreenProps<R extends CompanyRecord> {
@@ -38,25 +48,31 @@ export function EditCompany<R extends CompanyRecord>({
   const agencies = useAppSelector((state) => state.app.userAgencies);
   const [deleting, setDeleting] = useState(false);
   const record = data.records.find((entry) => entry._id === id);
-  const back = kind.editBack(data.records.length);
+  const back = editBackOf(kind, data.records.length);
   const texts = kind.texts();
   // Fleet changes answer with the updated record, which replaces the one shown.
-  const [replaced, setReplaced] = useState<R | null>(null);
+  const [replaced, setReplaced] = useState<Saved<R> | null>(null);
   const shown = replaced?._id === id ? replaced : record;
 
   if (!shown)
     return (
       <div className="company-edit">
-        {(kind.notFoundBack ?? back) && <BackLink {...(kind.notFoundBack ?? back)} />}
+        <BackLink {...notFoundBackOf(kind)} />
         <h1>{texts.notFound(id)}</h1>
       </div>
     );
 
   const save = async (values: R) => {
-    const saved = await kind.update(quaymarkApiService, values);
+    // The form holds the shown record's fields: its id, and its name unless the form changed it.
+    const saved = await kind.update(quaymarkApiService, {
+      ...values,
+      _id: shown._id,
+      name: values.name ?? shown.name,
+    });
     await data.reload();
     if (saved && typeof saved === 'object') toast.success(texts.updateSuccess);
-    if (kind.afterUpdate) setUrl(kind.afterUpdate);
+    const next = afterUpdateOf(kind);
+    if (next) setUrl(next);
   };
 
   const remove = () =>
@@ -142,13 +158,12 @@ export function NewCompany<R extends CompanyRecord>({
     const created = await kind.create(quaymarkApiService, values);
     toast.success(texts.createSuccess);
     await data.reload();
-    // Without the created record in the answer there is no id to open: the list shows it.
-    setUrl(created?._id ? kind.afterCreate(created) : kind.listPath);
+    setUrl(afterCreateOf(kind, created));
   };
   return (
     <div className="company-new">
       <PageTitle title={texts.newPageTitle} />
-      <BackLink {...kind.newBack} />
+      <BackLink {...newBackOf(kind)} />
       <h1 id={texts.newHeadingId}>{texts.newHeading}</h1>
       <CompanyForm
         kind={kind}

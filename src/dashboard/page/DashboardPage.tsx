@@ -16,6 +16,7 @@ import { fleetsByName } from '../filters/controls/fleetOptions';
 import { DashboardTable } from '../table/DashboardTable';
 import { useDashboardVisits } from '../visits/useDashboardVisits';
 import { DashboardSubHeader } from './DashboardSubHeader';
+import { FleetFailureNotice } from './FleetFailureNotice';
 import { MobileDashboardHeader } from './MobileDashboardHeader';
 import { columnCompanyId, mayChangePerspective, mobileTags, WIDE_WINDOW_MIN } from './pageRules';
 import type { HoveredVisit } from './pageTypes';
@@ -46,7 +47,7 @@ function DashboardScreen({ quaymarkApiService, userPorts, profile }: ScreenProps
   const { perspective, activeFleetConfig, setActiveFleetConfig } = page;
   const isFleet = perspective === 'CONVOY';
 
-  const visits = useDashboardVisits(quaymarkApiService, profile, isFleet, activeFleetConfig?.fleetId);
+  const visits = useDashboardVisits(quaymarkApiService, profile, isFleet, activeFleetConfig?.fleetId, true);
   const { initialized, fleets, activeFleet } = visits;
   // Shown once the data is in, and then kept.
   const [changerShown, setChangerShown] = useState(false);
@@ -175,6 +176,9 @@ function PageLayout({
     lowWindow,
   };
   const { tags, count } = mobileTags(tagInput);
+  const failure = visits.fleetFailure;
+  // Without rows a failed load shows in place of the table, never as "no results".
+  const nothingToShow = failure !== null && visits.genericVisits.length === 0;
 
   return (
     <>
@@ -206,29 +210,34 @@ function PageLayout({
             {wide && filters.FiltersComponent}
             {!lowWindow && filters.GroupingTabsComponent}
             <div className="dashboard-results">
-              <ColumnConfigurationProvider
-                quaymarkApiService={quaymarkApiService}
-                isAdmin={false}
-                type={isFleet ? 'CONVOY' : 'PORTCALL'}
-                companyId={companyId}
-                fleetId={page.activeFleetConfig?.fleetId}
-                port={filters.port ?? undefined}
-              >
-                {(columns) => (
-                  <DashboardTable
-                    loading={visits.loading}
-                    initialized={visits.initialized}
-                    genericVisits={filters.filteredVisits}
-                    waitToFinishTyping={filters.waitToFinishTyping}
-                    hoveredVisit={hoveredVisit}
-                    setHoveredVisit={setHoveredVisit}
-                    filteredAmounts={filters.filteredAmounts}
-                    columns={columns}
-                    isFleet={isFleet}
-                    activeFilterValues={values}
-                  />
-                )}
-              </ColumnConfigurationProvider>
+              {failure && (
+                <FleetFailureNotice failure={failure} retrying={visits.loading} onRetry={visits.reload} />
+              )}
+              {!nothingToShow && (
+                <ColumnConfigurationProvider
+                  quaymarkApiService={quaymarkApiService}
+                  isAdmin={false}
+                  type={isFleet ? 'CONVOY' : 'PORTCALL'}
+                  companyId={companyId}
+                  fleetId={page.activeFleetConfig?.fleetId}
+                  port={filters.port ?? undefined}
+                >
+                  {(columns) => (
+                    <DashboardTable
+                      loading={visits.loading}
+                      initialized={visits.initialized}
+                      genericVisits={filters.filteredVisits}
+                      waitToFinishTyping={filters.waitToFinishTyping}
+                      hoveredVisit={hoveredVisit}
+                      setHoveredVisit={setHoveredVisit}
+                      filteredAmounts={filters.filteredAmounts}
+                      columns={columns}
+                      isFleet={isFleet}
+                      activeFilterValues={values}
+                    />
+                  )}
+                </ColumnConfigurationProvider>
+              )}
               <ListLoading loading={!visits.initialized} />
               <AutoSearch
                 results={filters.filteredVisits.length}

@@ -70,34 +70,86 @@ describe('useDashboardVisits', () => {
     expect(result.current.genericVisits.map((v) => v.type)).toEqual(['fleet']);
   });
 
-  it('ends loading and says so when the fleet cannot be loaded', async () => {
-    const methods = {
-      ...api(),
-      getSingleConvoy: vi.fn(() =>
-        Promise.reject(
-          new FetchError({
-            status: 500,
-            error: 'Internal',
-            message: 'Fleet service down',
-            url: '/v1/convoy/f2',
-            body: '',
-          }),
-        ),
-      ),
-    };
+  const fleetDown = () =>
+    Promise.reject(
+      new FetchError({
+        status: 500,
+        error: 'Internal',
+        message: 'Fleet service down',
+        url: '/v1/convoy/f2',
+        body: '',
+      }),
+    );
+
+  it.each([
+    ['the dashboard, which says it on the page: no toast', true, 'fleet', 0],
+    ['a screen without its own message: the toast', false, null, 1],
+  ] as const)(
+    'ends loading when the fleet cannot be loaded, on %s',
+    async (_case, shows, failure, toasts) => {
+      const methods = { ...api(), getSingleConvoy: vi.fn(fleetDown) };
+      const { wrapper } = testProviders();
+      const { result } = renderHook(
+        () =>
+          useDashboardVisits(
+            fakeApi(methods),
+            { email: 'c@b.test', roles: role('CONVOY_USER') },
+            true,
+            'f2',
+            shows,
+          ),
+        { wrapper },
+      );
+      await waitFor(() => expect(result.current.initialized).toBe(true));
+      expect(result.current.loading).toBe(false);
+      expect(result.current.genericVisits).toEqual([]);
+      expect(result.current.fleetFailure).toBe(failure);
+      expect(vi.mocked(toast.error).mock.calls.length).toBe(toasts);
+    },
+  );
+
+  it('keeps the rows of a fleet that loaded when its poll fails, says so without a toast, clears on success', async () => {
+    const methods = api();
     const { wrapper } = testProviders();
     const { result } = renderHook(
       () =>
-        useDashboardVisits(fakeApi(methods), { email: 'c@b.test', roles: role('CONVOY_USER') }, true, 'f2'),
+        useDashboardVisits(
+          fakeApi(methods),
+          { email: 'c@b.test', roles: role('CONVOY_USER') },
+          true,
+          'f2',
+          true,
+        ),
       { wrapper },
     );
-    await waitFor(() => expect(result.current.initialized).toBe(true));
-    expect(result.current.loading).toBe(false);
-    expect(result.current.genericVisits).toEqual([]);
-    expect(toast.error).toHaveBeenCalledWith(
-      expect.stringContaining('Fleet service down'),
-      expect.anything(),
+    await waitFor(() => expect(result.current.genericVisits).toHaveLength(1));
+    methods.getSingleConvoy.mockImplementation(fleetDown);
+    result.current.reload();
+    await waitFor(() => expect(result.current.fleetFailure).toBe('fleet'));
+    expect(result.current.genericVisits).toHaveLength(1);
+    methods.getSingleConvoy.mockImplementation((id: string) => Promise.resolve(fleetOf(id)));
+    result.current.reload();
+    await waitFor(() => expect(result.current.fleetFailure).toBeNull());
+    expect(toast.error).not.toHaveBeenCalled();
+  });
+
+  it('names the list of fleets when that is what fails on the dashboard', async () => {
+    const methods = { ...api(), getAllConvoys: vi.fn(fleetDown) };
+    const { wrapper } = testProviders();
+    const { result } = renderHook(
+      () =>
+        useDashboardVisits(
+          fakeApi(methods),
+          { email: 'c@b.test', roles: role('CONVOY_USER') },
+          true,
+          undefined,
+          true,
+        ),
+      { wrapper },
     );
+    await waitFor(() => expect(result.current.fleetFailure).toBe('list'));
+    expect(result.current.initialized).toBe(true);
+    expect(toast.error).not.toHaveBeenCalled();
   });
 
   it('keeps the row objects of a reload that brought the same data', async () => {

@@ -16,6 +16,11 @@ export interface DashboardVisits {
   activeFleet: Fleet | undefined;
   loading: boolean;
   initialized: boolean;
+  /**
+   * With `showsFleetFailure`, on the fleet perspective: the fleet load that failed last, the list
+   * of fleets or the fleet. The page says it; a failing poll toasts nothing.
+   */
+  fleetFailure: 'list' | 'fleet' | null;
   reload: () => void;
 }
 
@@ -37,14 +42,23 @@ export function useDashboardVisits(
   profile: Pick<UserProfile, 'email' | 'roles'> | null | undefined,
   isFleetPerspective: boolean,
   activeFleetId?: string,
+  showsFleetFailure = false,
 ): DashboardVisits {
   const email = profile?.email;
   const roles = profile?.roles;
   const subscriptions = useUserSubscriptions(quaymarkApiService, email, undefined, isFleetPerspective);
   const fleetUser = hasConvoyRole(roles) || isAdmin(roles);
-  const fleetList = useFleetList(quaymarkApiService, email, !fleetUser, isFleetPerspective, false);
+  const pageSaysFailure = showsFleetFailure && isFleetPerspective;
+  const fleetList = useFleetList(
+    quaymarkApiService,
+    email,
+    !fleetUser,
+    isFleetPerspective,
+    false,
+    pageSaysFailure,
+  );
   const fleetId = activeFleetId ?? fleetList.convoys[0]?.id;
-  const fleet = useFleet(quaymarkApiService, fleetId, email, !isFleetPerspective);
+  const fleet = useFleet(quaymarkApiService, fleetId, email, !isFleetPerspective, showsFleetFailure);
 
   const portcallVisits = useMemo(
     () => subscriptionsToVisits(subscriptions.subscriptions),
@@ -63,6 +77,7 @@ export function useDashboardVisits(
     activeFleet: fleet.fleet,
     loading: subscriptions.loading || fleetList.loading || fleet.loading,
     initialized: subscriptions.initialized && fleetList.initialized && fleet.initialized,
+    fleetFailure: !pageSaysFailure ? null : fleetList.lastFailed ? 'list' : fleet.lastFailed ? 'fleet' : null,
     reload: () => {
       getSubscriptions();
       getFleet();

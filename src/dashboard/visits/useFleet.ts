@@ -12,6 +12,8 @@ export interface FleetResult {
   initialized: boolean;
   /** The request failed and no fleet has arrived. */
   failed: boolean;
+  /** The last request failed; `fleet` may be one an earlier request brought. */
+  lastFailed: boolean;
 }
 
 const TEN_MINUTES = 10 * 60_000;
@@ -40,12 +42,20 @@ export function useFleet(
     POLL_INTERVALS.minute,
   );
   if (!enabled)
-    return { fleet: undefined, getConvoys: nothing, loading: false, initialized: true, failed: false };
+    return {
+      fleet: undefined,
+      getConvoys: nothing,
+      loading: false,
+      initialized: true,
+      failed: false,
+      lastFailed: false,
+    };
   return {
     fleet: data,
     getConvoys: () => void refetch(),
     loading: isFetching,
     initialized: data !== undefined || isError,
     failed: isError && data === undefined,
+    lastFailed: isError,
   };
 }

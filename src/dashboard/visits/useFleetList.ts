@@ -15,6 +15,8 @@ export interface FleetListResult {
   initialized: boolean;
   /** The request failed and no list has arrived: the empty list means nothing. */
   failed: boolean;
+  /** The last request failed; the list may be one an earlier request brought. */
+  lastFailed: boolean;
 }
 
 const NONE: FleetSummary[] = [];
@@ -54,6 +56,7 @@ export function useFleetList(
       loading: false,
       initialized: true,
       failed: false,
+      lastFailed: false,
     };
   return {
     convoys,
@@ -62,5 +65,6 @@ export function useFleetList(
     loading: isFetching,
     initialized: data !== undefined || isError,
     failed: enabled && isError && data === undefined,
+    lastFailed: enabled && isError,
   };
 }

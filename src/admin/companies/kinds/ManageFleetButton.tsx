@@ -1,22 +1,22 @@
-import type { ShippingCompany } from '../../../core/models/company';
 import { useAppNavigate } from '../../../core/navigation/navigate';
 import { useAppDispatch, useRealProfile } from '../../../core/store/hooks';
 import { setCurrentUserProfile } from '../../../core/store/thunks';
 import { AppIcon } from '../../../components/icons/AppIcon';
 import { askBeforeLeaving } from '../../../components/navigation/useLeavePrompt';
 import { t } from '../../../i18n/t';
-import type { CompanyRecord, EditContext } from '../companyKind';
+import type { EditContext } from '../companyKind';
 import { buildFleetProfile } from './fleetProfile';
+import type { ShippingCompanyValues } from './shippingCompany';
 
 /** Opens the fleet managing page as the administrator of the company shown. */
-export function ManageFleetButton<R extends CompanyRecord>({ record }: EditContext<R>) {
+export function ManageFleetButton({ record }: EditContext<ShippingCompanyValues>) {
   const dispatch = useAppDispatch();
   const own = useRealProfile();
   const setUrl = useAppNavigate();
   // Unsaved edits are asked about before the acted-on profile changes, so a cancel changes nothing.
   const open = () =>
     askBeforeLeaving(() => {
-      void dispatch(setCurrentUserProfile(own, buildFleetProfile(record as unknown as ShippingCompany)));
+      void dispatch(setCurrentUserProfile(own, buildFleetProfile(record)));
       setUrl('/manageFleet');
     });
   return (

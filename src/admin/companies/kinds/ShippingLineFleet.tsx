@@ -1,20 +1,20 @@
 import { useCallback, useState } from 'react';
-import type { FleetShip, ShippingLine } from '../../../core/models/company';
+import type { FleetShip } from '../../../core/models/company';
 import type { ShipInfo } from '../../../core/models/ship';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { addShipToFleet, removeShipFromFleet } from '../../../core/store/thunks';
 import { AddShipDialog } from '../../../fleets/collections/AddShipDialog';
 import { FleetShipList } from '../../../fleets/managing/FleetShipList';
-import type { CompanyRecord, EditContext } from '../companyKind';
+import type { EditContext } from '../companyKind';
+import type { LineValues } from './shippingLine';
 
 /** A shipping line's fleet: its ships, one added through the ship search, one removed. */
-export function ShippingLineFleet<R extends CompanyRecord>({
-  record,
+export function ShippingLineFleet({
+  record: line,
   quaymarkApiService,
   onRecordChange,
-}: EditContext<R>) {
+}: EditContext<LineValues>) {
   const dispatch = useAppDispatch();
-  const line = record as unknown as ShippingLine;
   const [searchOpen, setSearchOpen] = useState(false);
   const [adding, setAdding] = useState<ShipInfo | null>(null);
 
@@ -30,7 +30,7 @@ export function ShippingLineFleet<R extends CompanyRecord>({
         shipType: ship.shipType,
       };
       const updated = await dispatch(addShipToFleet(null, line._id, chosen, quaymarkApiService));
-      if (updated) onRecordChange(updated as unknown as R);
+      if (updated) onRecordChange(updated);
     } finally {
       setAdding(null);
       setSearchOpen(false);
@@ -41,7 +41,7 @@ export function ShippingLineFleet<R extends CompanyRecord>({
     (ship: FleetShip) => {
       if (!ship.mmsi) return;
       void dispatch(removeShipFromFleet(null, line._id, ship.mmsi, quaymarkApiService)).then(
-        (updated) => updated && onRecordChange(updated as unknown as R),
+        (updated) => updated && onRecordChange(updated),
       );
     },
     [dispatch, line._id, quaymarkApiService, onRecordChange],

@@ -1,4 +1,5 @@
 import type { Agency } from '../../../core/models/company';
+import { setCurrentAgencies } from '../../../core/store/thunks';
 import { useShippingLines } from '../../../core/hooks';
 import type { FormFieldDescriptor } from '../../../components/form';
 import { t } from '../../../i18n/t';
@@ -7,6 +8,7 @@ import {
   kindPaths,
   type CompanyKindDescriptor,
   type CompanyRecord,
+  type Saved,
   type FormContext,
   type ListContext,
 } from '../companyKind';
@@ -23,9 +25,8 @@ import {
 } from './commonFields';
 import { shippingLineSelect } from './shippingLineOptions';
 import { ReassignButton } from './ReassignButton';
-import { useAgencyRecords } from './storeRecords';
 
-type AgencyValues = Agency & CompanyRecord;
+type AgencyValues = CompanyRecord & Partial<Agency>;
 
 const REQUIRED = [
   'invoiceName',
@@ -48,12 +49,12 @@ const columns = ({ admin, invoiceOptions }: ListContext) => [
   {
     id: 'invoiceName',
     header: t('agencies.headers.name'),
-    cell: (a: AgencyValues) => <span id="value-AGENCY_NAME">{a.invoiceName}</span>,
+    cell: (a: Saved<AgencyValues>) => <span id="value-AGENCY_NAME">{a.invoiceName}</span>,
   },
   {
     id: 'port',
     header: t('agencies.headers.port'),
-    cell: (a: AgencyValues) => <span id="value-AGENCY_PORT">{a.port}</span>,
+    cell: (a: Saved<AgencyValues>) => <span id="value-AGENCY_PORT">{a.port}</span>,
   },
   ...(admin
     ? [
@@ -61,19 +62,21 @@ const columns = ({ admin, invoiceOptions }: ListContext) => [
           id: 'participating',
           header: t('agencies.headers.participating'),
           maxWidth: 110,
-          cell: (a: AgencyValues) => <CheckMark value={a.participating} id="value-AGENCY_PARTICIPATING" />,
+          cell: (a: Saved<AgencyValues>) => (
+            <CheckMark value={a.participating} id="value-AGENCY_PARTICIPATING" />
+          ),
         },
         {
           id: 'active',
           header: t('agencies.headers.active'),
           maxWidth: 100,
-          cell: (a: AgencyValues) => <CheckMark value={a.active} id="value-AGENCY_ACTIVE" />,
+          cell: (a: Saved<AgencyValues>) => <CheckMark value={a.active} id="value-AGENCY_ACTIVE" />,
         },
         {
           id: 'invoicing',
           header: t('agencies.headers.invoiceEnabled'),
           maxWidth: 160,
-          cell: (a: AgencyValues) => (
+          cell: (a: Saved<AgencyValues>) => (
             <InvoiceOptionsStatus
               invoiceOptions={invoiceOptions}
               ports={a.port ? [a.port] : []}
@@ -161,18 +164,20 @@ export const agencyKind: CompanyKindDescriptor<AgencyValues> = {
     invoiceTabIndexName: 'button-AGENCY_INVOICE_OPTIONS',
     unsavedWarn: t('agencies.unsavedChangesWarn'),
   }),
-  useRecords: useAgencyRecords,
+  records: {
+    own: (state) => state.app.userAgencies,
+    storeLoad: (api, onBehalf) => setCurrentAgencies(api, onBehalf ? onBehalf.roles : null),
+  },
   create: (api, values) => api.postNewAgency(values),
   update: (api, values) => api.updateAgency(values),
   remove: (api, id) => api.deleteAgency(id),
-  defaults: () =>
-    ({
-      active: true,
-      participating: true,
-      whitelist: [],
-      blacklist: [],
-      inceptionDate: nowIso(),
-    }) as unknown as AgencyValues,
+  defaults: () => ({
+    active: true,
+    participating: true,
+    whitelist: [],
+    blacklist: [],
+    inceptionDate: nowIso(),
+  }),
   searchFields: ['name', 'port', 'invoiceName', 'email', 'vatNumber', 'phone'],
   sortField: 'invoiceName',
   keyPath: '/agencies',
@@ -189,10 +194,7 @@ export const agencyKind: CompanyKindDescriptor<AgencyValues> = {
   }),
   invoicePorts: (values) => (values.port ? [values.port] : []),
   tabBarForAll: false,
-  editBack: (count) => (count > 1 ? { url: '/agencies', forceUrlUse: true } : null),
-  notFoundBack: { url: '/agencies', forceUrlUse: true },
-  newBack: { url: '/agencies' },
-  afterUpdate: null,
-  afterCreate: (created) => `/agencies/${encodeURIComponent(created._id)}`,
+  back: { edit: 'list', new: 'listOrBack' },
+  afterSave: 'record',
   AdminButtons: ReassignButton,
 };

@@ -9,7 +9,7 @@ export const GENERAL_LEDGER_ACCOUNTS = ['INSIDE_NL', 'INSIDE_EU_OUTSIDE_NL', 'OU
 
 type Field<R extends CompanyRecord> = FormFieldDescriptor<R>;
 // The field tables name paths of each kind's record; the shared ones are written once here.
-const field = <R extends CompanyRecord>(entry: FormFieldDescriptor): Field<R> => entry as Field<R>;
+export const field = <R extends CompanyRecord>(entry: FormFieldDescriptor): Field<R> => entry as Field<R>;
 
 /** The country picker, writing the name and the two-letter code in one change. */
 export function countryField<R extends CompanyRecord>(

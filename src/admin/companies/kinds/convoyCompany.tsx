@@ -1,10 +1,12 @@
 import type { ConvoyCompany } from '../../../core/models/company';
+import { setCurrentConvoyCompanies } from '../../../core/store/thunks';
 import { t } from '../../../i18n/t';
 import { InvoiceOptionsStatus } from '../../invoiceOptions';
 import {
   kindPaths,
   type CompanyKindDescriptor,
   type CompanyRecord,
+  type Saved,
   type FormSection,
   type ListContext,
 } from '../companyKind';
@@ -20,9 +22,8 @@ import {
   streetFields,
   textField,
 } from './commonFields';
-import { useConvoyRecords } from './storeRecords';
 
-type ConvoyValues = ConvoyCompany & CompanyRecord;
+type ConvoyValues = CompanyRecord & Partial<ConvoyCompany>;
 
 const REQUIRED = [
   'invoiceName',
@@ -47,12 +48,12 @@ const columns = ({ admin, invoiceOptions }: ListContext) => [
   {
     id: 'invoiceName',
     header: t('fleet.company.name'),
-    cell: (row: ConvoyValues) => <span id="value-COMPANY_NAME">{row.invoiceName}</span>,
+    cell: (row: Saved<ConvoyValues>) => <span id="value-COMPANY_NAME">{row.invoiceName}</span>,
   },
   {
     id: 'ports',
     header: t('fleet.company.ports'),
-    cell: (row: ConvoyValues) => <span id="value-COMPANY_PORT">{portsOf(row).join(', ')}</span>,
+    cell: (row: Saved<ConvoyValues>) => <span id="value-COMPANY_PORT">{portsOf(row).join(', ')}</span>,
   },
   ...(admin
     ? [
@@ -60,7 +61,7 @@ const columns = ({ admin, invoiceOptions }: ListContext) => [
           id: 'participating',
           header: t('fleet.company.participating'),
           maxWidth: 110,
-          cell: (row: ConvoyValues) => (
+          cell: (row: Saved<ConvoyValues>) => (
             <CheckMark value={row.participating} id="value-COMPANY_PARTICIPATING" />
           ),
         },
@@ -68,13 +69,13 @@ const columns = ({ admin, invoiceOptions }: ListContext) => [
           id: 'active',
           header: t('fleet.company.active'),
           maxWidth: 100,
-          cell: (row: ConvoyValues) => <CheckMark value={row.active} id="value-COMPANY_ACTIVE" />,
+          cell: (row: Saved<ConvoyValues>) => <CheckMark value={row.active} id="value-COMPANY_ACTIVE" />,
         },
         {
           id: 'invoicing',
           header: t('fleet.company.invoiceEnabled'),
           maxWidth: 160,
-          cell: (row: ConvoyValues) => (
+          cell: (row: Saved<ConvoyValues>) => (
             <InvoiceOptionsStatus invoiceOptions={invoiceOptions} ports={portsOf(row)} companyId={row._id} />
           ),
         },
@@ -133,11 +134,15 @@ export const convoyCompanyKind: CompanyKindDescriptor<ConvoyValues> = {
     invoiceTabIndexName: 'button-CONVOY_COMPANY_INVOICE_OPTIONS',
     unsavedWarn: 'You have unsaved changes in the Convoy Company form. Please go back to save them.',
   }),
-  useRecords: useConvoyRecords,
+  records: {
+    own: (state) => state.app.userConvoyCompanies,
+    storeLoad: (api, onBehalf) =>
+      setCurrentConvoyCompanies(api, onBehalf?.convoyCompanies?.map((company) => company._id) ?? null),
+  },
   create: (api, values) => api.createConvoyCompany(values),
   update: (api, values) => api.updateConvoyCompany(values),
   remove: (api, id) => api.deleteConvoyCompany(id),
-  defaults: () => ({ active: true, participating: true, inceptionDate: nowIso() }) as unknown as ConvoyValues,
+  defaults: () => ({ active: true, participating: true, inceptionDate: nowIso() }),
   searchFields: ['name', 'ports', 'invoiceName', 'email', 'vatNumber', 'phone'],
   sortField: 'invoiceName',
   keyPath: '/convoy/company',
@@ -148,8 +153,6 @@ export const convoyCompanyKind: CompanyKindDescriptor<ConvoyValues> = {
   validate: validateConvoyCompany,
   invoicePorts: (values) => (Array.isArray(values.ports) ? values.ports : []),
   tabBarForAll: false,
-  editBack: () => ({ url: '/convoy' }),
-  newBack: { url: '/convoy' },
-  afterUpdate: null,
-  afterCreate: (created) => `/convoy/company/${encodeURIComponent(created._id)}`,
+  back: { edit: 'listOrBack', new: 'listOrBack' },
+  afterSave: 'record',
 };

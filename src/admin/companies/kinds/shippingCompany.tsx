@@ -10,6 +10,7 @@ import {
   kindPaths,
   type CompanyKindDescriptor,
   type CompanyRecord,
+  type Saved,
   type FormContext,
   type FormSection,
   type ListContext,
@@ -27,9 +28,8 @@ import {
   textField,
 } from './commonFields';
 import { ManageFleetButton } from './ManageFleetButton';
-import { useProfileRecords } from './storeRecords';
 
-type ShippingCompanyValues = ShippingCompany & CompanyRecord;
+export type ShippingCompanyValues = CompanyRecord & Partial<ShippingCompany>;
 
 const REQUIRED = [
   'name',
@@ -66,7 +66,7 @@ const columns = ({ admin, invoiceOptions }: ListContext) => [
   {
     id: 'name',
     header: t('shippingCompanies.name'),
-    cell: (row: ShippingCompanyValues) => <span id="value-SHIPPING_COMPANY_NAME">{row.name}</span>,
+    cell: (row: Saved<ShippingCompanyValues>) => <span id="value-SHIPPING_COMPANY_NAME">{row.name}</span>,
   },
   ...(admin
     ? [
@@ -74,7 +74,7 @@ const columns = ({ admin, invoiceOptions }: ListContext) => [
           id: 'participating',
           header: t('agencies.headers.participating'),
           maxWidth: 110,
-          cell: (row: ShippingCompanyValues) => (
+          cell: (row: Saved<ShippingCompanyValues>) => (
             <CheckMark value={row.participating} id="value-SHIPPING_COMPANY_PARTICIPATING" />
           ),
         },
@@ -82,7 +82,7 @@ const columns = ({ admin, invoiceOptions }: ListContext) => [
           id: 'active',
           header: t('agencies.headers.active'),
           maxWidth: 100,
-          cell: (row: ShippingCompanyValues) => (
+          cell: (row: Saved<ShippingCompanyValues>) => (
             <CheckMark value={row.active} id="value-SHIPPING_COMPANY_ACTIVE" />
           ),
         },
@@ -90,7 +90,7 @@ const columns = ({ admin, invoiceOptions }: ListContext) => [
           id: 'directBilling',
           header: t('agencies.headers.directBilling'),
           maxWidth: 100,
-          cell: (row: ShippingCompanyValues) => (
+          cell: (row: Saved<ShippingCompanyValues>) => (
             <CheckMark value={row.directBilling} id="value-SHIPPING_COMPANY_DIRECT_BILLING" />
           ),
         },
@@ -98,7 +98,7 @@ const columns = ({ admin, invoiceOptions }: ListContext) => [
           id: 'invoicing',
           header: t('agencies.headers.invoiceEnabled'),
           maxWidth: 160,
-          cell: (row: ShippingCompanyValues) => (
+          cell: (row: Saved<ShippingCompanyValues>) => (
             <InvoiceOptionsStatus invoiceOptions={invoiceOptions} ports={portsOf(row)} companyId={row._id} />
           ),
         },
@@ -166,13 +166,6 @@ const useAllShippingCompanies = (api: ScreenProps['quaymarkApiService'], enabled
   const { shippingCompanies, loading } = useShippingCompanies(api, enabled);
   return { list: shippingCompanies, loading };
 };
-const useShippingCompanyRecords = (screen: ScreenProps) =>
-  useProfileRecords<ShippingCompanyValues>(
-    (state) => state.app.userShippingCompanies,
-    useAllShippingCompanies,
-    queryKeys.shippingCompanies(),
-    screen,
-  );
 
 export const shippingCompanyKind: CompanyKindDescriptor<ShippingCompanyValues> = {
   rootClass: 'shipping-companies',
@@ -202,20 +195,22 @@ export const shippingCompanyKind: CompanyKindDescriptor<ShippingCompanyValues> =
     invoiceTabId: 'tab-invoiceOptions',
     unsavedWarn: t('shippingCompanies.unsavedChangesWarn'),
   }),
-  useRecords: useShippingCompanyRecords,
+  records: {
+    own: (state) => state.app.userShippingCompanies,
+    all: { useList: useAllShippingCompanies, queryKey: queryKeys.shippingCompanies(), for: 'admin' },
+  },
   create: (api, values) => api.createShippingCompany(values),
   update: (api, values) => api.updateShippingCompany(values),
   remove: (api, id) => api.deleteShippingCompany(id),
-  defaults: () =>
-    ({
-      name: '',
-      directBilling: true,
-      active: true,
-      participating: true,
-      invoiceEmails: [],
-      ports: [],
-      inceptionDate: nowIso(),
-    }) as unknown as ShippingCompanyValues,
+  defaults: () => ({
+    name: '',
+    directBilling: true,
+    active: true,
+    participating: true,
+    invoiceEmails: [],
+    ports: [],
+    inceptionDate: nowIso(),
+  }),
   searchFields: ['name'],
   sortField: 'name',
   keyPath: null,
@@ -227,10 +222,8 @@ export const shippingCompanyKind: CompanyKindDescriptor<ShippingCompanyValues> =
   invoicePorts: portsOf,
   isShippingCompany: true,
   tabBarForAll: true,
-  editBack: () => ({ url: '/' }),
-  notFoundBack: { url: '/shippingcompanies', forceUrlUse: true },
-  newBack: { url: '/shippingcompanies' },
-  afterUpdate: null,
-  afterCreate: (created) => `/shippingcompanies/${encodeURIComponent(created._id)}`,
+  // His own company opens from home for its administrator, and his way back is there.
+  back: { edit: 'homeOrBack', new: 'listOrBack', notFound: 'list' },
+  afterSave: 'record',
   AdminButtons: ManageFleetButton,
 };

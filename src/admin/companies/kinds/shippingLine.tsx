@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
 import type { ShippingLine } from '../../../core/models/company';
 import { useShippingLines } from '../../../core/hooks';
 import { queryKeys } from '../../../core/query/queryKeys';
@@ -10,15 +8,15 @@ import {
   kindPaths,
   type CompanyKindDescriptor,
   type CompanyRecord,
+  type Saved,
   type FormSection,
-  type KindRecords,
 } from '../companyKind';
 import { requiredErrors, sharedErrors } from '../companyRules';
 import { ADMIN_ONLY, countryField, streetFields, textField } from './commonFields';
 import { MANAGED_BY_OPTIONS, managedByOption, managedByToSend, normalizeManagedBy } from './managedBy';
 import { ShippingLineFleet } from './ShippingLineFleet';
 
-type LineValues = ShippingLine & CompanyRecord;
+export type LineValues = CompanyRecord & Partial<ShippingLine>;
 
 const REQUIRED = [
   'name',
@@ -45,18 +43,14 @@ export const fleetReduced = (line: ShippingLine): string =>
     .map((ship) => [ship.mmsi ?? '', ship.imo ?? '', ship.shipName ?? ''].join(', '))
     .join(' | ');
 
-function useLineRecords(_screen: ScreenProps): KindRecords<LineValues> {
-  const { quaymarkApiService } = _screen;
-  const client = useQueryClient();
-  const { shippingLines, loading } = useShippingLines(quaymarkApiService);
-  const records = shippingLines as LineValues[];
-  const reload = useCallback(() => client.refetchQueries({ queryKey: queryKeys.shippingLines() }), [client]);
-  return { records: withSearchText(records), loading, reload };
+function useAllLines(api: ScreenProps['quaymarkApiService'], enabled: boolean) {
+  const { shippingLines, loading } = useShippingLines(api, enabled);
+  return { list: withSearchText(shippingLines), loading };
 }
 
-const searchTexts = new WeakMap<object, LineValues>();
+const searchTexts = new WeakMap<object, Saved<LineValues>>();
 // Each record gets its search text once; the list memoises the rows on this list.
-function withSearchText(records: LineValues[]): LineValues[] {
+function withSearchText(records: readonly ShippingLine[]): Saved<LineValues>[] {
   return records.map((line) => {
     let shown = searchTexts.get(line);
     if (!shown) {
@@ -71,13 +65,13 @@ const columns = () => [
   {
     id: 'name',
     header: t('shippingLines.header.name'),
-    cell: (row: LineValues) => <span id="value-SHIPPING_LINES_NAME">{row.name}</span>,
+    cell: (row: Saved<LineValues>) => <span id="value-SHIPPING_LINES_NAME">{row.name}</span>,
   },
   {
     id: 'managedBy',
     header: t('shippingLines.header.managedBy'),
     maxWidth: 200,
-    cell: (row: LineValues) => (
+    cell: (row: Saved<LineValues>) => (
       <span id="value-SHIPPING_LINES_MANAGED_BY" data-value={row.managedBy ?? ''}>
         {row.managedBy ? tDynamic(`shippingLines.managedBy.${row.managedBy}`) : ''}
       </span>
@@ -87,7 +81,9 @@ const columns = () => [
     id: 'fleet',
     header: t('shippingLines.header.fleet'),
     maxWidth: 200,
-    cell: (row: LineValues) => <span id="value-SHIPPING_LINES_FLEET_COUNT">{row.fleet?.length ?? 0}</span>,
+    cell: (row: Saved<LineValues>) => (
+      <span id="value-SHIPPING_LINES_FLEET_COUNT">{row.fleet?.length ?? 0}</span>
+    ),
   },
 ];
 
@@ -158,11 +154,11 @@ export const shippingLineKind: CompanyKindDescriptor<LineValues> = {
     invoiceTab: '',
     unsavedWarn: '',
   }),
-  useRecords: useLineRecords,
+  records: { all: { useList: useAllLines, queryKey: queryKeys.shippingLines(), for: 'everybody' } },
   create: (api, values) => api.createShippingLine(stripSearchText(values)),
   update: (api, values) => api.updateShippingLine(stripSearchText(values)),
   remove: (api, id) => api.deleteShippingLine(id),
-  defaults: () => ({}) as LineValues,
+  defaults: () => ({}),
   searchFields: ['name', 'fleetReduced'],
   sortField: 'name',
   keyPath: '/shippinglines',
@@ -177,10 +173,8 @@ export const shippingLineKind: CompanyKindDescriptor<LineValues> = {
   }),
   invoicePorts: null,
   tabBarForAll: false,
-  editBack: () => ({ url: '/shippinglines', forceUrlUse: true }),
-  newBack: { url: '/shippinglines', forceUrlUse: true },
-  afterUpdate: '/shippinglines',
-  afterCreate: () => '/shippinglines',
+  back: { edit: 'list', new: 'list' },
+  afterSave: 'list',
   extraTabs: [
     {
       id: 'fleet',
@@ -192,7 +186,8 @@ export const shippingLineKind: CompanyKindDescriptor<LineValues> = {
 };
 
 // The search text is the list's own; the backend never sees it.
-function stripSearchText(values: LineValues): LineValues {
-  const { fleetReduced: _searchText, ...line } = values;
+function stripSearchText<V extends LineValues>(values: V): V {
+  const line = { ...values };
+  delete line.fleetReduced;
   return line;
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ShippingLine } from '../../../core/models/company';
 import type { FormFieldDescriptor } from '../../../components/form';
 import type { CompanyRecord } from '../companyKind';
-import { ADMIN_ONLY } from './commonFields';
+import { ADMIN_ONLY, field } from './commonFields';
 
 /** A line's name and, below it, the names of its ships. */
 function LineOption({ line, list }: { line: ShippingLine; list: string }) {
@@ -21,7 +21,7 @@ export function shippingLineSelect<R extends CompanyRecord>(
   list: 'BLACKLIST' | 'WHITELIST',
   lines: readonly ShippingLine[],
 ): FormFieldDescriptor<R> {
-  return {
+  return field<R>({
     name,
     fieldType: 'select',
     editRoles: ADMIN_ONLY,
@@ -31,5 +31,5 @@ export function shippingLineSelect<R extends CompanyRecord>(
       isMulti: true,
       label: ((line: ShippingLine) => <LineOption line={line} list={list} />) as (option: never) => ReactNode,
     },
-  } as unknown as FormFieldDescriptor<R>;
+  });
 }

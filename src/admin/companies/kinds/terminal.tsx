@@ -11,6 +11,7 @@ import {
   kindPaths,
   type CompanyKindDescriptor,
   type CompanyRecord,
+  type Saved,
   type FormSection,
   type ListContext,
 } from '../companyKind';
@@ -27,9 +28,8 @@ import {
   textField,
 } from './commonFields';
 import { ReassignButton } from './ReassignButton';
-import { useProfileRecords } from './storeRecords';
 
-type TerminalValues = Terminal & CompanyRecord;
+type TerminalValues = CompanyRecord & Partial<Terminal>;
 
 const REQUIRED = [
   'invoiceName',
@@ -59,24 +59,24 @@ export function validateTerminal(values: TerminalValues, roles: readonly RoleObj
 }
 
 const columns = ({ invoiceOptions }: ListContext) => [
-  { id: 'name', header: t('agencies.headers.name'), cell: (row: TerminalValues) => row.name },
+  { id: 'name', header: t('agencies.headers.name'), cell: (row: Saved<TerminalValues>) => row.name },
   {
     id: 'participating',
     header: t('agencies.headers.participating'),
     maxWidth: 110,
-    cell: (row: TerminalValues) => <CheckMark value={row.participating} />,
+    cell: (row: Saved<TerminalValues>) => <CheckMark value={row.participating} />,
   },
   {
     id: 'active',
     header: t('agencies.headers.active'),
     maxWidth: 100,
-    cell: (row: TerminalValues) => <CheckMark value={row.active} />,
+    cell: (row: Saved<TerminalValues>) => <CheckMark value={row.active} />,
   },
   {
     id: 'invoicing',
     header: t('agencies.headers.invoiceEnabled'),
     maxWidth: 160,
-    cell: (row: TerminalValues) => (
+    cell: (row: Saved<TerminalValues>) => (
       <InvoiceOptionsStatus
         invoiceOptions={invoiceOptions}
         ports={row.port ? [row.port] : []}
@@ -131,13 +131,6 @@ const useAllTerminals = (api: ScreenProps['quaymarkApiService'], enabled: boolea
   const { terminals, loading } = useTerminals(api, enabled);
   return { list: terminals, loading };
 };
-const useTerminalRecords = (screen: ScreenProps) =>
-  useProfileRecords<TerminalValues>(
-    (state) => state.app.userTerminals,
-    useAllTerminals,
-    queryKeys.terminals(),
-    screen,
-  );
 
 export const terminalKind: CompanyKindDescriptor<TerminalValues> = {
   rootClass: 'terminals',
@@ -166,20 +159,22 @@ export const terminalKind: CompanyKindDescriptor<TerminalValues> = {
     invoiceTab: t('agency.invoiceOptions'),
     unsavedWarn: t('terminal.unsavedChangesWarn'),
   }),
-  useRecords: useTerminalRecords,
+  records: {
+    own: (state) => state.app.userTerminals,
+    all: { useList: useAllTerminals, queryKey: queryKeys.terminals(), for: 'admin' },
+  },
   create: (api, values) => api.createTerminal(values),
   update: (api, values) => api.updateTerminal(values),
   remove: (api, id) => api.deleteTerminal(id),
-  defaults: () =>
-    ({
-      name: '',
-      active: true,
-      participating: true,
-      invoiceEmails: [],
-      port: '',
-      inceptionDate: nowIso(),
-      berths: [],
-    }) as unknown as TerminalValues,
+  defaults: () => ({
+    name: '',
+    active: true,
+    participating: true,
+    invoiceEmails: [],
+    port: '',
+    inceptionDate: nowIso(),
+    berths: [],
+  }),
   searchFields: ['name'],
   sortField: null,
   keyPath: null,
@@ -191,9 +186,7 @@ export const terminalKind: CompanyKindDescriptor<TerminalValues> = {
   toastWhenInvalid: true,
   invoicePorts: (values) => (values.port ? [values.port] : []),
   tabBarForAll: true,
-  editBack: () => ({ url: '/terminals', forceUrlUse: true }),
-  newBack: { url: '/terminals', forceUrlUse: true },
-  afterUpdate: null,
-  afterCreate: (created) => `/terminals/${encodeURIComponent(created._id)}`,
+  back: { edit: 'list', new: 'list' },
+  afterSave: 'record',
   AdminButtons: ReassignButton,
 };
