@@ -7,13 +7,13 @@ import type { RoleObject } from '../../core/models/user';
 import { useAppNavigate } from '../../core/navigation/navigate';
 import { useAppSelector } from '../../core/store/hooks';
 import { showConfirmDialog } from '../../components/confirm/showConfirmDialog';
-import { AppIcon } from '../../components/icons/AppIcon';
 import { BackLink } from '../../components/navigation/BackLink';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
 import { t } from '../../i18n/t';
 import type { IndexedTab } from '../../ui-kit';
 import type { CompanyKindDescriptor, CompanyRecord, KindRecords } from './companyKind';
 import { CompanyForm } from './CompanyForm';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface CompanyScreenProps<R extends CompanyRecord> {
   kind: CompanyKindDescriptor<R>;
@@ -103,7 +103,7 @@ export function EditCompany<R extends CompanyRecord>({
               disabled={deleting}
               onClick={remove}
             >
-              <AppIcon name="fa-trash" /> {texts.deleteButton}
+              <Icon name="fa-trash" /> {texts.deleteButton}
             </button>
             {AdminButtons && <AdminButtons {...context} />}
           </div>

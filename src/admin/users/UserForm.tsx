@@ -3,9 +3,9 @@ import type { RoleObject, UserProfile } from '../../core/models/user';
 import { reportMessage } from '../../core/errors/reporting';
 import { isAdmin } from '../../core/roles';
 import { useForm, type FormFieldDescriptor } from '../../components/form';
-import { AppIcon } from '../../components/icons/AppIcon';
 import { t, tDynamic } from '../../i18n/t';
 import { RoleObjectBlock } from './RoleObjectBlock';
+import { Icon } from '../../ui-kit/icons/Icon';
 import {
   REPORT_OPTIONS,
   changeRoleObject,
@@ -149,7 +149,7 @@ export function UserForm(props: UserFormProps) {
             }
           }}
         >
-          <AppIcon name="fa-plus" /> {t('users.addNewRole')}
+          <Icon name="fa-plus" /> {t('users.addNewRole')}
         </span>
       )}
       {admin && (

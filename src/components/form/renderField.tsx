@@ -9,7 +9,6 @@ import { CreatableInput } from './CreatableInput';
 import { errorAt } from './formState';
 import { FormField } from './FormField';
 import { FORM_TEXTS } from './formTexts';
-import { CalendarIcon } from './icons';
 import { Select } from './Select';
 import type {
   ChangeHandler,
@@ -20,6 +19,7 @@ import type {
   FormValues,
 } from './types';
 import { getAtPath } from './valuePath';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 /** What drawing the fields of one form needs. */
 export interface FieldContext {
@@ -165,7 +165,7 @@ export function renderField(field: FormFieldDescriptor, ctx: FieldContext): Reac
         id,
         name,
         value: (shown as string | null) ?? null,
-        icon: <CalendarIcon />,
+        icon: <Icon name="fa-calendar" />,
         disabled: readOnly,
         ...a11y,
       };

@@ -9,8 +9,8 @@ import type { Portcall } from '../../core/models/portcall';
 import { queryKeys } from '../../core/query/queryKeys';
 import { popupSelectStyles } from '../../core/utils/selectStyles';
 import { t } from '../../i18n/t';
-import { CrossIcon } from '../../ui-kit/icons/icons';
 import { matchingCandidates } from './exchangeCandidates';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface ExchangePortcallPickerProps {
   value: IndexedPortcall | null;
@@ -70,7 +70,7 @@ export function ExchangePortcallPicker({
               }
             }}
           >
-            <CrossIcon />
+            <Icon name="fa-times" />
           </span>
           <div id={id} data-testid={`portcall-item-${id}`}>
             <PortcallCard indexablePortcall={value} isSelected hideWhenUndefined />

@@ -13,7 +13,6 @@ import { selectDisplayedProfile } from '../../core/store/selectors';
 import { t, tDynamic } from '../../i18n/t';
 import { Button } from '../../ui-kit';
 import { classNames } from '../../ui-kit/classNames';
-import { SpinnerIcon } from '../../ui-kit/icons/icons';
 import { SubscriptionBlock } from '../editor';
 import {
   cataloguePort,
@@ -29,6 +28,7 @@ import {
 } from './communicationModel';
 import { useCompanyProfiles } from './useCompanyProfiles';
 import './communicationSettings.css';
+import { Spinner } from '../../ui-kit/icons/Spinner';
 
 const NO_RECORDS: never[] = [];
 const portLabel = (port: string) => `${tDynamic(`port.${port}`)} (${port})`;
@@ -187,7 +187,7 @@ export function CommunicationSettings({ quaymarkApiService }: ScreenProps) {
         </div>
       ) : loading ? (
         <div className="communication-loading" role="status" aria-label={title}>
-          <SpinnerIcon />
+          <Spinner />
         </div>
       ) : (
         showEditor && (

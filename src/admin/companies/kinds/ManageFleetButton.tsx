@@ -2,10 +2,10 @@ import type { ShippingCompany } from '../../../core/models/company';
 import { useAppNavigate } from '../../../core/navigation/navigate';
 import { useAppDispatch, useRealProfile } from '../../../core/store/hooks';
 import { setCurrentUserProfile } from '../../../core/store/thunks';
-import { AppIcon } from '../../../components/icons/AppIcon';
 import { t } from '../../../i18n/t';
 import type { CompanyRecord, EditContext } from '../companyKind';
 import { buildFleetProfile } from './fleetProfile';
+import { Icon } from '../../../ui-kit/icons/Icon';
 
 /** Opens the fleet managing page as the administrator of the company shown. */
 export function ManageFleetButton<R extends CompanyRecord>({ record }: EditContext<R>) {
@@ -18,7 +18,7 @@ export function ManageFleetButton<R extends CompanyRecord>({ record }: EditConte
   };
   return (
     <button type="button" className="button" id="button-MANAGE_FLEET" onClick={() => void open()}>
-      <AppIcon name="fa-users" /> {t('shippingCompanies.adminFleet')}
+      <Icon name="fa-users" /> {t('shippingCompanies.adminFleet')}
     </button>
   );
 }

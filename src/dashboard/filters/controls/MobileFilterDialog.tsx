@@ -4,7 +4,6 @@ import { CompanySelect } from '../../../components/pickers/CompanySelect';
 import { DateRangeField } from '../../../components/dateFields/DateRangeField';
 import { isPhoneApp } from '../../../core/phone/phoneBridge';
 import { t } from '../../../i18n/t';
-import { DashboardIcon } from '../../icons';
 import { NO_ACTIVE_FILTERS, type DashboardPerspective } from '../filterTypes';
 import { getPortOptions } from '../portOptions';
 import { displayedPort, filterActions, type FilterControlProps } from './controlProps';
@@ -13,6 +12,7 @@ import { differsFromSnapshot, takeSnapshot, type FilterSnapshot } from './filter
 import { FleetSelector } from './FleetSelector';
 import { JourneyPortsSelector } from './JourneyPortsSelector';
 import { PortSelector } from './PortSelector';
+import { Icon } from '../../../ui-kit/icons/Icon';
 
 export interface MobileFilterDialogProps extends FilterControlProps {
   open: boolean;
@@ -233,7 +233,7 @@ export function MobileFilterDialog(props: MobileFilterDialogProps) {
                 toInputId="datepicker-MOBILE_TO"
                 fromValue={state.fromDate ?? null}
                 toValue={state.toDate ?? null}
-                icon={<DashboardIcon name="calendar" />}
+                icon={<Icon name="fa-calendar" />}
                 onDateChange={(from, to) => {
                   actions.setDates(from.isoString, to.isoString);
                   setFilter('DATE', Boolean(from.isoString || to.isoString));
