@@ -9,7 +9,7 @@ import { portLngLat, type VoyageOutdated } from '../records/voyageRecords';
 import type { FocusLocation } from '../voyageMap/focusLocation';
 import { differenceWarning, getOutdatedWarning, legTimesOf } from './legWarnings';
 import { findCountry } from './shipDetailRows';
-import { flagOf } from '../../components/form/countryOptions';
+import { Flag } from '../../components/countries/Flag';
 import { legTimelineUrl } from './timelineLink';
 import { WarningTip } from './WarningTip';
 import { Icon } from '../../ui-kit/icons/Icon';
@@ -92,11 +92,7 @@ export function JourneyLeg({
       </button>
       <div className="leg-body">
         <div className="port-line">
-          {country && (
-            <span className="flag" aria-hidden="true">
-              {flagOf(country.code)}
-            </span>
-          )}
+          {country && <Flag code={country.code} />}
           <span className="port-name">
             {item.port.name || unlocode}, {country?.name ?? ''}
           </span>
