@@ -63,7 +63,7 @@ export function renderField(field: FormFieldDescriptor, ctx: FieldContext): Reac
   const a11y = {
     'aria-invalid': error ? true : undefined,
     'aria-describedby': error ? errorId : undefined,
-    'aria-label': typeof label === 'string' ? label : undefined,
+    'aria-label': typeof label === 'string' ? label : field.ariaLabel,
   };
   const frame = { label, fieldId: name, error, errorId, formFieldOf: { formId: ctx.formId, name } };
   const framed = (control: ReactNode, controlId?: string) => (

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import ReactSelect from 'react-select';
 import { PortcallCard, type IndexedPortcall } from '../../components/pickers';
-import { readableStyles } from '../../components/form/selectWidget';
+import { NoteAwareMenuList, readableStyles } from '../../components/form/selectWidget';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { statusOf } from '../../core/errors/reporting';
 import type { Portcall } from '../../core/models/portcall';
@@ -20,6 +20,7 @@ export interface ExchangePortcallPickerProps {
 }
 
 const STYLES = readableStyles<IndexedPortcall, false>(popupSelectStyles());
+const COMPONENTS = { MenuList: NoteAwareMenuList<IndexedPortcall, false> };
 const NONE: IndexedPortcall[] = [];
 const openInNewWindow = (path: string) => {
   window.open(path, '_blank', 'noopener,noreferrer');
@@ -125,6 +126,7 @@ export function ExchangePortcallPicker({
         loadingMessage={() => t('searchPortcalls.searchPlaceholder')}
         isLoading={isFetching}
         styles={STYLES}
+        components={COMPONENTS}
       />
     </div>
   );

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { toast } from 'react-toastify';
 import { CompanySelect } from '../../../components/pickers/CompanySelect';
 import { DateRangeField } from '../../../components/dateFields/DateRangeField';
@@ -90,16 +90,34 @@ export function MobileFilterDialog(props: MobileFilterDialogProps) {
   const setFilter = (key: 'AGENCY' | 'DATE' | 'PORT', on: boolean) =>
     state.setActiveFilters((filters) => ({ ...filters, [key]: on }));
 
-  if (!props.open) return null;
+  // Opened, the dialog takes the focus, so the keyboard starts inside it; Escape closes it as a press
+  // on the overlay does, wherever the focus is; closed, the focus goes back where it was.
+  const { open, onClose } = props;
+  const closeButton = useRef<HTMLButtonElement>(null);
+  const dialog = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!open) return undefined;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    closeButton.current?.focus();
+    // Seen before the controls see it: while a select or picker inside has its list open, Escape
+    // is that control's, which closes its list.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      if (dialog.current?.querySelector('[aria-expanded="true"]')) return;
+      onClose();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown, true);
+      if (opener?.isConnected) opener.focus();
+    };
+  }, [open, onClose]);
+
+  if (!open) return null;
   return (
-    <div
-      className="mobile-filter-overlay"
-      onClick={props.onClose}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') props.onClose();
-      }}
-    >
+    <div className="mobile-filter-overlay" onClick={onClose}>
       <div
+        ref={dialog}
         className="mobile-filter-dialog"
         role="dialog"
         aria-modal="true"
@@ -108,12 +126,13 @@ export function MobileFilterDialog(props: MobileFilterDialogProps) {
       >
         <div className="mobile-filter-top">
           <button
+            ref={closeButton}
             type="button"
             className="mobile-filter-close"
             aria-label={t('dashboard.filters.applyClose')}
             onClick={closeWithSnapshot}
           >
-            ×
+            <Icon name="fa-times" />
           </button>
           <div className="mobile-filter-search">{props.searchInput}</div>
           <div className="mobile-filter-tabs">{props.groupingTabs}</div>
