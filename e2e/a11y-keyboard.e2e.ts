@@ -127,6 +127,14 @@ test.describe('by keyboard', () => {
     await expect(company).toBeFocused();
   });
 
+  test("the kit's selection box shows where the focus is", async ({ page }) => {
+    await page.goto('/gallery.html');
+    const input = page.locator('#gallery-port-select [role="combobox"]');
+    await input.focus();
+    await expect(input).toBeFocused();
+    expect(await focusRingOf(page, '#gallery-port-select [role="combobox"]')).toBe(true);
+  });
+
   test('the phone filter dialog lies above the header, takes the focus and closes with Escape', async ({
     page,
     request,
@@ -148,9 +156,16 @@ test.describe('by keyboard', () => {
     expect(onTop).toBe(true);
     expect(await seriousViolations(page)).toEqual([]);
 
-    // Escape first closes an open list inside, then the dialog.
+    // A choice inside changes the filters and draws the page again; the focus stays where it is.
     const port = page.locator('#select-MOBILE_PORT');
     await port.focus();
+    await port.press('ArrowDown');
+    await expect(page.getByRole('listbox')).toBeVisible();
+    await port.press('Enter');
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expect(port).toBeFocused();
+
+    // Escape first closes an open list inside, then the dialog.
     await port.press('ArrowDown');
     await expect(page.getByRole('listbox')).toBeVisible();
     await page.keyboard.press('Escape');

@@ -95,6 +95,11 @@ export function MobileFilterDialog(props: MobileFilterDialogProps) {
   const { open, onClose } = props;
   const closeButton = useRef<HTMLButtonElement>(null);
   const dialog = useRef<HTMLDivElement>(null);
+  // The caller hands a new close function on every render; the focus moves only when the dialog opens.
+  const latestClose = useRef(onClose);
+  useEffect(() => {
+    latestClose.current = onClose;
+  });
   useEffect(() => {
     if (!open) return undefined;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -104,14 +109,14 @@ export function MobileFilterDialog(props: MobileFilterDialogProps) {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       if (dialog.current?.querySelector('[aria-expanded="true"]')) return;
-      onClose();
+      latestClose.current();
     };
     document.addEventListener('keydown', onKeyDown, true);
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
       if (opener?.isConnected) opener.focus();
     };
-  }, [open, onClose]);
+  }, [open]);
 
   if (!open) return null;
   return (
