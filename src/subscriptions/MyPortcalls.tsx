@@ -149,7 +149,7 @@ export function MyPortcalls({ quaymarkApiService }: ScreenProps) {
           aria-label={t('loading')}
           onClick={own.getSubscriptions}
         >
-          <Icon name="fa-sync" className={own.loading ? 'spinning' : undefined} />
+          <Icon name="fa-sync" spin={own.loading} />
         </button>
         {maySearch && (
           <button

@@ -116,8 +116,7 @@ export function InvoiceDetails({ quaymarkApiService }: { quaymarkApiService: Qua
               loading={regenerating}
               onClick={() => setDialog('regenerate')}
             >
-              <Icon name="fa-redo" className={regenerating ? 'spin' : undefined} />{' '}
-              {t('invoiceDetail.regenerate')}
+              <Icon name="fa-redo" spin={regenerating} /> {t('invoiceDetail.regenerate')}
             </Button>
           )}
         </div>

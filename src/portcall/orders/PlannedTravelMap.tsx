@@ -232,7 +232,7 @@ export function PlannedTravelMap({
             </Button>
           )}
           <span className={classNames('loading-icon', loading ? 'loading' : 'done')} aria-hidden="true">
-            {loading ? <Icon name="fa-sync" className="spin" /> : <Icon name="fa-check" />}
+            {loading ? <Icon name="fa-sync" spin /> : <Icon name="fa-check" />}
           </span>
         </div>
         {IN_PHONE_APP ? (
