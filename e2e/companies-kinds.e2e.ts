@@ -312,7 +312,7 @@ test('a new terminal is created by ADMIN and opens on its edit route; at 375 px 
   await page.locator('[id="input-text-ADDRESS.CITY"]').fill('Rotterdam');
   await page.locator('[id="input-text-ADDRESS.POSTALCODE"]').fill('3199 LC');
   await page.locator('#input-TERMINAL_COUNTRY').fill('Netherlands');
-  await page.getByRole('option', { name: /^\S+ Netherlands$/ }).click();
+  await page.getByRole('option', { name: 'Netherlands', exact: true }).click();
   await expect(page.locator('[id="input-text-ADDRESS.COUNTRYCODE"]')).toHaveValue('NL');
   await page.locator('#input-text-PORT').fill('NLRTM');
   const width = await page.evaluate(() => document.documentElement.scrollWidth);

@@ -33,7 +33,7 @@ for (const key of ['Enter', 'Tab'] as const) {
 
     const form = page.getByRole('form', { name: 'Sample form' });
     await typeThenPress(page, '#input-custom-ADDRESS\\.COUNTRY', 'holland', key);
-    await expect(form.locator('#value-COUNTRY')).toHaveText('🇳🇱 Netherlands');
+    await expect(form.locator('#value-COUNTRY')).toHaveText('Netherlands');
   });
 }
 

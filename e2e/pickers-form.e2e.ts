@@ -10,8 +10,13 @@ test('a country select offers a country by its tag', async ({ page }) => {
   await input.pressSequentially('holland');
   const offered = page.locator('[id="value-COUNTRY"]');
   await expect(offered).toHaveCount(1);
-  await expect(offered).toHaveText('🇳🇱 Netherlands');
+  await expect(offered).toHaveText('Netherlands');
   await expect(offered).toHaveAttribute('data-code', 'NL');
+  // The flag is a picture of its own, which every browser draws.
+  await expect(offered.locator('.flag-picture[data-code="NL"] img')).toHaveJSProperty('complete', true);
+  expect(
+    await offered.locator('.flag-picture img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBeGreaterThan(0);
   await page.keyboard.press('Enter');
   await expect(page.locator('#demo-chosen-country')).toHaveText('Netherlands NL');
 });

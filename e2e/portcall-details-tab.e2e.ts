@@ -62,7 +62,8 @@ test('the details tab shows the port call, its berths and the ship with their fo
   await expect(page.locator('#value-PORTCALL_INFO_GROSS_TONNAGE')).toHaveText('8.123 MT');
   await expect(page.locator('[id="value=PORTCALL_INFO_LENGTH"]')).toHaveText('-');
   await expect(page.locator('[id="value=PORTCALL_INFO_WIDTH"]')).toHaveText('32 m');
-  await expect(page.locator('#value-PORTCALL_INFO_FLAG')).toHaveText('🇳🇱 NL');
+  await expect(page.locator('#value-PORTCALL_INFO_FLAG')).toHaveText('NL');
+  await expect(page.locator('#value-PORTCALL_INFO_FLAG .flag-picture[data-code="NL"] img')).toBeVisible();
   await expect(page.locator('#value-PORTCALL_DETAIL_SHIPNAME')).toHaveText(call.shipName!);
   await expect(page.locator('#value-PORTCALL_DETAIL_LAST_KNOWN_LOCATION')).toHaveText(
     new RegExp(`^.+ was last seen\u00a0.+ ago$`),

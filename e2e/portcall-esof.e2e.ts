@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pick, portcallsOf } from './portcall-support';
 import { loginAs, requestLog, resetBackend, storeAuth } from './support/standIn';
 
@@ -10,6 +10,16 @@ async function noSeriousViolations(page: Page) {
   const results = await new AxeBuilder({ page }).analyze();
   expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
 }
+
+/** The picture inside an event's round: its icon name and whether it is drawn at a size. */
+const pictureOf = (round: Locator) =>
+  round.locator('svg').evaluate((svg) => {
+    const box = svg.getBoundingClientRect();
+    return {
+      name: svg.getAttribute('data-icon-name'),
+      drawn: box.width > 4 && box.height > 4 && Boolean(svg.querySelector('path')?.getAttribute('d')),
+    };
+  });
 
 test('the statement of facts of a port call in progress: sections, estimates, services and berth visits', async ({
   page,
@@ -33,6 +43,20 @@ test('the statement of facts of a port call in progress: sections, estimates, se
   // A tug run with a rising count is folded into its last report.
   await expect(table.locator('.esof-line.TUGSSTANDBY_AT_VESSEL')).toHaveCount(1);
   await expect(table.locator('.esof-line.TUGSSTANDBY_AT_VESSEL')).toContainText('TUGS');
+  // Each event shows its own picture in its coloured round, not a plain dot; the context lines have theirs.
+  await expect(pictureOf(table.locator('.esof-line.PORT_ATA_VESSEL .esof-event-icon'))).resolves.toEqual({
+    name: 'icon-enter-area',
+    drawn: true,
+  });
+  await expect(
+    pictureOf(table.locator('.esof-line.BERTH_ATA_VESSEL .esof-event-icon').first()),
+  ).resolves.toEqual({
+    name: 'icon-bolder',
+    drawn: true,
+  });
+  const contextIcons = table.locator('.esof-context-icon');
+  await expect(contextIcons.first()).toBeVisible();
+  expect((await contextIcons.first().boundingBox())?.width).toBeGreaterThan(4);
   // Not an administrator: no source column, no old statement, no timeline link.
   await expect(table.locator('.esof-source')).toHaveCount(0);
   await expect(page.locator('#button-ESOF_TAB_OLD_ESOF')).toHaveCount(0);
@@ -60,6 +84,10 @@ test('the statement of facts of a port call in progress: sections, estimates, se
   await page.locator('#button-ESOF_TAB_BERTH_VISITS').click();
   const visit = page.locator('.visit-card').first();
   await expect(visit.locator('.visit-card-title')).toHaveText('Berth Visit');
+  await expect(pictureOf(visit.locator('.esof-event-icon'))).resolves.toEqual({
+    name: 'icon-bolder',
+    drawn: true,
+  });
   await expect(visit.locator('#value-START_TIME')).toHaveText(/^\d\d \w{3} \d{4} - \d\d:\d\d$/);
   await noSeriousViolations(page);
 });

@@ -14,7 +14,6 @@ import { FleetShipHeader } from './detail/FleetShipHeader';
 import { fleetHasVoyageOf, fleetPageView, fleetShipData } from './detail/fleetShipData';
 import { useFleetVoyage } from './detail/useFleetVoyage';
 import { useRemoveShip } from './detail/useRemoveShip';
-import { FleetIcon } from './FleetIcon';
 import { FleetLoadFailed } from './FleetLoadFailed';
 import { FleetShipDetails } from './journey/FleetShipDetails';
 import { ShipJourney } from './journey/ShipJourney';
@@ -22,6 +21,7 @@ import { voyagePortsOf } from './records/voyageRecords';
 import type { FocusLocation } from './voyageMap/focusLocation';
 import { VoyageMap } from './voyageMap/VoyageMap';
 import './detail/fleetDetail.css';
+import { Icon } from '../ui-kit/icons/Icon';
 
 /** One ship of a fleet: its voyage, particulars, journey and route map, and its removal. */
 export const FleetDetailPage = memo(function FleetDetailPage({ quaymarkApiService, userRoles }: ScreenProps) {
@@ -101,7 +101,7 @@ export const FleetDetailPage = memo(function FleetDetailPage({ quaymarkApiServic
           loading={removing}
           disabled={removing}
         >
-          <FleetIcon name="bin" />
+          <Icon name="fa-trash" />
           {t('fleet.ship.remove')}
         </Button>
       </div>

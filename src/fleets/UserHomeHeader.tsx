@@ -2,8 +2,8 @@ import type { Agency, ShippingCompany, Terminal } from '../core/models/company';
 import type { UserProfile } from '../core/models/user';
 import { hasAgencyRole, hasShippingCompanyRole, hasTerminalRole } from '../core/roles';
 import { t } from '../i18n/t';
-import { AppIcon } from '../components/icons/AppIcon';
 import './userHomeHeader.css';
+import { Icon } from '../ui-kit/icons/Icon';
 
 interface UserHomeHeaderProps {
   userProfile: UserProfile | null | undefined;
@@ -58,7 +58,7 @@ export function UserHomeHeader({
         role="img"
         aria-label={accountText}
       >
-        <AppIcon name={shared ? 'fa-users' : 'fa-user'} />
+        <Icon name={shared ? 'fa-users' : 'fa-user'} />
       </span>
     </div>
   );

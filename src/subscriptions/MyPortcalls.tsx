@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { showConfirmDialog } from '../components/confirm/showConfirmDialog';
-import { AppIcon } from '../components/icons/AppIcon';
 import { PageTitle } from '../components/pageTitle/PageTitle';
 import type { ScreenProps } from '../components/screen/screenProps';
 import { trackEvent } from '../core/analytics/tracking';
@@ -19,11 +18,11 @@ import {
 } from './data';
 import { FilterPortcalls } from './myPortcalls/FilterPortcalls';
 import { GroupButton } from './myPortcalls/GroupButton';
-import { EllipsisIcon } from './myPortcalls/icons';
 import { mergeSubscriptions, myPortcallsLists, OPEN_STATUSES } from './myPortcalls/myPortcallsLists';
 import { PortcallSearchModal } from './myPortcalls/PortcallSearchModal';
 import { SinglePortcall } from './myPortcalls/SinglePortcall';
 import './myPortcalls/myPortcalls.css';
+import { Icon } from '../ui-kit/icons/Icon';
 
 const SUBSCRIPTIONS_CATEGORY = 'My subscriptions';
 
@@ -119,7 +118,7 @@ export function MyPortcalls({ quaymarkApiService }: ScreenProps) {
       <div className="my-portcalls-buttons">
         <GroupButton
           id="button-TOGGLE_SUBSCRIPTION_SETTINGS"
-          icon={<EllipsisIcon />}
+          icon={<Icon name="fa-ellipsis-h" />}
           title={t('myPortcalls.resetSubscriptions')}
         >
           {admin && (
@@ -154,7 +153,7 @@ export function MyPortcalls({ quaymarkApiService }: ScreenProps) {
           aria-label={t('loading')}
           onClick={own.getSubscriptions}
         >
-          <AppIcon name="fa-sync" className={own.loading ? 'spinning' : undefined} />
+          <Icon name="fa-sync" spin={own.loading} />
         </button>
         {maySearch && (
           <button
@@ -164,7 +163,7 @@ export function MyPortcalls({ quaymarkApiService }: ScreenProps) {
             aria-label={t('searchPortcalls.title')}
             onClick={() => toggleSearch(true)}
           >
-            <AppIcon name="fa-plus" />
+            <Icon name="fa-plus" />
           </button>
         )}
       </div>

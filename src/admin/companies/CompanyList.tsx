@@ -7,11 +7,11 @@ import { useAppNavigate } from '../../core/navigation/navigate';
 import { usePersistedSearch } from '../../core/storage/usePersistedSearch';
 import { useTablePage } from '../../core/storage/useTablePage';
 import { SearchInput } from '../../components/form';
-import { AppIcon } from '../../components/icons/AppIcon';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
 import { DataTable } from '../../fleets/collections/table/DataTable';
 import type { CompanyKindDescriptor, CompanyRecord, KindRecords } from './companyKind';
 import { listRows } from './companyRules';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface CompanyListProps<R extends CompanyRecord> {
   kind: CompanyKindDescriptor<R>;
@@ -56,7 +56,7 @@ export function CompanyList<R extends CompanyRecord>({
         <h1>{texts.listHeading}</h1>
         {admin && (
           <Link to={kind.newPath} id={texts.createLinkId} className="button">
-            <AppIcon name="fa-plus" /> {texts.createLink}
+            <Icon name="fa-plus" /> {texts.createLink}
           </Link>
         )}
       </div>

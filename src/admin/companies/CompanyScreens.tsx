@@ -7,7 +7,6 @@ import type { RoleObject } from '../../core/models/user';
 import { useAppNavigate } from '../../core/navigation/navigate';
 import { useAppSelector } from '../../core/store/hooks';
 import { showConfirmDialog } from '../../components/confirm/showConfirmDialog';
-import { AppIcon } from '../../components/icons/AppIcon';
 import { BackLink } from '../../components/navigation/BackLink';
 import { leaveWithoutAsking } from '../../components/navigation/useLeavePrompt';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
@@ -25,6 +24,7 @@ import {
   type Saved,
 } from './companyKind';
 import { CompanyForm } from './CompanyForm';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface CompanyScreenProps<R extends CompanyRecord> {
   kind: CompanyKindDescriptor<R>;
@@ -121,7 +121,7 @@ export function EditCompany<R extends CompanyRecord>({
               disabled={deleting}
               onClick={remove}
             >
-              <AppIcon name="fa-trash" /> {texts.deleteButton}
+              <Icon name="fa-trash" /> {texts.deleteButton}
             </button>
             {AdminButtons && <AdminButtons {...context} />}
           </div>

@@ -33,6 +33,6 @@ describe('InvoiceOptionsStatus', () => {
     const { container } = render(
       <InvoiceOptionsStatus invoiceOptions={[]} ports={['NLRTM']} companyId="c1" />,
     );
-    expect(container.querySelector('.invoice-icon.spin')).not.toBeNull();
+    expect(container.querySelector('[data-icon-name="fa-spinner"].fa-spin')).not.toBeNull();
   });
 });

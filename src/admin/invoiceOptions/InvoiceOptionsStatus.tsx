@@ -1,6 +1,6 @@
 import type { InvoiceOptions } from '../../core/models/invoice';
-import { InvoiceIcon } from '../../invoicing/icons';
 import './invoiceOptions.css';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface InvoiceOptionsStatusProps {
   invoiceOptions: readonly InvoiceOptions[];
@@ -10,7 +10,7 @@ export interface InvoiceOptionsStatusProps {
 
 /** A company's invoicing mark per port in the company lists. */
 export function InvoiceOptionsStatus({ invoiceOptions, ports, companyId }: InvoiceOptionsStatusProps) {
-  if (invoiceOptions.length === 0) return <InvoiceIcon name="spinner" className="spin" />;
+  if (invoiceOptions.length === 0) return <Icon name="fa-spinner" spin />;
   if (ports.length === 0) return <span id="value-COMPANY_INVOICE_NO_PORTS">No ports</span>;
   return (
     <span className="invoice-options-status">
@@ -20,7 +20,7 @@ export function InvoiceOptionsStatus({ invoiceOptions, ports, companyId }: Invoi
         return (
           <span key={port} id={`value-COMPANY_INVOICE_OPTIONS-${port}-${active ? 'ACTIVE' : 'INACTIVE'}`}>
             <span className={active ? 'check-icon show' : 'minus-icon show'}>
-              <InvoiceIcon name={active ? 'check' : 'minus'} />
+              <Icon name={active ? 'fa-check' : 'fa-minus'} />
             </span>{' '}
             {port}
           </span>

@@ -8,7 +8,7 @@ import { copyToClipboard } from './clipboard';
 import { PortSelectModal } from './PortSelectModal';
 import { addressesOf, type ListedUser } from './userListRules';
 import { USER_TEXTS } from './userTexts';
-import { CopyIcon } from './icons';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface CopyEmailsMenuProps {
   selectedCompanyId: string | null;
@@ -39,7 +39,7 @@ export function CopyEmailsMenu({ selectedCompanyId, usersInView, quaymarkApiServ
 
   return (
     <>
-      <GroupButton className="light" icon={<CopyIcon />} id="button-COPY_USERS" title={t('copy')}>
+      <GroupButton className="light" icon={<Icon name="fa-copy" />} id="button-COPY_USERS" title={t('copy')}>
         <button
           type="button"
           id="button-COPY_ALL_EMAILS"

@@ -10,7 +10,6 @@ import { isAdmin } from '../../core/roles';
 import { useAppDispatch } from '../../core/store/hooks';
 import { setCurrentUserProfile } from '../../core/store/thunks';
 import { showConfirmDialog } from '../../components/confirm/showConfirmDialog';
-import { AppIcon } from '../../components/icons/AppIcon';
 import { Loader } from '../../components/loader/Loader';
 import { BackLink } from '../../components/navigation/BackLink';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
@@ -18,6 +17,7 @@ import { t } from '../../i18n/t';
 import { UserForm } from './UserForm';
 import { hiddenRoleCount } from './userFormRules';
 import { useCurrentUser, type CompanyListsApi } from './useCurrentUser';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface EditUserProps {
   quaymarkApiService: Pick<QuaymarkApiService, 'getUserProfile' | 'updateUserProfile' | 'deleteUserProfile'> &
@@ -119,7 +119,7 @@ export function EditUser({ quaymarkApiService, refetchUsers }: EditUserProps) {
             disabled={deleting}
             onClick={remove}
           >
-            <AppIcon name="fa-trash" /> {someHidden ? t('users.deleteFromCompany') : t('users.deleteUser')}
+            <Icon name="fa-trash" /> {someHidden ? t('users.deleteFromCompany') : t('users.deleteUser')}
           </button>
           {admin && (
             <>
@@ -137,7 +137,7 @@ export function EditUser({ quaymarkApiService, refetchUsers }: EditUserProps) {
                 disabled={onBehalf !== null}
                 onClick={viewAs}
               >
-                <AppIcon name="fa-user-secret" /> {t('users.viewAsUser')}
+                <Icon name="fa-user-secret" /> {t('users.viewAsUser')}
               </button>
             </>
           )}

@@ -3,7 +3,7 @@ import { Select } from '../../components/form';
 import { CompanySelect } from '../../components/pickers';
 import { t, tDynamic } from '../../i18n/t';
 import { FormErrorMessage, FormLabel } from '../../ui-kit';
-import { WarningIcon } from './icons';
+import { Icon } from '../../ui-kit/icons/Icon';
 import {
   AGENCY_ROLES,
   CONVOY_ROLES,
@@ -169,7 +169,7 @@ export function RoleObjectBlock(props: RoleObjectBlockProps) {
           {errors?.communicationProfile && <FormErrorMessage>{errors.communicationProfile}</FormErrorMessage>}
           {profileChanged && (
             <div className="info-box" id="info-box-COMMUNICATION_CHANGE_WARNING">
-              <WarningIcon /> {t('settings.communicationChangeWarning')}
+              <Icon name="fa-exclamation-triangle" /> {t('settings.communicationChangeWarning')}
             </div>
           )}
         </div>

@@ -1,11 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { RoleObject, UserProfile } from '../../core/models/user';
 import { reportMessage } from '../../core/errors/reporting';
 import { isAdmin } from '../../core/roles';
 import { useForm, type FormFieldDescriptor } from '../../components/form';
-import { AppIcon } from '../../components/icons/AppIcon';
 import { t, tDynamic } from '../../i18n/t';
 import { RoleObjectBlock } from './RoleObjectBlock';
+import { Icon } from '../../ui-kit/icons/Icon';
 import {
   REPORT_OPTIONS,
   changeRoleObject,
@@ -66,6 +66,19 @@ export function UserForm(props: UserFormProps) {
   const roleErrors = (errors?.roles ?? undefined) as Record<string, RoleErrors> | undefined;
   const canAdd = admin || (newUser && companyIdsOf(lists).length > 1);
   const setRoles = (next: UserFormValues['roles']) => onChangeValue('roles', next);
+  // A change rebuilds its role block; the control that made it (by its id) keeps the focus.
+  const refocusId = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    const id = refocusId.current;
+    refocusId.current = null;
+    if (id && document.activeElement?.id !== id) document.getElementById(id)?.focus();
+  });
+  const changeRole = (next: Parameters<typeof changeRoleObject>[1], index: number) => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused.id && focused.closest('.roles-wrapper'))
+      refocusId.current = focused.id;
+    setRoles(changeRoleObject(roles, next, index));
+  };
   const addRole = () => setRoles(changeRoleObject(roles, newRoleObject(roles), roles.length));
 
   const fields: FormFieldDescriptor<UserFormValues>[] = [
@@ -129,7 +142,7 @@ export function UserForm(props: UserFormProps) {
               options={options}
               errors={roleErrors?.[index]}
               showAllCompanies={admin}
-              onChange={(next) => setRoles(changeRoleObject(roles, next, index))}
+              onChange={(next) => changeRole(next, index)}
             />
           ) : null,
         )}
@@ -149,7 +162,7 @@ export function UserForm(props: UserFormProps) {
             }
           }}
         >
-          <AppIcon name="fa-plus" /> {t('users.addNewRole')}
+          <Icon name="fa-plus" /> {t('users.addNewRole')}
         </span>
       )}
       {admin && (

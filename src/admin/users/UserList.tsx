@@ -10,7 +10,6 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { useCurrentUser } from './useCurrentUser';
 import { setCurrentUserProfile } from '../../core/store/thunks';
 import { FormField, SearchInput, Select } from '../../components/form';
-import { AppIcon } from '../../components/icons/AppIcon';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
 import { PaginationBar } from '../../components/pagination/PaginationBar';
 import { CompanySelect } from '../../components/pickers';
@@ -18,6 +17,7 @@ import { t, tDynamic } from '../../i18n/t';
 import { CopyEmailsMenu } from './CopyEmailsMenu';
 import { UserTable } from './UserTable';
 import { useUserListFilters } from './useUserListFilters';
+import { Icon } from '../../ui-kit/icons/Icon';
 import {
   DEFAULT_ROLE_SELECTION,
   ROLE_FILTER_OPTIONS,
@@ -107,7 +107,7 @@ export function UserList({ users, quaymarkApiService }: UserListProps) {
             />
           )}
           <Link to={`${USERS_PATH}/new`} id="button-CREATE_NEW_USER" className="button">
-            <AppIcon name="fa-plus" /> {t('users.createUser')}
+            <Icon name="fa-plus" /> {t('users.createUser')}
           </Link>
         </div>
       </div>

@@ -1,7 +1,7 @@
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
-import { AppIcon } from '../../components/icons/AppIcon';
 import { tDynamic, t } from '../../i18n/t';
 import { communicationProfiles, distinctRoles, isListedAdmin, type ListedUser } from './userListRules';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface UserTableProps {
   rows: readonly ListedUser[];
@@ -33,7 +33,7 @@ export function UserTable(props: UserTableProps) {
         <span className="user-email" id="value-USER_EMAIL">
           {user.email === currentEmail && (
             <span className="tag primary">
-              <AppIcon name="fa-user" />
+              <Icon name="fa-user" />
             </span>
           )}
           {user.email}

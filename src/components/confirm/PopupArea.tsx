@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { t } from '../../i18n/t';
 import { Button, Dialog } from '../../ui-kit';
-import { SpinnerIcon } from '../../ui-kit/icons/icons';
+import { Spinner } from '../../ui-kit/icons/Spinner';
 import { closePopup, currentPopups, subscribePopups, type QueuedPopup } from './popupQueue';
 import './PopupArea.css';
 
@@ -54,7 +54,7 @@ function ConfirmPopup({ popup: { id, options } }: { popup: QueuedPopup }) {
             className={danger ? 'red' : undefined}
             primary={!danger}
             loading={busy}
-            renderLoadingIcon={() => <SpinnerIcon className="confirm-popup-spinner" />}
+            renderLoadingIcon={() => <Spinner className="confirm-popup-spinner" />}
             onClick={confirm}
           >
             {yesText ?? t('yes')}

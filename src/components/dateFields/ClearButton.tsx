@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { t } from '../../i18n/t';
-import { CrossIcon } from '../../ui-kit/icons/icons';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 /** The plain cross button that empties a phone date field; the click goes no further. */
 export function ClearButton({ onClear }: { onClear: () => void }) {
@@ -11,7 +11,7 @@ export function ClearButton({ onClear }: { onClear: () => void }) {
   };
   return (
     <button type="button" className="clear-button" aria-label={t('clearAll')} onClick={onClick}>
-      <CrossIcon width={16} height={16} />
+      <Icon name="fa-times" />
     </button>
   );
 }

@@ -1,10 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { COUNTRIES_BY_NAME } from './countryOptions';
 import { CountrySelect } from './CountrySelect';
 
-const offered = () =>
-  screen.queryAllByRole('option').map((option) => option.textContent?.replace(/^\S+ /, ''));
+const offered = () => screen.queryAllByRole('option').map((option) => option.textContent?.trim());
 
 describe('CountrySelect', () => {
   it.each([
@@ -29,7 +28,9 @@ describe('CountrySelect', () => {
     render(<CountrySelect value="Belgium" onChange={onChange} />);
     const shown = document.querySelector('#value-COUNTRY')!;
     expect(shown).toHaveAttribute('data-code', 'BE');
-    expect(shown.textContent).toBe('🇧🇪 Belgium');
+    expect(shown.textContent).toBe(' Belgium');
+    // A picture every browser draws, loaded once shown; no emoji that many desktops draw as boxes.
+    await waitFor(() => expect(shown.querySelector('img')?.getAttribute('src')).toMatch(/\/be\.svg/));
     await user.type(screen.getByRole('combobox'), 'holland{Enter}');
     expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ name: 'Netherlands', code: 'NL' }));
   });

@@ -2,7 +2,8 @@ import { useDeferredValue, useMemo, useState } from 'react';
 import ReactSelect from 'react-select';
 import { selectStyles } from '../../core/utils/selectStyles';
 import type { Country } from '../countries/country';
-import { findCountryByName, flagOf, matchCountries } from './countryOptions';
+import { Flag } from '../countries/Flag';
+import { findCountryByName, matchCountries } from './countryOptions';
 import { WindowedDeferredMenuList, readableStyles } from './selectWidget';
 import { useGrowingList } from './useGrowingList';
 import { useStableList } from './useStableList';
@@ -26,7 +27,7 @@ export interface CountrySelectProps {
 const nameOf = (country: Country) => country.name;
 const formatCountry = (country: Country) => (
   <span id="value-COUNTRY" data-code={country.code}>
-    {`${flagOf(country.code)} ${country.name}`}
+    <Flag code={country.code} /> {country.name}
   </span>
 );
 const STYLES = readableStyles<Country, false>(selectStyles());

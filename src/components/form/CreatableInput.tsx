@@ -4,7 +4,7 @@ import CreatableSelect from 'react-select/creatable';
 import { ERROR_SELECT_STYLES, selectStyles } from '../../core/utils/selectStyles';
 import { t } from '../../i18n/t';
 import { canCreateText, creatableNoOptionsText, textOptions, type TextOption } from './creatableRules';
-import { readableStyles } from './selectWidget';
+import { NamedMultiValueRemove, NoteAwareMenuList, readableStyles } from './selectWidget';
 
 export interface CreatableInputProps {
   options?: readonly string[] | null;
@@ -54,6 +54,8 @@ export function CreatableInput({
       DropdownIndicator: hasOptions
         ? (props: DropdownIndicatorProps<NewOption, true>) => <components.DropdownIndicator {...props} />
         : NoIndicator,
+      MenuList: NoteAwareMenuList<NewOption, true>,
+      MultiValueRemove: NamedMultiValueRemove<NewOption, true>,
     }),
     [hasOptions],
   );

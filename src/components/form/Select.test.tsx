@@ -142,4 +142,21 @@ describe('Select', () => {
     await user.click(document.querySelector('.probe__clear-indicator')!);
     expect(onChange).toHaveBeenCalledWith(null);
   });
+
+  it.each([
+    [
+      'a drawn label',
+      (code: string) => <span id={`value-${code}`}>{`Order ${code}`}</span>,
+      'Remove Order PCS',
+    ],
+    ['a plain value', undefined, 'Remove PCS'],
+  ])('names the remove control of each chosen chip by its shown text, for %s', async (_name, label, name) => {
+    const onChange = vi.fn();
+    const user = userEvent.setup();
+    render(
+      <Select<string> isMulti options={['PCS', 'EDI']} value={['PCS']} label={label} onChange={onChange} />,
+    );
+    await user.click(screen.getByRole('button', { name }));
+    expect(onChange).toHaveBeenCalledWith([]);
+  });
 });

@@ -10,7 +10,7 @@ import {
   valueOut,
   type SelectEntry,
 } from './selectOptions';
-import { WindowedDeferredMenuList, readableStyles } from './selectWidget';
+import { NamedMultiValueRemove, WindowedDeferredMenuList, readableStyles } from './selectWidget';
 import { useGrowingList } from './useGrowingList';
 import { useStableList } from './useStableList';
 import { useTypedChoice } from './useTypedChoice';
@@ -47,7 +47,7 @@ export interface SelectProps<T = unknown> {
 
 const keyOf = (entry: SelectEntry) => entry.key;
 const textLabelOf = (entry: SelectEntry) => defaultLabelOf(entry.option);
-const COMPONENTS = { MenuList: WindowedDeferredMenuList };
+const COMPONENTS = { MenuList: WindowedDeferredMenuList, MultiValueRemove: NamedMultiValueRemove };
 
 /** The searchable select over option records or plain values. */
 export function Select<T = unknown>({

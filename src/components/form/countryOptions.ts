@@ -28,13 +28,3 @@ export function matchCountries(
 
 export const findCountryByName = (name: string | null | undefined): Country | null =>
   COUNTRIES_BY_NAME.find((country) => country.name === name) ?? null;
-
-const REGIONAL_INDICATOR_A = 0x1f1e6;
-
-/** The flag emoji of a two-letter code. */
-export function flagOf(code: string): string {
-  if (!/^[A-Za-z]{2}$/.test(code)) return '';
-  return String.fromCodePoint(
-    ...[...code.toUpperCase()].map((letter) => REGIONAL_INDICATOR_A + letter.charCodeAt(0) - 65),
-  );
-}

@@ -9,7 +9,6 @@ import { CreatableInput } from './CreatableInput';
 import { errorAt } from './formState';
 import { FormField } from './FormField';
 import { FORM_TEXTS } from './formTexts';
-import { CalendarIcon } from './icons';
 import { Select } from './Select';
 import type {
   ChangeHandler,
@@ -20,6 +19,7 @@ import type {
   FormValues,
 } from './types';
 import { getAtPath } from './valuePath';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 /** What drawing the fields of one form needs. */
 export interface FieldContext {
@@ -63,7 +63,7 @@ export function renderField(field: FormFieldDescriptor, ctx: FieldContext): Reac
   const a11y = {
     'aria-invalid': error ? true : undefined,
     'aria-describedby': error ? errorId : undefined,
-    'aria-label': typeof label === 'string' ? label : undefined,
+    'aria-label': typeof label === 'string' ? label : field.ariaLabel,
   };
   const frame = { label, fieldId: name, error, errorId, formFieldOf: { formId: ctx.formId, name } };
   const framed = (control: ReactNode, controlId?: string) => (
@@ -165,7 +165,7 @@ export function renderField(field: FormFieldDescriptor, ctx: FieldContext): Reac
         id,
         name,
         value: (shown as string | null) ?? null,
-        icon: <CalendarIcon />,
+        icon: <Icon name="fa-calendar" />,
         disabled: readOnly,
         ...a11y,
       };

@@ -1,5 +1,11 @@
 import { isValidElement, memo, useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
-import { components, type GroupBase, type MenuListProps, type StylesConfig } from 'react-select';
+import {
+  components,
+  type GroupBase,
+  type MenuListProps,
+  type MultiValueRemoveProps,
+  type StylesConfig,
+} from 'react-select';
 import type { SelectStyleSet } from '../../core/utils/selectStyles';
 import { mergeRefs } from '../../ui-kit/mergeRefs';
 
@@ -7,11 +13,22 @@ import { mergeRefs } from '../../ui-kit/mergeRefs';
 // faint to read; these keep the look and reach a readable contrast.
 const READABLE_GREY = '#5c5c5c';
 const CHOSEN_OPTION = { backgroundColor: '#dcebee', color: '#1f2933' };
+const FOCUSED_CONTROL = {
+  borderColor: 'var(--kit-focus-ring, #1570ef)',
+  boxShadow: '0 0 0 1px var(--kit-focus-ring, #1570ef)',
+  outline: 'var(--kit-focus-ring-width, 2px) solid var(--kit-focus-ring, #1570ef)',
+  outlineOffset: '1px',
+};
 
 /** A style set of the system with readable placeholder, menu notes and chosen options. */
 export function readableStyles<O, M extends boolean>(set: SelectStyleSet): StylesConfig<O, M, GroupBase<O>> {
   return {
     ...(set as StylesConfig<O, M, GroupBase<O>>),
+    // The look has no outline of its own; a ring while focused shows where the keyboard is.
+    control: (base, state) => {
+      const styled = set.control(base);
+      return state.isFocused ? { ...styled, ...FOCUSED_CONTROL } : styled;
+    },
     option: (base, state) => {
       const styled = set.option(base);
       return state.isSelected ? { ...styled, ...CHOSEN_OPTION } : styled;
@@ -47,12 +64,27 @@ function sameRows<O, M extends boolean>(prev: MenuListProps<O, M>, next: MenuLis
 }
 
 /**
+ * The list's own attributes. A list without options shows only a note ("No options"): as a listbox
+ * it would hold no option, which assistive technology cannot read, so it is a plain box then.
+ */
+function listProps<O, M extends boolean>(props: MenuListProps<O, M>): MenuListProps<O, M>['innerProps'] {
+  return props.options.length > 0
+    ? props.innerProps
+    : { ...props.innerProps, role: undefined, 'aria-multiselectable': undefined };
+}
+
+/** The widget's menu list with `listProps`. */
+export function NoteAwareMenuList<O, M extends boolean>(props: MenuListProps<O, M>) {
+  return <components.MenuList {...props} innerProps={listProps(props)} />;
+}
+
+/**
  * The widget redraws every option row on each keystroke. Where the offered options follow a
  * deferred copy of the typed text, the rows are redrawn only when what they show changes, so
  * typing stays quick with long lists.
  */
 export const DeferredMenuList = memo(function DeferredMenuList(props: MenuListProps<unknown, boolean>) {
-  return <components.MenuList {...props} />;
+  return <components.MenuList {...props} innerProps={listProps(props)} />;
 }, sameRows) as <O, M extends boolean>(props: MenuListProps<O, M>) => React.JSX.Element;
 
 /** From this many rows on, only the rows in view (and a few around them) are drawn. */
@@ -68,7 +100,8 @@ const isFocusedRow = (row: ReactNode) =>
  * hundreds of rows for one typed character would hold up the next frame.
  */
 function WindowedMenuList(props: MenuListProps<unknown, boolean>) {
-  const { children, maxHeight, innerRef, innerProps } = props;
+  const { children, maxHeight, innerRef } = props;
+  const innerProps = listProps(props);
   const rows = Array.isArray(children) ? (children as ReactNode[]) : null;
   const windowed = rows !== null && rows.length > WINDOWED_FROM;
   const focusedIndex = rows ? rows.findIndex(isFocusedRow) : -1;
@@ -133,3 +166,26 @@ function WindowedMenuList(props: MenuListProps<unknown, boolean>) {
 export const WindowedDeferredMenuList = memo(WindowedMenuList, sameRows) as <O, M extends boolean>(
   props: MenuListProps<O, M>,
 ) => React.JSX.Element;
+
+/** The text a drawn option shows: its strings and numbers, element by element. */
+export function textOfNode(node: ReactNode): string {
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) return node.map(textOfNode).join('');
+  if (isValidElement<{ children?: ReactNode }>(node)) return textOfNode(node.props.children);
+  return '';
+}
+
+/** A chosen value's remove control, named by the value's shown text rather than by its drawing. */
+export function NamedMultiValueRemove<O, M extends boolean>(props: MultiValueRemoveProps<O, M>) {
+  const { data, selectProps } = props;
+  const shown = selectProps.formatOptionLabel
+    ? textOfNode(selectProps.formatOptionLabel(data, { context: 'value', inputValue: '', selectValue: [] }))
+    : '';
+  const name = shown.trim() || selectProps.getOptionLabel(data);
+  return (
+    <components.MultiValueRemove
+      {...props}
+      innerProps={{ ...props.innerProps, 'aria-label': `Remove ${name}` }}
+    />
+  );
+}

@@ -58,6 +58,8 @@ export interface FormFieldDescriptor<V extends FormValues = FormValues> {
   fieldType: FormFieldType | (string & {});
   /** null: no label; absent or empty: the text of "inputs." + name. */
   label?: ReactNode;
+  /** The control's name where no text label is shown. */
+  ariaLabel?: string;
   select?: SelectFieldOptions;
   editRoles?: readonly UserRole[];
   readOnlyRoles?: readonly UserRole[];

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useClickOutside } from '../../ui-kit/hooks/useClickOutside';
 import './groupButton.css';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface GroupButtonProps {
   className?: string;
@@ -13,14 +14,6 @@ export interface GroupButtonProps {
   id?: string;
   /** The buttons of the drop-down. */
   children?: ReactNode;
-}
-
-function Caret() {
-  return (
-    <svg width="10" height="10" viewBox="0 0 10 10" aria-hidden="true">
-      <path d="M1 3l4 4 4-4" fill="none" stroke="currentColor" strokeWidth="1.6" />
-    </svg>
-  );
 }
 
 /** A toggle with a drop-down of buttons; any press inside or outside closes the drop-down. */
@@ -65,7 +58,7 @@ export function GroupButton({
       >
         {first && <span className="group-button-separator" />}
         {text}
-        {icon ?? <Caret />}
+        {icon ?? <Icon name="fa-caret-down" />}
       </button>
       {open && (
         <div className={['group-button-dropdown', round && 'small'].filter(Boolean).join(' ')}>

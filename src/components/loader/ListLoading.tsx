@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { t } from '../../i18n/t';
-import { SpinnerIcon } from '../../ui-kit/icons/icons';
+import { Spinner } from '../../ui-kit/icons/Spinner';
 import { ConnectionIssueNotice } from './ConnectionIssueNotice';
 import './loader.css';
 
@@ -25,7 +25,7 @@ export const ListLoading = memo(function ListLoading({
     <div className="list-loading">
       {!noticeOnly && (
         <span className="list-loading-label" role="status">
-          <SpinnerIcon className="list-loading-spinner" aria-hidden="true" />
+          <Spinner className="list-loading-spinner" />
           {t('loading')}
         </span>
       )}

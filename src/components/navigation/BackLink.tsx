@@ -4,27 +4,13 @@ import { goBack } from '../../core/navigation/goBack';
 import { previousPathOf } from '../../core/navigation/types';
 import { useRouterNavigator } from '../../core/navigation/useRouterNavigator';
 import './BackLink.css';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface BackLinkProps {
   /** The fallback path (default "/"), or with `forceUrlUse` the path to go to. */
   url?: string;
   forceUrlUse?: boolean;
   callback?: () => void;
-}
-
-function LeftAngleIcon() {
-  return (
-    <svg
-      className="back-link-icon"
-      width="8"
-      height="12"
-      viewBox="0 0 8 12"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <path d="M6.5 1 1.5 6l5 5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
 }
 
 /** The back button of detail pages. */
@@ -48,7 +34,7 @@ export function BackLink({ url, forceUrlUse = false, callback }: BackLinkProps) 
 
   return (
     <button type="button" className="back-link" id="button-BACKLINK" onClick={onClick}>
-      <LeftAngleIcon />
+      <Icon name="fa-angle-left" className="back-link-icon" />
       {t('goBack')}
     </button>
   );

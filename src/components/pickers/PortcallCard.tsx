@@ -2,10 +2,10 @@ import type { MouseEvent, ReactNode } from 'react';
 import { displayDateTime } from '../../core/utils/dateDisplay';
 import { t, type TranslationKey } from '../../i18n/t';
 import { classNames } from '../../ui-kit/classNames';
-import { EyeIcon, PlusIcon } from './icons';
 import { PICKER_TEXTS } from './pickerTexts';
 import type { IndexedPortcall } from './types';
 import './pickers.css';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface PortcallCardProps {
   indexablePortcall: IndexedPortcall;
@@ -133,7 +133,7 @@ export function PortcallCard({
             className="view-portcall"
             onClick={viewPortcallOnClick(portcallId, onViewPortcall)}
           >
-            <EyeIcon />
+            <Icon name="fa-eye" />
             <span>{t(subscribed ? 'searchPortcalls.viewSubscription' : 'searchPortcalls.viewPortcall')}</span>
           </CardAction>
           {/* A screen that only picks gives no subscribe action, and gets no button that would only pick. */}
@@ -144,7 +144,7 @@ export function PortcallCard({
               className="subscribe-portcall"
               onClick={subscribeOnClick(portcallId, subscribeToPortcall)}
             >
-              <PlusIcon />
+              <Icon name="fa-plus" />
               <span>{t('searchPortcalls.addPortcall')}</span>
             </CardAction>
           )}

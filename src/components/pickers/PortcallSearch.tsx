@@ -4,7 +4,6 @@ import { handleError } from '../../core/errors/handleError';
 import type { Portcall } from '../../core/models/portcall';
 import { popupSelectStyles } from '../../core/utils/selectStyles';
 import { t } from '../../i18n/t';
-import { CrossIcon } from '../../ui-kit/icons/icons';
 import { DeferredMenuList, readableStyles } from '../form/selectWidget';
 import { useStableList } from '../form/useStableList';
 import { useTypedChoice } from '../form/useTypedChoice';
@@ -22,6 +21,7 @@ import {
 import { createRequestSequence } from './requestSequence';
 import type { IndexedPortcall, PortcallSearchClient } from './types';
 import './pickers.css';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface PortcallSearchProps {
   value?: IndexedPortcall | null;
@@ -181,7 +181,7 @@ export function PortcallSearch({
           aria-label={PICKER_TEXTS.deselectPortcall}
           onClick={() => onChange?.(null)}
         >
-          <CrossIcon width={16} height={16} />
+          <Icon name="fa-times" />
         </button>
         <PortcallCard indexablePortcall={value} isSelected />
       </div>

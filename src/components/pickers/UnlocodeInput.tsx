@@ -3,9 +3,14 @@ import CreatableSelect from 'react-select/creatable';
 import { ERROR_SELECT_STYLES, selectStyles } from '../../core/utils/selectStyles';
 import { SUPPORTED_PORTS } from '../../core/utils/ports';
 import { CreateRow } from '../form/CreatableInput';
-import { readableStyles } from '../form/selectWidget';
+import { NamedMultiValueRemove, NoteAwareMenuList, readableStyles } from '../form/selectWidget';
 import { PICKER_TEXTS } from './pickerTexts';
 import { canAddUnlocode, portLabel, unlocodeNoOptionsText } from './unlocodeRules';
+
+const COMPONENTS = {
+  MenuList: NoteAwareMenuList<PortOption, true>,
+  MultiValueRemove: NamedMultiValueRemove<PortOption, true>,
+};
 
 export interface UnlocodeInputProps {
   /** UN/LOCODE texts. */
@@ -75,6 +80,7 @@ export function UnlocodeInput({
       id={id}
       inputId={id ? `input${id}` : undefined}
       styles={styles}
+      components={COMPONENTS}
     />
   );
 }

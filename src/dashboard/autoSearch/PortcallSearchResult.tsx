@@ -4,7 +4,7 @@ import { trackEvent } from '../../core/analytics/tracking';
 import { SUPPORTED_PORTS } from '../../core/models/ports';
 import { displayDateTime } from '../../core/utils/dateDisplay';
 import { t, type TranslationKey } from '../../i18n/t';
-import { DashboardIcon } from '../icons';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export const RESULT_CATEGORY = 'Dashboard search portcalls';
 
@@ -86,7 +86,7 @@ export function PortcallSearchResult({
       {showButtons && (!isSelected || showButtonWhenSelected) && (
         <div className="search-result-buttons">
           <button type="button" className="view-button" onClick={view}>
-            <DashboardIcon name="eye" />
+            <Icon name="fa-eye" />
             {subscribed ? t('searchPortcalls.viewSubscription') : t('dashboard.autoSearch.view')}
           </button>
           {!subscribed && (
@@ -100,7 +100,7 @@ export function PortcallSearchResult({
                 trackEvent({ category: RESULT_CATEGORY, action: 'Subscribe to portcall' });
               }}
             >
-              <DashboardIcon name="plus" />
+              <Icon name="fa-plus" />
               {t('dashboard.autoSearch.subscribe')}
             </button>
           )}

@@ -2,8 +2,8 @@ import { differenceInDays, formatDistanceToNow } from 'date-fns';
 import type { ShipInfo } from '../../core/models/ship';
 import { displayDateTime } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
-import { DashboardIcon } from '../icons';
 import { getShipStatusText } from '../map';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface IndexedShip {
   index: number;
@@ -92,7 +92,7 @@ export function ShipSearchResult({
                 addToFleet?.(s);
               }}
             >
-              <DashboardIcon name="plus" />
+              <Icon name="fa-plus" />
               {t('dashboard.autoSearch.addShip')}
             </button>
           </>

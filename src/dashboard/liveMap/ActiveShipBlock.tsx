@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import type { ShipInfo } from '../../core/models/ship';
 import { t } from '../../i18n/t';
-import { MapIcon } from './MapIcon';
 import { activeShipRows } from './mapTexts';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface ActiveShipBlockProps {
   ship: ShipInfo | undefined;
@@ -15,7 +15,7 @@ export const ActiveShipBlock = memo(function ActiveShipBlock({ ship, onClickClos
   return (
     <section className="active-ship-block" aria-label={ship.name ?? ship.mmsi ?? ''}>
       <button type="button" className="close-active-ship" aria-label={t('close')} onClick={onClickClose}>
-        <MapIcon name="close" />
+        <Icon name="fa-times" />
       </button>
       <h3>{ship.name}</h3>
       <dl>

@@ -23,13 +23,13 @@ import { ActiveShipBlock } from './ActiveShipBlock';
 import { LayerControl } from './LayerControl';
 import { addMapPicture } from './mapPictures';
 import { flyZoomFor, nextRotation, shipClickTarget } from './mapMoves';
-import { MapIcon } from './MapIcon';
 import { vectorMapStyle, type MapType } from './mapTypes';
 import { useAisTraffic, type SettledView } from './useAisTraffic';
 import { useDashboardShipInformation } from './useDashboardShipInformation';
 import { initialBounds } from './viewBounds';
 import { ZoomInMessage } from './ZoomInMessage';
 import './liveMap.css';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 setWorkerUrl(workerUrl);
 
@@ -221,7 +221,7 @@ export const DashboardMap = memo(function DashboardMap({
       </MapContext.Provider>
       <div className="map-status">
         <span className={loading ? 'map-loading loading' : 'map-loading done'} role="status">
-          <MapIcon name={loading ? 'spinner' : 'check'} className={loading ? 'spin' : undefined} />
+          <Icon name={loading ? 'fa-spinner' : 'fa-check'} spin={loading} />
           {loading ? t('loading') : t('done')}
         </span>
         <ConnectionIssueNotice loading={loading} />

@@ -1,8 +1,9 @@
 import { memo, useState } from 'react';
 import { t } from '../../i18n/t';
 import type { MapLayerId } from '../mapLayers/layerLimits';
-import { MapIcon } from './MapIcon';
 import { MAP_TYPES, type MapType } from './mapTypes';
+import { Icon } from '../../ui-kit/icons/Icon';
+import type { IconName } from '../../ui-kit/icons/iconTable';
 
 export interface LayerControlProps {
   activeLayers: MapLayerId[];
@@ -11,9 +12,9 @@ export interface LayerControlProps {
   onChangeActiveMap: (type: MapType) => void;
 }
 
-const LAYERS: { id: MapLayerId; icon: 'ship' | 'port' }[] = [
-  { id: 'AISShips', icon: 'ship' },
-  { id: 'ports', icon: 'port' },
+const LAYERS: { id: MapLayerId; icon: IconName }[] = [
+  { id: 'AISShips', icon: 'fa-ship' },
+  { id: 'ports', icon: 'fa-dot-circle-o' },
 ];
 
 /** The switch of the map's layers and base style. */
@@ -34,7 +35,7 @@ export const LayerControl = memo(function LayerControl({
           aria-expanded={false}
           onClick={() => setOpen(true)}
         >
-          <MapIcon name="layers" />
+          <Icon name="fa-layer-group" />
         </button>
       </div>
     );
@@ -53,7 +54,7 @@ export const LayerControl = memo(function LayerControl({
             aria-pressed={activeLayers.includes(id)}
             onClick={() => toggle(id)}
           >
-            <MapIcon name={icon} />
+            <Icon name={icon} />
             <span>{t(`map.layers.${id}`)}</span>
           </button>
         ))}

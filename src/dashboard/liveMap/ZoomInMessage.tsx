@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import { t } from '../../i18n/t';
 import type { MapLayerId } from '../mapLayers/layerLimits';
-import { MapIcon } from './MapIcon';
 import { zoomNoticeItems } from './mapTexts';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface ZoomInMessageProps {
   mapZoomLevel: number;
@@ -29,7 +29,7 @@ export const ZoomInMessage = memo(function ZoomInMessage({
       onClick={() => setMinimized((m) => !m)}
     >
       {minimized ? (
-        <MapIcon name="chevronDown" />
+        <Icon name="fa-chevron-down" />
       ) : (
         <>
           <span className="zoom-in-title">{t('map.zoomInNotification')}</span>

@@ -57,6 +57,8 @@ function HeaderCell({ column, active, onPress, editor }: HeaderCellProps) {
   );
 }
 
+const KEYBOARD_CODES = { start: ['Space'], cancel: ['Escape'], end: ['Space'] };
+
 export interface PreviewHeaderProps {
   columns: DashboardColumn[];
   openEditorId: string | null;
@@ -80,7 +82,11 @@ export function PreviewHeader({
   const sensors = useSensors(
     // A press without a move stays a click that opens the editor.
     useSensor(PointerSensor, { activationConstraint: { distance: 8 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+    // Space picks a column up and drops it; Enter stays the button's own key and opens the editor.
+    useSensor(KeyboardSensor, {
+      coordinateGetter: sortableKeyboardCoordinates,
+      keyboardCodes: KEYBOARD_CODES,
+    }),
   );
   const onDragStart = (event: DragStartEvent) => onDragState(String(event.active.id));
   const onDragEnd = (event: DragEndEvent) => {
@@ -103,7 +109,7 @@ export function PreviewHeader({
         accessibility={{
           screenReaderInstructions: {
             draggable:
-              'Press space or enter to pick up a column, arrow keys to move it, space or enter to drop it.',
+              'Press enter to edit a column, space to pick it up, arrow keys to move it, space to drop it.',
           },
         }}
       >

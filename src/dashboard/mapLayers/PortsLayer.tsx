@@ -5,7 +5,7 @@ import type { Visit } from '../visits/visit';
 import { useMapContext } from './mapContext';
 import { MapMarker } from './MapMarker';
 import { clusterPoints, markerPosition, markerText, portsToShow } from './portMarkers';
-import { PortIcon } from './PortIcon';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface PortsLayerProps {
   enabled: boolean;
@@ -80,7 +80,7 @@ export const PortsLayer = memo(function PortsLayer({
           return (
             <MapMarker key={`cluster-${first.port.unlocode}`} lngLat={first.at} anchor="center">
               <button type="button" className="cluster-marker" onClick={zoomIn}>
-                <PortIcon />
+                <Icon name="fa-dot-circle-o" className="port-icon" />
                 <span>{cluster.members.length}</span>
               </button>
             </MapMarker>
@@ -98,7 +98,7 @@ export const PortsLayer = memo(function PortsLayer({
                 if (lat !== undefined && lng !== undefined) flyToPort({ lat, lng });
               }}
             >
-              <PortIcon />
+              <Icon name="fa-dot-circle-o" className="port-icon" />
               <span className="port-name">{markerText(port)}</span>
             </button>
           </MapMarker>

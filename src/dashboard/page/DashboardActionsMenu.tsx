@@ -2,8 +2,8 @@ import { trackEvent } from '../../core/analytics/tracking';
 import { useAppNavigate } from '../../core/navigation/navigate';
 import { isAdmin, isConvoyAdmin, type RoleEntries } from '../../core/roles';
 import { t } from '../../i18n/t';
-import { DashboardIcon } from '../icons';
 import type { DashboardPerspective } from '../filters/filterTypes';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 /** The page's actions: the fleet export for Convoy administrators in the fleet view. */
 export function DashboardActionsMenu({
@@ -26,7 +26,7 @@ export function DashboardActionsMenu({
           setUrl('/convoy-export');
         }}
       >
-        <DashboardIcon name="export" />
+        <Icon name="fa-upload" />
         {t('dashboard.export')}
       </button>
     </div>

@@ -3,12 +3,11 @@ import { trackEvent } from '../../core/analytics/tracking';
 import type { RoleEntries } from '../../core/roles';
 import { useClickOutside } from '../../ui-kit/hooks/useClickOutside';
 import { t } from '../../i18n/t';
-import { AppIcon } from '../../components/icons/AppIcon';
-import { DashboardIcon } from '../icons';
 import type { DashboardPerspective } from '../filters/filterTypes';
 import { DashboardActionsMenu } from './DashboardActionsMenu';
 import type { DashboardPageView } from './pageTypes';
 import { ViewTabs } from './ViewTabs';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 const PERSPECTIVES: { perspective: DashboardPerspective; action: string }[] = [
   { perspective: 'PORTCALL', action: 'Portcall View' },
@@ -49,7 +48,7 @@ export function DashboardSubHeader(props: DashboardSubHeaderProps) {
             }}
           >
             {t(`dashboard.views.${perspective}`)}
-            <DashboardIcon name="caretDown" />
+            <Icon name="fa-caret-down" />
           </button>
         )}
         {showPerspectiveChanger && menuOpen && (
@@ -83,7 +82,7 @@ export function DashboardSubHeader(props: DashboardSubHeaderProps) {
           className="add-subscription-button"
           onClick={props.onAddSubscription}
         >
-          <AppIcon name="fa-plus" />
+          <Icon name="fa-plus" />
           {t('dashboard.addSubscription')}
         </button>
       </div>

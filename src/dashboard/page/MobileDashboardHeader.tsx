@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { RoleEntries } from '../../core/roles';
 import { t } from '../../i18n/t';
-import { DashboardIcon } from '../icons';
 import type { DashboardPerspective } from '../filters/filterTypes';
 import { DashboardActionsMenu } from './DashboardActionsMenu';
 import type { MobileTag } from './pageRules';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface MobileDashboardHeaderProps {
   perspective: DashboardPerspective;
@@ -31,7 +31,7 @@ export function MobileDashboardHeader(props: MobileDashboardHeaderProps) {
           aria-label={t('dashboard.filters.title')}
           onClick={props.toggleFilters}
         >
-          <DashboardIcon name="filter" />
+          <Icon name="fa-filter" />
           {props.count > 0 && <span className="filter-count">{props.count}</span>}
         </button>
         <DashboardActionsMenu perspective={props.perspective} roles={props.roles} />
@@ -41,7 +41,7 @@ export function MobileDashboardHeader(props: MobileDashboardHeaderProps) {
         <button type="button" className="mobile-filter-tags" onClick={props.toggleFilters}>
           {props.tags.map((tag) => (
             <span key={tag.key} className={`filter-tag tag-${tag.key}`}>
-              {tag.eye && <DashboardIcon name="eye" />}
+              {tag.eye && <Icon name="fa-eye" />}
               {tag.text}
             </span>
           ))}

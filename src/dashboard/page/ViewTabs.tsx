@@ -1,17 +1,18 @@
 import { trackEvent } from '../../core/analytics/tracking';
 import { t } from '../../i18n/t';
-import { DashboardIcon, type DashboardIconName } from '../icons';
 import type { DashboardPageView } from './pageTypes';
+import { Icon } from '../../ui-kit/icons/Icon';
+import type { IconName } from '../../ui-kit/icons/iconTable';
 
 const VIEWS: {
   view: DashboardPageView;
   text: 'dashboard.listView' | 'dashboard.splitView' | 'dashboard.mapView';
   action: string;
-  icon: DashboardIconName;
+  icon: IconName;
 }[] = [
-  { view: 'LIST', text: 'dashboard.listView', action: 'Listview', icon: 'list' },
-  { view: 'SPLIT', text: 'dashboard.splitView', action: 'Split View', icon: 'split' },
-  { view: 'MAP', text: 'dashboard.mapView', action: 'Map View', icon: 'map' },
+  { view: 'LIST', text: 'dashboard.listView', action: 'Listview', icon: 'fa-list' },
+  { view: 'SPLIT', text: 'dashboard.splitView', action: 'Split View', icon: 'fa-columns' },
+  { view: 'MAP', text: 'dashboard.mapView', action: 'Map View', icon: 'fa-map' },
 ];
 
 /** List, split and map view; on narrow windows "Split view" only while it is the current one. */
@@ -38,7 +39,7 @@ export function ViewTabs({
             trackEvent({ category: 'Dashboard view tabs', action: entry.action });
           }}
         >
-          <DashboardIcon name={entry.icon} />
+          <Icon name={entry.icon} />
           {t(entry.text)}
         </button>
       ))}

@@ -9,6 +9,7 @@ import {
   type RefObject,
 } from 'react';
 import { useWindowSize } from '../../components/hooks/useWindowSize';
+import { t } from '../../i18n/t';
 import type { DashboardColumn } from '../../core/models/dashboardColumns';
 import { useAppNavigate } from '../../core/navigation/navigate';
 import type { ActiveFilterValues, FilteredAmounts } from '../filters/filterTypes';
@@ -168,7 +169,14 @@ export const DashboardTable = memo(function DashboardTable(props: DashboardTable
   useScrollMemory(scrollRef, initialized, filterKey);
 
   return (
-    <div className={narrow ? 'table-wrapper narrow' : 'table-wrapper'} ref={scrollRef}>
+    // The frame scrolls on its own, so the keyboard must be able to reach it.
+    <div
+      className={narrow ? 'table-wrapper narrow' : 'table-wrapper'}
+      ref={scrollRef}
+      tabIndex={0}
+      role="region"
+      aria-label={t('dashboard.listView')}
+    >
       <table className="dashboard-table">
         {!narrow && (props.children ?? <TableHeader columns={columns} sort={sort} sortOn={state.sortOn} />)}
         <TableBody

@@ -1,6 +1,6 @@
 import type { DashboardColumn } from '../../core/models/dashboardColumns';
-import { DashboardIcon } from '../icons';
 import type { TableSort } from './sortVisits';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 interface TableHeaderProps {
   columns: readonly DashboardColumn[];
@@ -9,8 +9,8 @@ interface TableHeaderProps {
 }
 
 function SortIcon({ active, sort }: { active: boolean; sort: TableSort | null }) {
-  if (!active || !sort) return <DashboardIcon name="sortNeutral" />;
-  return <DashboardIcon name={sort.order === 'asc' ? 'sortUp' : 'sortDown'} />;
+  if (!active || !sort) return <Icon name="fa-sort" />;
+  return <Icon name={sort.order === 'asc' ? 'fa-sort-up' : 'fa-sort-down'} />;
 }
 
 const ariaSort = (active: boolean, sort: TableSort | null) =>

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import type { DashboardColumn } from '../../core/models/dashboardColumns';
 import { t } from '../../i18n/t';
-import { DashboardIcon } from '../icons';
 import { ColumnCell } from './ColumnCell';
 import { pinId } from './groupVisits';
 import type { RowHandlers } from './rowHandlers';
 import { shipTitle, visitIdentifier } from './rowTexts';
 import type { TableRow } from './tableRows';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface VisitRowProps {
   row: Exclude<TableRow, { kind: 'spacer' }>;
@@ -73,7 +73,7 @@ export const VisitRow = memo(function VisitRow({
             aria-pressed={pinned}
             aria-label={`Pin ${shipTitle(visit)}`}
           >
-            <DashboardIcon name="pin" />
+            <Icon name="fa-thumb-tack" />
           </button>
         )}
       </td>
@@ -101,7 +101,7 @@ export const VisitRow = memo(function VisitRow({
               aria-label={shipTitle(visit)}
               onClick={stop(() => handlers.toggleGroup(group.vesselId))}
             >
-              <DashboardIcon name="chevronUp" />
+              <Icon name="fa-chevron-up" />
             </button>
             <span className="visit-identifier">{visitIdentifier(visit)}</span>
           </>

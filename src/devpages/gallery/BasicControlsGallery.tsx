@@ -9,8 +9,8 @@ import {
   Tabs,
   TextInput,
 } from '../../ui-kit';
-import { SpinnerIcon } from '../../ui-kit/icons/icons';
 import { GalleryCase, GallerySection } from './GallerySection';
+import { Spinner } from '../../ui-kit/icons/Spinner';
 
 function ButtonsSection() {
   const [guardedClicks, setGuardedClicks] = useState(0);
@@ -44,7 +44,7 @@ function ButtonsSection() {
         </div>
       </GalleryCase>
       <GalleryCase title="Loading">
-        <Button primary loading renderLoadingIcon={() => <SpinnerIcon />}>
+        <Button primary loading renderLoadingIcon={() => <Spinner />}>
           Saving
         </Button>
       </GalleryCase>

@@ -3,7 +3,6 @@ import { Link, useLocation } from 'react-router-dom';
 import { toast } from 'react-toastify';
 import { showConfirmDialog } from '../../components/confirm/showConfirmDialog';
 import { SearchInput } from '../../components/form';
-import { AppIcon } from '../../components/icons/AppIcon';
 import { PageHeading } from '../../components/pageTitle/PageHeading';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
 import { trackEvent } from '../../core/analytics/tracking';
@@ -17,6 +16,7 @@ import { useTablePage } from '../../core/storage/useTablePage';
 import { filterByText } from '../../core/utils/filtering';
 import { t } from '../../i18n/t';
 import { DataTable, type TableColumn } from './table/DataTable';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export const FLEET_COLLECTION_CATEGORY = 'Fleet collection';
 const LIST_PATH = '/fleetcollection';
@@ -114,7 +114,7 @@ export function FleetCollectionList({
             onClick={(event) => askDelete(fleet.id, event)}
             onKeyDown={(event) => event.stopPropagation()}
           >
-            <AppIcon name="fa-trash" />
+            <Icon name="fa-trash" />
           </button>
         ),
       },
@@ -133,7 +133,7 @@ export function FleetCollectionList({
           className="button-component primary"
           data-cy="create-new-fleet"
         >
-          <AppIcon name="fa-plus" /> {t('fleetCollection.createFleet')}
+          <Icon name="fa-plus" /> {t('fleetCollection.createFleet')}
         </Link>
       </div>
       <SearchInput

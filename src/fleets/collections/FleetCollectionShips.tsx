@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { AppIcon } from '../../components/icons/AppIcon';
 import type { TrackedShip } from '../../core/models/fleet';
 import { useTablePage } from '../../core/storage/useTablePage';
 import { filterByText } from '../../core/utils/filtering';
@@ -10,6 +9,7 @@ import { DataTable, type TableColumn } from './table/DataTable';
 import { removeShipColumn } from './table/removeShipColumn';
 import { ShipSearchField } from './table/ShipSearchField';
 import { checkedRestoredPage } from './table/tablePaging';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface FleetCollectionShipsProps {
   fleetId: string;
@@ -82,7 +82,7 @@ function ManualFleetShips({ fleetId, fleet, onRemoveShip, openSearchPopup }: Fle
         />
         {openSearchPopup && (
           <Button className="button" id="button-ADD_SHIP_TO_FLEET" onClick={openSearchPopup}>
-            <AppIcon name="fa-plus" /> {t('fleetManaging.addNewButton')}
+            <Icon name="fa-plus" /> {t('fleetManaging.addNewButton')}
           </Button>
         )}
       </div>

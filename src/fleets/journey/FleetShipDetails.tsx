@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import type { ShipStatic } from '../../core/models/fleet';
 import type { ShipInfo } from '../../core/models/ship';
+import { Flag } from '../../components/countries/Flag';
 import { t } from '../../i18n/t';
 import { shipDetailRows } from './shipDetailRows';
 
@@ -21,9 +22,9 @@ export function FleetShipDetails({ shipInfo, staticShip }: FleetShipDetailsProps
             <dt>{row.label}</dt>
             <dd id={row.id}>
               {row.flag && (
-                <span className="flag" aria-hidden="true">
-                  {row.flag}{' '}
-                </span>
+                <>
+                  <Flag code={row.flag} />{' '}
+                </>
               )}
               {row.value}
             </dd>

@@ -5,14 +5,14 @@ import type { RoleObject } from '../../core/models/user';
 import { useAppNavigate } from '../../core/navigation/navigate';
 import { displayDateTimeCompact } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
-import { FleetIcon } from '../FleetIcon';
 import { portLngLat, type VoyageOutdated } from '../records/voyageRecords';
 import type { FocusLocation } from '../voyageMap/focusLocation';
 import { differenceWarning, getOutdatedWarning, legTimesOf } from './legWarnings';
 import { findCountry } from './shipDetailRows';
-import { flagOf } from '../../components/form/countryOptions';
+import { Flag } from '../../components/countries/Flag';
 import { legTimelineUrl } from './timelineLink';
 import { WarningTip } from './WarningTip';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface JourneyLegProps {
   item: VoyageVisit;
@@ -88,17 +88,13 @@ export function JourneyLeg({
         onClick={focusPort}
         onKeyDown={(event) => event.stopPropagation()}
       >
-        {dotState === 'completed' && <FleetIcon name="check" />}
-        {dotState === 'in-port' && <FleetIcon name="anchor" />}
-        <FleetIcon name="crosshair" className="hover-crosshair" />
+        {dotState === 'completed' && <Icon name="fa-check" />}
+        {dotState === 'in-port' && <Icon name="fa-anchor" />}
+        <Icon name="fa-crosshairs" className="hover-crosshair" />
       </button>
       <div className="leg-body">
         <div className="port-line">
-          {country && (
-            <span className="flag" aria-hidden="true">
-              {flagOf(country.code)}
-            </span>
-          )}
+          {country && <Flag code={country.code} />}
           <span className="port-name" id={portNameId}>
             {item.port.name || unlocode}, {country?.name ?? ''}
           </span>
@@ -111,12 +107,16 @@ export function JourneyLeg({
               {displayDateTimeCompact(times.ata ?? times.agentEta ?? times.eta)}
             </span>
             {difference.show && difference.text && (
-              <WarningTip className="difference" icon={<FleetIcon name="warning" />} text={difference.text} />
+              <WarningTip
+                className="difference"
+                icon={<Icon name="fa-exclamation-triangle" />}
+                text={difference.text}
+              />
             )}
             {etaOutdated && warning.outdatedMessage && (
               <WarningTip
                 className="outdated-eta"
-                icon={<FleetIcon name="info" />}
+                icon={<Icon name="fa-info-circle" />}
                 text={warning.outdatedMessage}
               />
             )}
@@ -134,7 +134,7 @@ export function JourneyLeg({
             {etdOutdated && warning.outdatedMessage && (
               <WarningTip
                 className="outdated-etd"
-                icon={<FleetIcon name="info" />}
+                icon={<Icon name="fa-info-circle" />}
                 text={warning.outdatedMessage}
               />
             )}
@@ -149,7 +149,7 @@ export function JourneyLeg({
               aria-label={`${item.port.name || unlocode} timeline`}
               onClick={(event) => event.stopPropagation()}
             >
-              <FleetIcon name="map" />
+              <Icon name="fa-map" />
             </a>
           )}
         </div>
@@ -169,7 +169,7 @@ export function JourneyLeg({
           >
             <span className="tag light">Portcall</span>
             <span className="portcall-subtitle">{t('fleet.hasPortcall')}</span>
-            <FleetIcon name="chevronRight" className="leg-chevron" />
+            <Icon name="fa-chevron-right" className="leg-chevron" />
           </button>
         )}
       </div>

@@ -2,11 +2,11 @@ import type { Voyage } from '../../core/models/fleet';
 import type { ShipInfo } from '../../core/models/ship';
 import type { RoleObject } from '../../core/models/user';
 import { t } from '../../i18n/t';
-import { FleetIcon } from '../FleetIcon';
 import { lngLatOf, voyageOutdated, voyageVisits } from '../records/voyageRecords';
 import type { FocusLocation } from '../voyageMap/focusLocation';
 import { JourneyLeg } from './JourneyLeg';
 import './journey.css';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 interface ShipJourneyProps {
   voyage: Voyage | undefined;
@@ -31,7 +31,7 @@ export function ShipJourney({ voyage, shipInfo, userRoles, setFocusLocation }: S
   return (
     <section className="block-container ship-journey">
       <div className="journey-title">
-        <FleetIcon name="ship" />
+        <Icon name="fa-ship" />
         <h2 className="block-title">{t('fleet.shipJourney')}</h2>
         <div className="journey-buttons">
           <button
@@ -41,7 +41,7 @@ export function ShipJourney({ voyage, shipInfo, userRoles, setFocusLocation }: S
             aria-label="Route"
             onClick={() => setFocusLocation(undefined)}
           >
-            <FleetIcon name="route" />
+            <Icon name="fa-route" />
           </button>
           <button
             type="button"
@@ -50,7 +50,7 @@ export function ShipJourney({ voyage, shipInfo, userRoles, setFocusLocation }: S
             aria-label={shipInfo?.name || 'Ship'}
             onClick={focusShip}
           >
-            <FleetIcon name="crosshair" />
+            <Icon name="fa-crosshairs" />
           </button>
         </div>
       </div>
@@ -58,8 +58,8 @@ export function ShipJourney({ voyage, shipInfo, userRoles, setFocusLocation }: S
         <JourneyLeg key={`${item.port.unlocode}-${index}`} item={item} index={index} {...leg} />
       ))}
       <div className={`ship-icon-between-ports ${nextArrived ? 'next-arrived' : 'next-scheduled'}`}>
-        <FleetIcon name="locationArrow" />
-        <FleetIcon name="ship" />
+        <Icon name="fa-location-arrow" />
+        <Icon name="fa-ship" />
         <span>{t('fleet.ship.sailingTo', { name: shipInfo?.name || shipInfo?._id || '', speed })}</span>
       </div>
       {history.map((item, index) => (

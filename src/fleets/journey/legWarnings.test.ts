@@ -112,7 +112,7 @@ describe('ship details', () => {
     expect(value('value=FLEETINFO_WIDTH')).toBe('-');
     expect(value('value-FLEETINFO_SPEEDOVERGROUND')).toBe('-');
     expect(value('value-FLEETDETAIL_LAST_KNOWN_LOCATION')).toBe('A was last seen\u00a01 minute ago');
-    expect(rows.find((r) => r.id === 'value-FLEETINFO_FLAG')?.flag).toBe('🇵🇦');
+    expect(rows.find((r) => r.id === 'value-FLEETINFO_FLAG')?.flag).toBe('PA');
   });
 
   it('has no last-seen rows without a report time', () => {

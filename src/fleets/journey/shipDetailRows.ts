@@ -1,7 +1,6 @@
 import { formatDistance } from 'date-fns';
 import { COUNTRIES } from '../../components/countries/countries';
 import type { Country } from '../../components/countries/country';
-import { flagOf } from '../../components/form/countryOptions';
 import type { ShipStatic } from '../../core/models/fleet';
 import type { ShipInfo } from '../../core/models/ship';
 import { displayDateTime } from '../../core/utils/dateDisplay';
@@ -13,7 +12,7 @@ export interface DetailRow {
   label: string;
   id: string;
   value: string;
-  /** The flag picture before the value. */
+  /** The country code whose flag picture comes before the value. */
   flag?: string;
 }
 
@@ -81,7 +80,7 @@ export function shipDetailRows(
       label: t('portcallDetail.flag'),
       id: 'value-FLEETINFO_FLAG',
       value: shown(p.flag),
-      ...(country ? { flag: flagOf(country.code) } : {}),
+      ...(country ? { flag: country.code } : {}),
     },
     { label: t('portcallDetail.owner'), id: 'value-FLEETINFO_OWNER', value: shown(p.owner?.name) },
     {

@@ -2,7 +2,6 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { toast } from 'react-toastify';
 import { PageHeading } from '../../components/pageTitle/PageHeading';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
-import { AppIcon } from '../../components/icons/AppIcon';
 import { CompanySelect } from '../../components/pickers';
 import type { ScreenProps } from '../../components/screen/screenProps';
 import { reportMessage } from '../../core/errors/reporting';
@@ -25,6 +24,7 @@ import { useCompanyFleetData } from '../collections/timeCharters/useCompanyFleet
 import { UserHomeHeader } from '../UserHomeHeader';
 import { FleetShipList } from './FleetShipList';
 import './managing.css';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 /** A shipping company's fleet: its ships with charters and addresses, ships added and removed. */
 export function FleetManagingScreen({ quaymarkApiService }: ScreenProps) {
@@ -130,7 +130,7 @@ export function FleetManagingScreen({ quaymarkApiService }: ScreenProps) {
           </div>
         )}
         <Button primary id="button-ADD_SHIP_TO_FLEET" onClick={() => setSearchOpen((open) => !open)}>
-          <AppIcon name="fa-plus" /> {t('fleetManaging.addNewButton')}
+          <Icon name="fa-plus" /> {t('fleetManaging.addNewButton')}
         </Button>
       </div>
       {userProfile && company ? (

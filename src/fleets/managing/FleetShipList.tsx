@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { AppIcon } from '../../components/icons/AppIcon';
 import type { FleetShip, TimeCharter } from '../../core/models/company';
 import { useAppNavigate } from '../../core/navigation/navigate';
 import { loadFromSessionStorage, saveToSessionStorage } from '../../core/storage/storage';
@@ -15,6 +14,7 @@ import { ShipSearchField } from '../collections/table/ShipSearchField';
 import { checkedRestoredPage } from '../collections/table/tablePaging';
 import { findTimeCharterByImo } from '../collections/timeCharters/timeCharterRules';
 import './managing.css';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface FleetShipListProps {
   fleet: readonly FleetShip[] | undefined;
@@ -120,7 +120,7 @@ export function FleetShipList({
               )
             }
           >
-            <AppIcon name="fa-address-card" />
+            <Icon name="fa-address-card" />
           </button>
         ),
       },
@@ -133,7 +133,7 @@ export function FleetShipList({
     <div className="Fleet block-container">
       {openSearchPopup && (
         <Button className="button" id="button-ADD_SHIP_TO_FLEET" onClick={openSearchPopup}>
-          <AppIcon name="fa-plus" /> {t('fleetManaging.addNewButton')}
+          <Icon name="fa-plus" /> {t('fleetManaging.addNewButton')}
         </Button>
       )}
       <ShipSearchField

@@ -6,9 +6,9 @@ import { t } from '../../i18n/t';
 import { Button, Dialog } from '../../ui-kit';
 import { GenerateInvoiceDetails } from '../generate/GenerateInvoiceDetails';
 import { useInvoiceGrouping } from '../generate/useInvoiceGrouping';
-import { InvoiceIcon } from '../icons';
 import { invoiceFileName } from '../invoiceRules';
 import { saveBlobAsFile } from '../saveBlobAsFile';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface DownloadInvoiceDialogProps {
   open: boolean;
@@ -58,8 +58,7 @@ export function DownloadInvoiceDialog(props: DownloadInvoiceDialogProps) {
       />
       <div className="dialog-buttons">
         <Button primary id="button-DOWNLOAD_INVOICE" loading={busy} onClick={() => void download()}>
-          <InvoiceIcon name={busy ? 'spinner' : 'download'} className={busy ? 'spin' : undefined} />{' '}
-          {t('invoiceDetail.download')}
+          <Icon name={busy ? 'fa-spinner' : 'fa-download'} spin={busy} /> {t('invoiceDetail.download')}
         </Button>
       </div>
     </Dialog>

@@ -14,7 +14,6 @@ import { useAppSelector } from '../../core/store/hooks';
 import { displayDateTime } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
 import { Button } from '../../ui-kit';
-import { InvoiceIcon } from '../icons';
 import {
   actionCount,
   creditInvoicePath,
@@ -30,6 +29,7 @@ import { KeyValue } from './KeyValue';
 import { RegenerateInvoiceDialog } from './RegenerateInvoiceDialog';
 import { regeneratedText } from './regenerateRules';
 import { useEditAddress } from './useEditAddress';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 type Dialogs = 'download' | 'regenerate' | 'credit' | null;
 
@@ -103,11 +103,11 @@ export function InvoiceDetails({ quaymarkApiService }: { quaymarkApiService: Qua
         <div className="invoice-buttons">
           {admin && !credit && (
             <Button secondary id="button-CREDIT_INVOICE" onClick={() => setDialog('credit')}>
-              <InvoiceIcon name="undo" /> {t('invoiceDetail.creditInvoice')}
+              <Icon name="fa-undo" /> {t('invoiceDetail.creditInvoice')}
             </Button>
           )}
           <Button secondary id="button-DOWNLOAD" onClick={() => setDialog('download')}>
-            <InvoiceIcon name="download" /> {t('invoiceDetail.download')}
+            <Icon name="fa-download" /> {t('invoiceDetail.download')}
           </Button>
           {admin && (
             <Button
@@ -116,8 +116,7 @@ export function InvoiceDetails({ quaymarkApiService }: { quaymarkApiService: Qua
               loading={regenerating}
               onClick={() => setDialog('regenerate')}
             >
-              <InvoiceIcon name="redo" className={regenerating ? 'spin' : undefined} />{' '}
-              {t('invoiceDetail.regenerate')}
+              <Icon name="fa-redo" spin={regenerating} /> {t('invoiceDetail.regenerate')}
             </Button>
           )}
         </div>
@@ -153,7 +152,7 @@ export function InvoiceDetails({ quaymarkApiService }: { quaymarkApiService: Qua
         <h2>{t('invoiceDetail.items')}</h2>
         {actions > 0 && (
           <div className="shipping-warning">
-            <InvoiceIcon name="warning" />
+            <Icon name="fa-exclamation-triangle" />
             {t('invoiceDetail.actionWarning', { actionItems: actions, totalItems: rows.length })}
           </div>
         )}

@@ -3,9 +3,9 @@ import type { Address } from '../../core/models/company';
 import type { InvoiceRow } from '../../core/models/invoice';
 import { t } from '../../i18n/t';
 import { Button } from '../../ui-kit';
-import { InvoiceIcon } from '../icons';
 import { needsAction } from '../invoiceRules';
 import { InvoiceRowDetails } from './InvoiceRowDetails';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 const ITEMS_PAGE_SIZE = 10;
 const COLUMNS = 5;
@@ -68,7 +68,7 @@ export function InvoiceItems({ rows, ownAddress, onEditAddress }: InvoiceItemsPr
                     >
                       {action ? (
                         <span id="icon-ACTION_NEEDED">
-                          <InvoiceIcon name="warning" />
+                          <Icon name="fa-exclamation-triangle" />
                         </span>
                       ) : (
                         <span className="toggle-mark">{isOpen ? '−' : '+'}</span>
@@ -85,7 +85,7 @@ export function InvoiceItems({ rows, ownAddress, onEditAddress }: InvoiceItemsPr
                       id="button-SET_SHIPPING_ADDRESS"
                       onClick={() => onEditAddress(row.portcallId)}
                     >
-                      <InvoiceIcon name="edit" /> {t('invoiceDetail.setShipAddress')}
+                      <Icon name="fa-edit" /> {t('invoiceDetail.setShipAddress')}
                     </button>
                   </td>
                 </tr>

@@ -1,9 +1,9 @@
 import type { InvoiceRow } from '../../core/models/invoice';
 import { displayDateTime } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
-import { InvoiceIcon } from '../icons';
 import { openPortcallInNewWindow } from '../openPortcallInNewWindow';
 import { KeyValue } from './KeyValue';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 const addressLine = (row: InvoiceRow): string => {
   const a = row.shippingLineAddress ?? {};
@@ -43,7 +43,7 @@ export function InvoiceRowDetails({ row, needsAction }: { row: InvoiceRow; needs
       </div>
       {needsAction && (
         <div className="set-shipping-line actionRequired">
-          <InvoiceIcon name="warning" />
+          <Icon name="fa-exclamation-triangle" />
           <span id="value-SHIPPING_LINE_MATCHES">{t('invoiceDetail.shippingLineMatches')}</span>
         </div>
       )}

@@ -5,8 +5,8 @@ import { t } from '../../i18n/t';
 import { Button, Dialog, TextInput } from '../../ui-kit';
 import { GenerateInvoiceDetails } from '../generate/GenerateInvoiceDetails';
 import { useInvoiceGrouping } from '../generate/useInvoiceGrouping';
-import { InvoiceIcon } from '../icons';
 import { filledAddresses, regenerateSentence } from './regenerateRules';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface RegenerateInvoiceDialogProps {
   open: boolean;
@@ -55,12 +55,12 @@ export function RegenerateInvoiceDialog(props: RegenerateInvoiceDialogProps) {
             aria-label={t('nomination.delete')}
             onClick={() => setRows(rows.filter((_, i) => i !== index))}
           >
-            <InvoiceIcon name="trash" />
+            <Icon name="fa-trash" />
           </Button>
         </div>
       ))}
       <Button secondary id="button-ADD_EMAIL" onClick={() => setRows([...rows, ''])}>
-        <InvoiceIcon name="plus" /> {t('invoiceDetail.newMail')}
+        <Icon name="fa-plus" /> {t('invoiceDetail.newMail')}
       </Button>
       <p className="regenerate-sentence" id="value-REGENERATE_SENTENCE">
         {regenerateSentence(invoiceId, rows)}

@@ -15,7 +15,6 @@ import { useAppSelector } from '../../core/store/hooks';
 import { t } from '../../i18n/t';
 import { Button } from '../../ui-kit';
 import { getTimelineUrl } from '../../portcall/esof/getTimelineUrl';
-import { InvoiceIcon } from '../icons';
 import { INVOICES_PATH } from '../invoiceRules';
 import { openPortcallInNewWindow } from '../openPortcallInNewWindow';
 import {
@@ -30,6 +29,7 @@ import {
 } from './generateRules';
 import { GenerateInvoiceDetails } from './GenerateInvoiceDetails';
 import { useInvoiceGrouping } from './useInvoiceGrouping';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 const PICK_KEY = STORAGE_KEYS.INVOICE_GENERATE_PORTCALL;
 
@@ -172,7 +172,7 @@ export function GenerateInvoice({ quaymarkApiService, userRoles }: GenerateInvoi
             </Button>
             {timelineUrl && (
               <a className="button secondary" href={timelineUrl} target="_blank" rel="noreferrer noopener">
-                <InvoiceIcon name="map" /> {t('portcallDetail.openTimeline')}
+                <Icon name="fa-map" /> {t('portcallDetail.openTimeline')}
               </a>
             )}
           </div>
@@ -218,7 +218,7 @@ export function GenerateInvoice({ quaymarkApiService, userRoles }: GenerateInvoi
         )}
         {hasErrors && <div className="form-not-valid">{t('formNotValid')}</div>}
         <Button primary type="submit" id="button-GENERATE_INVOICE" loading={form.isSubmitting}>
-          {form.isSubmitting ? <InvoiceIcon name="spinner" className="spin" /> : t('generateInvoice.save')}
+          {form.isSubmitting ? <Icon name="fa-spinner" spin /> : t('generateInvoice.save')}
         </Button>
       </form>
     </div>

@@ -2,7 +2,6 @@ import { ListLoading } from '../../components/loader/ListLoading';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { DateRangeField, FilterWrapper, type DateInputResult } from '../../components/dateFields';
-import { CalendarIcon } from '../../components/form/icons';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
 import { PaginationBar } from '../../components/pagination/PaginationBar';
 import { CompanySelect } from '../../components/pickers';
@@ -15,7 +14,6 @@ import { useDebounce } from '../../core/utils/useDebounce';
 import { useDidUpdate } from '../../core/utils/useDidUpdate';
 import { t } from '../../i18n/t';
 import { TextInput } from '../../ui-kit';
-import { InvoiceIcon } from '../icons';
 import { INVOICE_PAGE_SIZE, invoicePath } from '../invoiceRules';
 import { InvoiceTable } from './InvoiceTable';
 import {
@@ -27,6 +25,7 @@ import {
 } from './invoiceSearch';
 import { useInvoiceFilters } from './useInvoiceFilters';
 import { useInvoicesPage } from './useInvoicesPage';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 const TEXT_PAUSE_MS = 500;
 
@@ -101,7 +100,7 @@ export function InvoiceList({ quaymarkApiService }: { quaymarkApiService: Quayma
         </h1>
         {admin && (
           <Link className="button primary" id="button-CREATE_NEW_INVOICE" to="/invoices/new">
-            <InvoiceIcon name="plus" /> {t('invoicesList.createNew')}
+            <Icon name="fa-plus" /> {t('invoicesList.createNew')}
           </Link>
         )}
       </div>
@@ -113,7 +112,7 @@ export function InvoiceList({ quaymarkApiService }: { quaymarkApiService: Quayma
             toInputId="invoice-period-to"
             fromValue={values.from}
             toValue={values.to}
-            icon={<CalendarIcon />}
+            icon={<Icon name="fa-calendar" />}
             onDateChange={(from, to) => {
               setFrom(periodValue(from));
               setTo(periodValue(to));

@@ -2,9 +2,9 @@ import { useMemo, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import type { Invoice } from '../../core/models/invoice';
 import { displayDateTime } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
-import { InvoiceIcon } from '../icons';
 import { actionCount, portcallNames, typeCell, vesselNames } from '../invoiceRules';
 import { sortInvoices, type InvoiceSort } from './sortInvoices';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface InvoiceTableProps {
   rows: readonly Invoice[];
@@ -82,7 +82,7 @@ export function InvoiceTable({ rows, loading, onOpen }: InvoiceTableProps) {
                       className="action-required"
                       title={t('invoiceDetail.shippingLineMatches')}
                     >
-                      <InvoiceIcon name="warning" />
+                      <Icon name="fa-exclamation-triangle" />
                     </span>
                   )}
                 </td>

@@ -9,11 +9,12 @@ import type { ShippingCompany } from '../../core/models/company';
 import type { Nomination } from '../../core/models/nomination';
 import { displayDate } from '../../core/utils/dateDisplay';
 import { showConfirmDialog } from '../../components/confirm/showConfirmDialog';
-import { AppIcon } from '../../components/icons/AppIcon';
 import { Loader } from '../../components/loader/Loader';
 import { BackLink } from '../../components/navigation/BackLink';
 import { t } from '../../i18n/t';
 import { NominationForm } from './NominationForm';
+import { Icon } from '../../ui-kit/icons/Icon';
+import type { IconName } from '../../ui-kit/icons/iconTable';
 
 interface Loaded {
   nomination: Nomination;
@@ -68,14 +69,14 @@ export function EditNomination({ quaymarkApiService: api }: { quaymarkApiService
           state: { nominationDeleted: true, nominationName: company.name, nominationId },
         }),
     });
-  const link = (to: string, id: string | undefined, icon: string, text: string) =>
+  const link = (to: string, id: string | undefined, icon: IconName, text: string) =>
     id ? (
       <Link className="button secondary" to={`${to}${encodeURIComponent(id)}`}>
-        <AppIcon name={icon} /> {text}
+        <Icon name={icon} /> {text}
       </Link>
     ) : (
       <span className="button secondary disable-link" aria-disabled="true">
-        <AppIcon name={icon} /> {text}
+        <Icon name={icon} /> {text}
       </span>
     );
 
@@ -99,7 +100,7 @@ export function EditNomination({ quaymarkApiService: api }: { quaymarkApiService
         {link('/portcall/', nomination.portcallId, 'fa-location-arrow', t('nomination.viewPortcall'))}
         {link('/invoices/', nomination.invoiceId, 'fa-file', t('nomination.viewInvoice'))}
         <button type="button" className="button red" id="button-DELETE_NOMINATION" onClick={remove}>
-          <AppIcon name="fa-trash" /> {t('nomination.delete')}
+          <Icon name="fa-trash" /> {t('nomination.delete')}
         </button>
       </div>
       <h1>

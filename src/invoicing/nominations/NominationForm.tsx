@@ -9,10 +9,10 @@ import type { Nomination } from '../../core/models/nomination';
 import type { ShipInfo } from '../../core/models/ship';
 import { DateField } from '../../components/dateFields';
 import { CheckboxField, FormField, Select, useForm } from '../../components/form';
-import { AppIcon } from '../../components/icons/AppIcon';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
 import { CompanySelect, ShipSearch } from '../../components/pickers';
 import { t } from '../../i18n/t';
+import { Icon } from '../../ui-kit/icons/Icon';
 import {
   fleetShipsOf,
   invalidText,
@@ -264,7 +264,7 @@ export function NominationForm(props: NominationFormProps) {
           name="eta"
           id="datepicker-NOMINATION_ETA"
           value={values?.eta ?? null}
-          icon={<AppIcon name="fa-calendar" />}
+          icon={<Icon name="fa-calendar" />}
           aria-label={t('nomination.arrival')}
           onDateChange={(iso, _typed, valid) => onChangeValue('eta', valid && iso ? iso : undefined)}
         />

@@ -14,13 +14,13 @@ import { useDebounce } from '../../core/utils/useDebounce';
 import { showConfirmDialog } from '../../components/confirm/showConfirmDialog';
 import { FilterWrapper, DateRangeField } from '../../components/dateFields';
 import { CheckboxField } from '../../components/form';
-import { AppIcon } from '../../components/icons/AppIcon';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
 import { CompanySelect } from '../../components/pickers';
 import { t } from '../../i18n/t';
 import { NominationTable } from './NominationTable';
 import { NOMINATION_PAGE_SIZE, checkedPage, datesValid, listArguments, searchLoads } from './nominationRules';
 import { useNominationFilters } from './useNominationFilters';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface NominationListProps {
   quaymarkApiService: QuaymarkApiService;
@@ -134,7 +134,7 @@ export function NominationList({ quaymarkApiService }: NominationListProps) {
       <div className="list-header">
         <h1 id="value-TITLE_NOMINATION">{t('nomination.nominations')}</h1>
         <Link to="/nominations/new" id="button-CREATE_NEW_NOMINATION" className="button">
-          <AppIcon name="fa-plus" /> {t('nomination.createNew')}
+          <Icon name="fa-plus" /> {t('nomination.createNew')}
         </Link>
       </div>
       <div className="nomination-filters">
@@ -142,7 +142,7 @@ export function NominationList({ quaymarkApiService }: NominationListProps) {
           <DateRangeField
             fromValue={filters.from}
             toValue={filters.to}
-            icon={<AppIcon name="fa-calendar" />}
+            icon={<Icon name="fa-calendar" />}
             aria-label={t('nomination.dateFilter')}
             onDateChange={(from, to) => {
               setFrom(from.isValid && from.isoString ? from.isoString : from.inputValue || null);

@@ -1,10 +1,9 @@
 import { useMemo, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import type { NominationListItem } from '../../core/models/nomination';
 import { displayDate } from '../../core/utils/dateDisplay';
-import { AppIcon } from '../../components/icons/AppIcon';
 import { t } from '../../i18n/t';
-import { EditIcon } from './icons';
 import { NOMINATION_PAGE_SIZE, sortByArrival, sortByPortcallId } from './nominationRules';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface NominationTableProps {
   rows: readonly NominationListItem[];
@@ -109,7 +108,7 @@ export function NominationTable(props: NominationTableProps) {
                       aria-label={`${t('nomination.delete')} ${dash(item.ship?.shipName)}`}
                       onClick={() => onDelete(item)}
                     >
-                      <AppIcon name="fa-trash" />
+                      <Icon name="fa-trash" />
                     </button>
                     <button
                       type="button"
@@ -117,7 +116,7 @@ export function NominationTable(props: NominationTableProps) {
                       aria-label={`${t('pageTitle.editNomination')} ${dash(item.ship?.shipName)}`}
                       onClick={() => onEdit(item)}
                     >
-                      <EditIcon />
+                      <Icon name="fa-edit" />
                     </button>
                   </span>
                 </td>

@@ -2,7 +2,8 @@ import type { Portcall } from '../../core/models/portcall';
 import type { ShipInfo } from '../../core/models/ship';
 import { t } from '../../i18n/t';
 import { DetailPair } from './DetailPair';
-import { draught, flagText, metres, textOrDash, timeAgo, tonnage } from './detailFormats';
+import { Flag } from '../../components/countries/Flag';
+import { draught, flagCodeOf, metres, textOrDash, timeAgo, tonnage } from './detailFormats';
 
 export interface PortcallShipDetailsProps {
   portcall: Portcall | undefined;
@@ -59,7 +60,16 @@ export function PortcallShipDetails({ portcall, ship }: PortcallShipDetailsProps
         <DetailPair
           label={t('portcallDetail.flag')}
           valueId="value-PORTCALL_INFO_FLAG"
-          value={flagText(particulars.flag)}
+          value={
+            particulars.flag ? (
+              <>
+                {flagCodeOf(particulars.flag) && <Flag code={flagCodeOf(particulars.flag)} />}{' '}
+                {particulars.flag}
+              </>
+            ) : (
+              '-'
+            )
+          }
         />
         <DetailPair
           label={t('portcallDetail.owner')}

@@ -1,9 +1,9 @@
-import { AppIcon } from '../../components/icons/AppIcon';
 import type { BerthVisit } from '../../core/models/portcall';
 import { displayDateTime } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
 import { classNames } from '../../ui-kit/classNames';
 import { berthName, visitState } from './travelPath';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface TravelPathProps {
   visits: readonly BerthVisit[] | undefined;
@@ -34,7 +34,7 @@ export function TravelPath({ visits }: TravelPathProps) {
               <span className="visit-line" aria-hidden="true">
                 <span className="visit-dot" />
                 {(state.shipIsHere || state.sailingHere) && (
-                  <AppIcon name="fa-location-arrow" className="current-location" />
+                  <Icon name="fa-location-arrow" className="current-location" />
                 )}
               </span>
               <div className="visit-body">
@@ -63,9 +63,9 @@ export function TravelPath({ visits }: TravelPathProps) {
               </div>
               {last &&
                 (visit.atd ? (
-                  <AppIcon name="fa-location-arrow" className="current-location path-end" />
+                  <Icon name="fa-location-arrow" className="current-location path-end" />
                 ) : (
-                  <AppIcon name="fa-chevron-right" className="last-visit-arrow" />
+                  <Icon name="fa-chevron-right" className="last-visit-arrow" />
                 ))}
             </li>
           );

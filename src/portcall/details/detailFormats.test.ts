@@ -1,5 +1,5 @@
 import type { BerthVisit } from '../../core/models/portcall';
-import { draught, flagText, longTime, metres, textOrDash, timeAgo, tonnage } from './detailFormats';
+import { draught, flagCodeOf, longTime, metres, textOrDash, timeAgo, tonnage } from './detailFormats';
 import { berthName, visitState } from './travelPath';
 
 describe('ship particulars', () => {
@@ -15,10 +15,10 @@ describe('ship particulars', () => {
     ['width 32', metres(32), '32 m'],
     ['a text', textOrDash('MAERSK'), 'MAERSK'],
     ['an empty text', textOrDash(''), '-'],
-    ['flag by code', flagText('NL'), '🇳🇱 NL'],
-    ['flag by name', flagText('Panama'), '🇵🇦 Panama'],
-    ['a flag that names no country', flagText('Atlantis'), ' Atlantis'],
-    ['no flag', flagText(undefined), '-'],
+    ['flag by code', flagCodeOf('nl'), 'NL'],
+    ['flag by name', flagCodeOf('Panama'), 'PA'],
+    ['a flag that names no country', flagCodeOf('Atlantis'), ''],
+    ['no flag', flagCodeOf(undefined), ''],
   ])('%s', (_name, shown, expected) => expect(shown).toBe(expected));
 
   it('writes long times with hyphens in local time, "-" without one', () => {

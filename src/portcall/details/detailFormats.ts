@@ -1,6 +1,5 @@
 import { formatDistance } from 'date-fns';
 import { COUNTRIES } from '../../components/countries/countries';
-import { flagOf } from '../../components/form/countryOptions';
 import { formatDate, type DateValue } from '../../core/utils/dateFormats';
 
 export const NO_VALUE = '-';
@@ -33,19 +32,12 @@ export const textOrDash = (value: unknown): string =>
       ? String(value)
       : NO_VALUE;
 
-/** The flag emoji of a country code or English country name; nothing when it names no country. */
-export function flagEmojiOf(flag: string | null | undefined): string {
+/** The two-letter code of a country code or English country name; empty when it names no country. */
+export function flagCodeOf(flag: string | null | undefined): string {
   const wanted = (flag ?? '').trim().toLowerCase();
   if (!wanted) return '';
   const country = COUNTRIES.find((c) => c.code.toLowerCase() === wanted || c.name.toLowerCase() === wanted);
-  return country ? flagOf(country.code) : '';
-}
-
-/** The ship's flag shown as emoji, a blank and the value. */
-export function flagText(flag: string | null | undefined): string {
-  if (!flag) return NO_VALUE;
-  const emoji = flagEmojiOf(flag);
-  return emoji ? `${emoji} ${flag}` : ` ${flag}`;
+  return country ? country.code : '';
 }
 
 /** How long ago, in the date library's coarse words: "about 2 hours ago". */

@@ -3,6 +3,7 @@ import { useWindowSize } from '../../components/hooks/useWindowSize';
 import { displayDayMonthTime } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
 import { classNames } from '../../ui-kit/classNames';
+import { Icon } from '../../ui-kit/icons/Icon';
 import { renderEventIcon } from './EventIcon';
 import { displayedEventOf, estimateContextOf, shownLocationOf, type SectionRow } from './esofSections';
 import type { PrioritizedEvent } from './esofTypes';
@@ -27,10 +28,12 @@ const SECTION_KEYS = {
   outbound: 'esof.category.outbound',
 } as const;
 
-function ContextLine({ kind, children }: { kind: string; children: ReactNode }) {
+const CONTEXT_ICONS = { location: 'icon-location', ship: 'icon-ship', order: 'icon-chat' } as const;
+
+function ContextLine({ kind, children }: { kind: keyof typeof CONTEXT_ICONS; children: ReactNode }) {
   return (
     <div className={`esof-context-line esof-context-${kind}`}>
-      <span className="esof-context-icon" aria-hidden="true" />
+      <Icon name={CONTEXT_ICONS[kind]} className="esof-context-icon" />
       {children}
     </div>
   );
@@ -155,7 +158,9 @@ export const EsofTableRow = memo(function EsofTableRow({
                 event.stopPropagation();
                 toggle();
               }}
-            />
+            >
+              <Icon name={isExtended ? 'icon-angle-up' : 'icon-angle-down'} />
+            </button>
           )}
         </td>
       </tr>

@@ -1,3 +1,4 @@
+import { Icon } from '../../ui-kit/icons/Icon';
 import { eventIconOf } from './eventIcons';
 
 /** The round icon of an event type; decoration only, the row names the event. */
@@ -9,6 +10,8 @@ export function renderEventIcon(type: string | undefined) {
       className={`esof-event-icon ${icon.iconClass}${icon.turned ? ' is-turned' : ''}`}
       style={{ backgroundColor: icon.colour }}
       aria-hidden="true"
-    />
+    >
+      <Icon name={icon.iconClass} />
+    </span>
   );
 }

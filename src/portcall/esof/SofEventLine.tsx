@@ -3,6 +3,7 @@ import { displayDayMonthTime } from '../../core/utils/dateDisplay';
 import type { EventTime } from '../../core/models/portcallEvents';
 import { t } from '../../i18n/t';
 import { classNames } from '../../ui-kit/classNames';
+import { Icon } from '../../ui-kit/icons/Icon';
 import { getEventColor } from '../getEventColor';
 import { getEventDetailText, getEventHeading } from './eventTexts';
 
@@ -37,7 +38,9 @@ export function SofEventLine({ event }: { event: EventTime }) {
             id="button-SINGLEEVENT-SHOW-SOURCE"
             className={classNames('event-marker', active ? 'icon-angle-up' : 'icon-angle-down')}
             aria-hidden="true"
-          />
+          >
+            <Icon name={active ? 'icon-angle-up' : 'icon-angle-down'} />
+          </span>
         </button>
       ) : (
         <span className="event-name" id="value-SINGLEEVENT-EVENT_NAME">

@@ -1,5 +1,6 @@
 import { displayDateTime } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
+import { Icon } from '../../ui-kit/icons/Icon';
 import { renderEventIcon } from './EventIcon';
 import type { EsofVisit } from './esofTypes';
 import { durationInWords, visitTitle } from './visitTexts';
@@ -16,8 +17,16 @@ export function VisitCard({ visit }: { visit: EsofVisit }) {
         </span>
       )}
       <h3 className="visit-card-title">{visitTitle(start)}</h3>
-      {start.context?.serviceShipName && <p className="visit-card-ship">{start.context.serviceShipName}</p>}
-      {start.location && <p className="visit-card-location">{start.location}</p>}
+      {start.context?.serviceShipName && (
+        <p className="visit-card-ship">
+          <Icon name="icon-ship" className="visit-card-line-icon" /> {start.context.serviceShipName}
+        </p>
+      )}
+      {start.location && (
+        <p className="visit-card-location">
+          <Icon name="icon-location" className="visit-card-line-icon" /> {start.location}
+        </p>
+      )}
       <dl className="visit-card-times">
         <div>
           <dt>{t('esof.start')}</dt>

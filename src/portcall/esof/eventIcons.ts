@@ -1,12 +1,14 @@
+import type { IconName } from '../../ui-kit/icons/iconTable';
+
 export interface EventIcon {
   colour: string;
-  iconClass: string;
+  iconClass: IconName;
   /** The leaving-area picture is the entering one turned round. */
   turned?: boolean;
 }
 
 // The first row whose part is found in the type decides.
-const ICONS: readonly (readonly [readonly string[], string, string])[] = [
+const ICONS: readonly (readonly [readonly string[], string, IconName])[] = [
   [['BERTH', 'SAILING_ARRANGED'], '#2C56A6', 'icon-bolder'],
   [['PILOT'], '#56B629', 'icon-street-view'],
   [['APPROACHAREA', 'MORGANS_POINT'], '#50D0D0', 'icon-location'],

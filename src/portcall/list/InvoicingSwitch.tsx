@@ -1,7 +1,7 @@
 import { CheckboxField } from '../../components/form';
-import { AppIcon } from '../../components/icons/AppIcon';
 import type { Portcall } from '../../core/models/portcall';
 import { t } from '../../i18n/t';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface InvoicingSwitchProps {
   portcall: Portcall;
@@ -30,7 +30,7 @@ export function InvoicingSwitch({ portcall, busy, onToggle }: InvoicingSwitchPro
       </span>
       {portcall.disabledForInvoiceReason && (
         <span className="disabled-reason" tabIndex={0} aria-describedby={`${controlId}-reason`}>
-          <AppIcon name="fa-info-circle" />
+          <Icon name="fa-info-circle" />
           <span className="tooltip-disable-reason" role="tooltip" id={`${controlId}-reason`}>
             <span id="value-DISABLED_REASON">{portcall.disabledForInvoiceReason}</span>
           </span>

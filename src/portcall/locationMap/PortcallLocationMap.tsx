@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { CircleMarker, MapContainer, TileLayer, Tooltip, ZoomControl, useMap } from 'react-leaflet';
-import { AppIcon } from '../../components/icons/AppIcon';
 import { IN_PHONE_APP, RASTER_TILE_URL } from '../../core/env';
 import type { LatLng } from '../../core/models/geo';
 import type { ShipInfo } from '../../core/models/ship';
@@ -11,6 +10,7 @@ import { LabelMarker } from './LabelMarker';
 import { ShipMarker } from './ShipMarker';
 import { initialView, knownPortCentre, shipPosition } from './shipState';
 import './locationMap.css';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface PortcallLocationMapProps {
   shipDetails: ShipInfo;
@@ -54,7 +54,7 @@ export function PortcallLocationMap({ shipDetails, port, undo, children }: Portc
     <div className={fullScreen ? 'portcall-location mobile' : 'portcall-location block-container no-padding'}>
       {fullScreen && (
         <Button className="button fullscreen-back-button light" onClick={undo}>
-          <AppIcon name="fa-angle-left" /> {t('goBack')}
+          <Icon name="fa-angle-left" /> {t('goBack')}
         </Button>
       )}
       <MapContainer

@@ -2,8 +2,8 @@ import { trackEvent } from '../../core/analytics/tracking';
 import type { OrderType } from '../../core/models/pcs';
 import { t } from '../../i18n/t';
 import { Button } from '../../ui-kit';
-import { ArrowRightIcon } from './icons';
 import { ORDER_PHASES, ORDER_TYPES_BY_PHASE, orderTypeText, phaseLabel } from './orderTexts';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface CreateOrderButtonsProps {
   shipIdentifier: string;
@@ -35,7 +35,7 @@ export function CreateOrderButtons({ shipIdentifier, disabled, onChoose }: Creat
                 onChoose(type);
               }}
             >
-              <span>{buttonText(type, shipIdentifier)}</span> <ArrowRightIcon />
+              <span>{buttonText(type, shipIdentifier)}</span> <Icon name="fa-arrow-right" />
             </Button>
           ))}
         </div>

@@ -2,15 +2,15 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import ReactSelect from 'react-select';
 import { PortcallCard, type IndexedPortcall } from '../../components/pickers';
-import { readableStyles } from '../../components/form/selectWidget';
+import { NoteAwareMenuList, readableStyles } from '../../components/form/selectWidget';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { statusOf } from '../../core/errors/reporting';
 import type { Portcall } from '../../core/models/portcall';
 import { queryKeys } from '../../core/query/queryKeys';
 import { popupSelectStyles } from '../../core/utils/selectStyles';
 import { t } from '../../i18n/t';
-import { CrossIcon } from '../../ui-kit/icons/icons';
 import { matchingCandidates } from './exchangeCandidates';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface ExchangePortcallPickerProps {
   value: IndexedPortcall | null;
@@ -20,6 +20,7 @@ export interface ExchangePortcallPickerProps {
 }
 
 const STYLES = readableStyles<IndexedPortcall, false>(popupSelectStyles());
+const COMPONENTS = { MenuList: NoteAwareMenuList<IndexedPortcall, false> };
 const NONE: IndexedPortcall[] = [];
 const openInNewWindow = (path: string) => {
   window.open(path, '_blank', 'noopener,noreferrer');
@@ -70,7 +71,7 @@ export function ExchangePortcallPicker({
               }
             }}
           >
-            <CrossIcon />
+            <Icon name="fa-times" />
           </span>
           <div id={id} data-testid={`portcall-item-${id}`}>
             <PortcallCard indexablePortcall={value} isSelected hideWhenUndefined />
@@ -125,6 +126,7 @@ export function ExchangePortcallPicker({
         loadingMessage={() => t('searchPortcalls.searchPlaceholder')}
         isLoading={isFetching}
         styles={STYLES}
+        components={COMPONENTS}
       />
     </div>
   );

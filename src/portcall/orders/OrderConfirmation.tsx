@@ -2,7 +2,7 @@ import { CheckboxField } from '../../components/form/CheckboxField';
 import { t } from '../../i18n/t';
 import { Button, Dialog } from '../../ui-kit';
 import { classNames } from '../../ui-kit/classNames';
-import { AttentionIcon } from './icons';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface OrderConfirmationProps {
   show: boolean;
@@ -30,7 +30,7 @@ export function OrderConfirmation({
     <Dialog
       showDialog={show}
       title={t('orders.confirmation')}
-      titleIcon={<AttentionIcon />}
+      titleIcon={<Icon name="fa-exclamation-triangle" />}
       className={classNames('dialog-order-create confirm-order', warnings.length > 0 && 'has-warnings')}
       contentClassName="order-dialog-content"
       type="flexible"
@@ -44,7 +44,7 @@ export function OrderConfirmation({
           <h3>{t('orders.warnings')}</h3>
           {warnings.map((warning) => (
             <p key={warning} className="order-warning-row">
-              <AttentionIcon /> {warning}
+              <Icon name="fa-exclamation-triangle" /> {warning}
             </p>
           ))}
         </>

@@ -16,7 +16,6 @@ import { Button, Dialog, formatDateTime, isValidDate } from '../../ui-kit';
 import { classNames } from '../../ui-kit/classNames';
 import { PortcallStatusBadge } from '../PortcallStatusBadge';
 import { ExchangePortcallPicker } from './ExchangePortcallPicker';
-import { CalendarIcon } from './icons';
 import { OrderConfirmation } from './OrderConfirmation';
 import { orderSubscriptionOf } from './orderSubscriptionSections';
 import { EMPTY_ORDER_FORM, type OrderForm } from './orderForm';
@@ -33,6 +32,7 @@ import { getOrderWarnings, hasErrors, validateOrder, type OrderErrors } from './
 import { PcsDetails } from './PcsDetails';
 import { PlannedTravelMap } from './PlannedTravelMap';
 import type { BerthMap } from './usePcsBerths';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 const CATEGORY = 'Orders tab';
 const currentTime = () => Date.now();
@@ -247,7 +247,7 @@ export function OrderDialog({
                 <h3 id="order-time-heading">{t(timeHeading)}</h3>
                 <DateTimeField
                   id="order-time"
-                  icon={<CalendarIcon />}
+                  icon={<Icon name="fa-calendar" />}
                   placeholder="dd/mm/yyyy hh:mm"
                   autoFocus
                   disableClock

@@ -6,9 +6,9 @@ import { displayDayMonthTime } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
 import { Button } from '../../ui-kit';
 import { classNames } from '../../ui-kit/classNames';
-import { ChevronIcon } from '../../ui-kit/icons/icons';
 import { portcallPath } from '../../components/pickers';
 import { existingOrderText, phaseLabel, phaseOfOrder } from './orderTexts';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 const CATEGORY = 'Orders tab';
 
@@ -44,7 +44,7 @@ export function OrderItem({ order, isActive, ship, showAuthor }: OrderItemProps)
           <>
             <Button textOnly className="remark-toggle" aria-expanded={remarkShown} onClick={toggleRemark}>
               {remarkShown ? t('orders.hideRemark') : t('orders.showRemark')}{' '}
-              <ChevronIcon direction={remarkShown ? 'up' : 'down'} />
+              <Icon name={remarkShown ? 'fa-chevron-up' : 'fa-chevron-down'} />
             </Button>
             <span className={classNames('remark-text', remarkShown && 'active')} hidden={!remarkShown}>
               {order.remark}

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { AppIcon } from '../../components/icons/AppIcon';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { IN_PHONE_APP } from '../../core/env';
 import type { Berth, PcsPortcall, PcsVisit } from '../../core/models/pcs';
@@ -12,6 +11,7 @@ import { occupancyClass, visitMarks } from './plannedTravelMarks';
 import { PlannedTravelMap } from './PlannedTravelMap';
 import type { SelectedVisit } from './selectedVisit';
 import type { BerthMap } from './usePcsBerths';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 type VisitHandler = (visit: PcsVisit, index: number, berth: Berth | undefined) => void;
 
@@ -28,7 +28,7 @@ export interface PlannedTravelProps {
 
 const HereArrow = () => (
   <span className="current-location">
-    <AppIcon name="fa-location-arrow" />
+    <Icon name="fa-location-arrow" />
   </span>
 );
 
@@ -119,7 +119,7 @@ export function PlannedTravel({
             </li>
           ) : (
             <li className="visit-end exit-point">
-              <AppIcon name="fa-chevron-right" />
+              <Icon name="fa-chevron-right" />
               <span>{pcsPortcall?.outbound?.exitPointName}</span>
               <span className="estimation">{displayDateTime(pcsPortcall?.outbound?.etd)}</span>
             </li>

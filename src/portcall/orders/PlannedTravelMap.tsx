@@ -10,7 +10,6 @@ import {
   useMapEvents,
 } from 'react-leaflet';
 import { toast } from 'react-toastify';
-import { AppIcon } from '../../components/icons/AppIcon';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { IN_PHONE_APP, RASTER_TILE_URL } from '../../core/env';
 import type { LatLng, MapBounds } from '../../core/models/geo';
@@ -21,13 +20,13 @@ import { Button } from '../../ui-kit';
 import { classNames } from '../../ui-kit/classNames';
 import { ShipMarker } from '../locationMap/ShipMarker';
 import { berthPoints, berthRings, meanPoint } from './berthGeometry';
-import { CheckIcon, CompressIcon, ExpandIcon } from './icons';
 import { MobileMapDialog } from './MobileMapDialog';
 import type { SelectedVisit } from './selectedVisit';
 import { shipLatLng, shipMapName } from './shipLocation';
 import { useBerthsInBounds, useTrafficInBounds } from './useInView';
 import type { BerthMap } from './usePcsBerths';
 import { useShipByMmsi } from './useShipByMmsi';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface PlannedTravelMapProps {
   quaymarkApiService: QuaymarkApiService;
@@ -165,7 +164,7 @@ export function PlannedTravelMap({
           {shipDetails && shipPosition && (
             <ShipMarker ship={shipDetails} position={[shipPosition.lat, shipPosition.lng]}>
               <Tooltip permanent className="tooltip ship main">
-                <AppIcon name="fa-ship" /> {shipMapName(shipDetails)}
+                <Icon name="fa-ship" /> {shipMapName(shipDetails)}
               </Tooltip>
             </ShipMarker>
           )}
@@ -229,16 +228,16 @@ export function PlannedTravelMap({
         <div className="map-controls">
           {shipDetails && (
             <Button secondary className="center-ship" onClick={centreOnShip} disabled={!shipPosition}>
-              <AppIcon name="fa-ship" /> {t('orders.pcs.centerShip', { ship: shipName })}
+              <Icon name="fa-ship" /> {t('orders.pcs.centerShip', { ship: shipName })}
             </Button>
           )}
           <span className={classNames('loading-icon', loading ? 'loading' : 'done')} aria-hidden="true">
-            {loading ? <AppIcon name="fa-sync" className="spin" /> : <CheckIcon />}
+            {loading ? <Icon name="fa-sync" spin /> : <Icon name="fa-check" />}
           </span>
         </div>
         {IN_PHONE_APP ? (
           <Button className="fullscreen-back-button" onClick={() => setShowMapOnMobile?.(false)}>
-            <AppIcon name="fa-times" /> {t('close')}
+            <Icon name="fa-times" /> {t('close')}
           </Button>
         ) : (
           setShowMapOnMobile && (
@@ -247,7 +246,7 @@ export function PlannedTravelMap({
               aria-label={t(showMapOnMobile ? 'close' : 'orders.viewOnMap')}
               onClick={() => setShowMapOnMobile(!showMapOnMobile)}
             >
-              {showMapOnMobile ? <CompressIcon /> : <ExpandIcon />}
+              {showMapOnMobile ? <Icon name="fa-compress" /> : <Icon name="fa-expand" />}
             </Button>
           )
         )}

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
-import { AppIcon } from '../../components/icons/AppIcon';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { IN_PHONE_APP } from '../../core/env';
 import { handleError } from '../../core/errors/handleError';
@@ -24,6 +23,7 @@ import { confirmClear, confirmRemove, confirmReset } from './confirmActions';
 import { filterManageableUsers } from './manageableUsers';
 import { loadColleagueIds, resolveColleagues, saveColleagueIds } from './storedColleagues';
 import './subscriptionTab.css';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface PortcallSubscriptionProps {
   portcall: Portcall;
@@ -116,21 +116,21 @@ function SubscriptionSettings({
         <h2>{t('portcallDetail.settings')}</h2>
         <div className="subscription-settings-actions">
           <Button id="button-REMOVE_SUBSCRIPTIONS" className="red light" onClick={remove}>
-            <AppIcon name="fa-trash" /> {t('portcallDetail.delete')}
+            <Icon name="fa-trash" /> {t('portcallDetail.delete')}
           </Button>
           <Button
             id="button-CLEAR_SUBSCRIPTIONS"
             className="light"
             onClick={() => confirmClear(subscription, () => void clearSubscription())}
           >
-            <AppIcon name="fa-trash" /> {t('portcallDetail.clearAll')}
+            <Icon name="fa-trash" /> {t('portcallDetail.clearAll')}
           </Button>
           <Button
             id="button-RESET_SUBSCRIPTIONS_TO_DEFAULT"
             className="light"
             onClick={() => confirmReset(() => void resetSubscriptionToDefault())}
           >
-            <AppIcon name="fa-undo" /> {t('portcallDetail.setDefault')}
+            <Icon name="fa-undo" /> {t('portcallDetail.setDefault')}
           </Button>
         </div>
       </div>

@@ -1,8 +1,8 @@
 import { BACKEND_URL, PACKAGE_INFO, SUPPORT_EMAIL, SUPPORT_PHONE } from '../../core/env';
 import { t } from '../../i18n/t';
 import { Button, Dialog } from '../../ui-kit';
-import { AppIcon } from '../../components/icons/AppIcon';
 import { restartTourOnDashboard } from '../tour/restartTour';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 interface AboutDialogProps {
   isOpen: boolean;
@@ -31,7 +31,7 @@ export function AboutDialog({ isOpen, onClose, userHasProductTour }: AboutDialog
     >
       <div className="about-product">
         <span className="about-logo">
-          <AppIcon name="fa-ship" />
+          <Icon name="fa-ship" />
         </span>
         <div>
           <h2 id="value-APPTITLE">{appTitle}</h2>
@@ -46,14 +46,14 @@ export function AboutDialog({ isOpen, onClose, userHasProductTour }: AboutDialog
           href={`mailto:${SUPPORT_EMAIL}?subject=${encodeURIComponent(MAIL_SUBJECT)}`}
           target={OUTSIDE_TARGET}
         >
-          <AppIcon name="fa-envelope" /> {SUPPORT_EMAIL}
+          <Icon name="fa-envelope" /> {SUPPORT_EMAIL}
         </a>
         <a
           className="button-component outlined about-contact"
           href={`tel:${diallingForm(SUPPORT_PHONE)}`}
           target={OUTSIDE_TARGET}
         >
-          <AppIcon name="fa-phone" /> {SUPPORT_PHONE}
+          <Icon name="fa-phone" /> {SUPPORT_PHONE}
         </a>
       </div>
       {userHasProductTour && (

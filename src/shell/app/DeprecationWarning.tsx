@@ -1,5 +1,8 @@
+import { lazy, Suspense } from 'react';
 import { t } from '../../i18n/t';
-import { AppIcon } from '../../components/icons/AppIcon';
+
+// The sign-in screen shows this notice too; its picture loads only when the notice shows.
+const Icon = lazy(() => import('../../ui-kit/icons/Icon').then((module) => ({ default: module.Icon })));
 
 const OUTDATED_BROWSER = /MSIE|Trident/;
 
@@ -8,7 +11,10 @@ export function DeprecationWarning() {
   if (typeof navigator === 'undefined' || !OUTDATED_BROWSER.test(navigator.userAgent)) return null;
   return (
     <div className="warning-box deprecation" role="note">
-      <AppIcon name="fa-info-circle" /> {t('ie11Deprecation')}
+      <Suspense fallback={null}>
+        <Icon name="fa-info-circle" />
+      </Suspense>{' '}
+      {t('ie11Deprecation')}
     </div>
   );
 }

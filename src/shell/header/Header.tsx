@@ -5,7 +5,6 @@ import type { UserProfile } from '../../core/models/user';
 import type { RootState } from '../../core/store/state';
 import { t } from '../../i18n/t';
 import { AboutDialog } from '../app/AboutDialog';
-import { AppIcon } from '../../components/icons/AppIcon';
 import { focusPageHeading } from '../../components/pageTitle/focusPageHeading';
 import { tabbableElements } from '../../ui-kit';
 import { hasProductTour } from '../tour/tourSteps';
@@ -13,6 +12,7 @@ import { SidebarContent } from './SidebarContent';
 import { isMenuTourStep } from './tourDrawer';
 import { UserInformationBlock } from './UserInformationBlock';
 import './header.css';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface HeaderProps {
   /** The real user (the administrator while acting on behalf). */
@@ -163,7 +163,7 @@ export function Header(props: HeaderProps) {
             onClick={switchMenuStatus}
             onKeyDown={(event) => onActivateKey(switchMenuStatus)(event)}
           >
-            <AppIcon name="fa-bars" />
+            <Icon name="fa-bars" />
             <span id="value-APP" className="app-title">
               {t('app')}
             </span>
@@ -184,7 +184,7 @@ export function Header(props: HeaderProps) {
           onClick={props.goToSettings}
           onKeyDown={onActivateKey(props.goToSettings)}
         >
-          <AppIcon name="fa-bell-slash" /> {t('settings.currentlyMuted')}
+          <Icon name="fa-bell-slash" /> {t('settings.currentlyMuted')}
         </div>
       )}
     </>

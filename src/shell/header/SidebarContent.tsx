@@ -2,11 +2,11 @@ import type { KeyboardEvent } from 'react';
 import type { UserProfile } from '../../core/models/user';
 import { getUserPorts, isAdmin } from '../../core/roles';
 import { t } from '../../i18n/t';
-import { AppIcon } from '../../components/icons/AppIcon';
 import { Menu } from '../menu/Menu';
 import { firstSegment } from '../menu/menuActive';
 import { greetingKey } from './greeting';
 import { RoleBlocks } from './RoleBlocks';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 interface SidebarContentProps {
   currentPage: string;
@@ -56,7 +56,7 @@ export function SidebarContent(props: SidebarContentProps) {
           onClick={switchMenuStatus}
           onKeyDown={onActivateKey(switchMenuStatus)}
         >
-          <AppIcon name="fa-times" />
+          <Icon name="fa-times" />
         </div>
         <div className="greeting">{t(greetingKey(new Date()))}</div>
         <div className="user-email">{currentUser.email}</div>
@@ -64,7 +64,7 @@ export function SidebarContent(props: SidebarContentProps) {
         {onBehalfOfUser && (
           <div className="on-behalf-block">
             <div className="on-behalf-title">
-              <AppIcon name="fa-user-secret" /> {t('onBehalf.onBehalfOf')}
+              <Icon name="fa-user-secret" /> {t('onBehalf.onBehalfOf')}
             </div>
             <div className="user-email">{onBehalfOfUser.email}</div>
             <RoleBlocks profile={onBehalfOfUser} companyLineForAdmin />

@@ -1,8 +1,8 @@
 import { useState, type KeyboardEvent } from 'react';
 import type { UserProfile } from '../../core/models/user';
 import { t } from '../../i18n/t';
-import { AppIcon } from '../../components/icons/AppIcon';
 import { roleLabelLine } from './roleLabels';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 interface UserInformationBlockProps {
   currentUser: UserProfile;
@@ -43,7 +43,7 @@ export function UserInformationBlock({
           onFocus={() => setHovered(true)}
           onBlur={() => setHovered(false)}
         >
-          <AppIcon name={hovered ? 'fa-sync' : 'fa-user-secret'} />
+          <Icon name={hovered ? 'fa-sync' : 'fa-user-secret'} />
           <span className="user-information-text">
             <span className="user-information-email">{currentUser.email}</span>
             <span className="user-information-subtitle">
@@ -53,7 +53,7 @@ export function UserInformationBlock({
         </button>
       )}
       <div className={`user-information-block ${onBehalfOfUser ? 'on-behalf-of' : 'non-clickable'}`}>
-        <AppIcon name="fa-user" />
+        <Icon name="fa-user" />
         <span className="user-information-text">
           <span className="user-information-email">{shown.email}</span>
           <span className="user-information-subtitle">{roleLabelLine(shown.roles)}</span>

@@ -1,6 +1,6 @@
-import { SpinnerIcon } from '../../ui-kit/icons/icons';
+import { Spinner } from '../../ui-kit/icons/Spinner';
 
 /** The spinning icon of a button whose request is running. */
 export function ButtonSpinner() {
-  return <SpinnerIcon className="button-spinner" />;
+  return <Spinner className="button-spinner" />;
 }

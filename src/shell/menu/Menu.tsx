@@ -2,12 +2,13 @@ import type { KeyboardEvent, MouseEvent } from 'react';
 import type { RoleObject } from '../../core/models/user';
 import { isAdmin } from '../../core/roles';
 import { t, type TranslationKey } from '../../i18n/t';
-import { AppIcon } from '../../components/icons/AppIcon';
 import { guardedRouteOf } from '../routes/openablePaths';
 import { decideAccess } from '../routes/routeAccess';
 import { RoleGate } from '../routes/RoleGate';
 import { MenuItem } from './MenuItem';
 import './menu.css';
+import { Icon } from '../../ui-kit/icons/Icon';
+import type { IconName } from '../../ui-kit/icons/iconTable';
 
 export interface MenuProps {
   activePage: string;
@@ -23,7 +24,7 @@ export interface MenuProps {
 interface Entry {
   textKey: TranslationKey;
   url: string;
-  icon: string;
+  icon: IconName;
 }
 
 // Who sees an entry is decided by the route table: the same rules as the route guard.
@@ -100,7 +101,7 @@ export function Menu(props: MenuProps) {
       <br />
       <div className="menu-item" role="button" tabIndex={0} onClick={showAbout} onKeyDown={onAboutKey}>
         <span className="fa fa-info-circle">
-          <AppIcon name="fa-info-circle" />
+          <Icon name="fa-info-circle" />
         </span>
         <span className="text">{t('aboutDialog.title')}</span>
       </div>

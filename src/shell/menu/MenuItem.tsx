@@ -1,12 +1,13 @@
 import type { MouseEvent } from 'react';
 import { Link } from 'react-router-dom';
-import { AppIcon } from '../../components/icons/AppIcon';
 import { isMenuItemActive } from './menuActive';
+import { Icon } from '../../ui-kit/icons/Icon';
+import type { IconName } from '../../ui-kit/icons/iconTable';
 
 interface MenuItemProps {
   onClick: (event: MouseEvent<HTMLAnchorElement>) => void;
   pageName: string;
-  faIcon: string;
+  faIcon: IconName;
   url: string;
   activePage?: string;
   search: string;
@@ -24,7 +25,7 @@ export function MenuItem({ onClick, pageName, faIcon, url, activePage, search }:
   return (
     <Link to={`${url}${search}`} className={className} onClick={onClick}>
       <span className={`fa ${faIcon}`}>
-        <AppIcon name={faIcon} />
+        <Icon name={faIcon} />
       </span>
       <span className="text">{pageName}</span>
     </Link>

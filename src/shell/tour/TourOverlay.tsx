@@ -4,11 +4,11 @@ import { useWindowSize } from '../../components/hooks/useWindowSize';
 import { hasTranslation, t } from '../../i18n/t';
 import { Button } from '../../ui-kit';
 import { useScrollLock } from '../../ui-kit/hooks/useScrollLock';
-import { AppIcon } from '../../components/icons/AppIcon';
 import { interactionDisabled } from './tourProgress';
 import type { TourStep } from './tourSteps';
 import { useTargetRect, type TargetRect } from './useTargetRect';
 import { useTourFocus } from './useTourFocus';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface TourOverlayProps {
   steps: TourStep[];
@@ -142,7 +142,7 @@ export function TourOverlay(props: TourOverlayProps) {
         data-waiting={placedHere ? undefined : 'true'}
       >
         <Button iconButton className="tour-close" aria-label={t('close')} onClick={onRequestClose}>
-          <AppIcon name="fa-times" />
+          <Icon name="fa-times" />
         </Button>
         <p id={textId} className="tour-step-text">
           {shown.content}

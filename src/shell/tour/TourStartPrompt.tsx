@@ -3,9 +3,9 @@ import { SUPPORT_EMAIL, SUPPORT_PHONE } from '../../core/env';
 import { t } from '../../i18n/t';
 import { Button } from '../../ui-kit';
 import { diallingForm } from '../app/AboutDialog';
-import { AppIcon } from '../../components/icons/AppIcon';
 import tourPicture from './tour-welcome.svg';
 import { useTourFocus } from './useTourFocus';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface TourStartPromptProps {
   startTour: () => void;
@@ -16,15 +16,6 @@ export interface TourStartPromptProps {
   doneTour: boolean;
   /** Clears the progress and starts over on the dashboard. */
   restart: () => void;
-}
-
-function CheckCircleIcon() {
-  return (
-    <svg className="tour-finished-icon" viewBox="0 0 24 24" width="48" height="48" aria-hidden="true">
-      <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
-      <path d="M8 12.5l2.8 2.8L16 10" fill="none" stroke="currentColor" strokeWidth="2" />
-    </svg>
-  );
 }
 
 /** The tour's start card, or its finished card once every tour page was seen. */
@@ -51,11 +42,11 @@ export function TourStartPrompt({
         onKeyDown={onKeyDown}
       >
         <Button iconButton className="close-tour-missing" aria-label={t('close')} onClick={closeTour}>
-          <AppIcon name="fa-times" />
+          <Icon name="fa-times" />
         </Button>
         {doneTour ? (
           <>
-            <CheckCircleIcon />
+            <Icon name="fa-check-circle-o" className="tour-finished-icon" />
             <h2 id={titleId}>{t('tourModal.finishedTitle')}</h2>
             <p>{t('tourModal.finished')}</p>
             <div className="tour-start-buttons">
@@ -90,10 +81,10 @@ export function TourStartPrompt({
         )}
         <div className="tour-contact-info">
           <a href={`mailto:${SUPPORT_EMAIL}`}>
-            <AppIcon name="fa-envelope" /> {SUPPORT_EMAIL}
+            <Icon name="fa-envelope" /> {SUPPORT_EMAIL}
           </a>
           <a href={`tel:${diallingForm(SUPPORT_PHONE)}`}>
-            <AppIcon name="fa-phone" /> {SUPPORT_PHONE}
+            <Icon name="fa-phone" /> {SUPPORT_PHONE}
           </a>
         </div>
       </div>

@@ -9,6 +9,7 @@ import { assignRequestOf, initialAddSubsValues, validateAddSubs, type AddSubsVal
 import { PickedPortcalls } from './PickedPortcalls';
 import { PortcallPicker, usePortcallPickerSearch } from './PortcallPicker';
 import './addSubs.css';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 const NO_PORTCALLS: IndexedPortcall[] = [];
 
@@ -16,26 +17,6 @@ export interface AddSubsForUsersButtonProps {
   quaymarkApiService: Pick<QuaymarkApiService, 'searchPortcallsByQuery' | 'assignSubscriptionProfile'>;
   companyId: string;
   companyName: string;
-}
-
-function RedoIcon({ spinning }: { spinning: boolean }) {
-  return (
-    <svg
-      className={spinning ? 'add-subs-redo spinning' : 'add-subs-redo'}
-      width="14"
-      height="14"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-    >
-      <path
-        d="M20 11a8 8 0 1 0-2.3 5.7M20 4v7h-7"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
 }
 
 /** Administrators re-apply the company's subscription profile to its users' subscriptions. */
@@ -145,7 +126,7 @@ export function AddSubsForUsersButton({
             </p>
           )}
           <Button id="button-REASSIGN_SUBSCRIPTIONS" type="submit" primary loading={isSubmitting}>
-            <RedoIcon spinning={isSubmitting} />
+            <Icon name="fa-redo" className="add-subs-redo" spin={isSubmitting} />
             {t('addSubs.button')}
           </Button>
         </form>

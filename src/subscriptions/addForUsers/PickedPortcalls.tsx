@@ -1,6 +1,6 @@
-import { AppIcon } from '../../components/icons/AppIcon';
 import type { IndexedPortcall } from '../../components/pickers';
 import { t } from '../../i18n/t';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 /** The port calls picked by hand, each with a cross that takes it out again. */
 export function PickedPortcalls({
@@ -24,7 +24,7 @@ export function PickedPortcalls({
               aria-label={`${t('cancel')} ${text}`}
               onClick={() => onRemove(portcall.portcallId)}
             >
-              <AppIcon name="fa-times" />
+              <Icon name="fa-times" />
             </button>
           </li>
         );

@@ -5,12 +5,12 @@ import type { EventTime } from '../../core/models/portcallEvents';
 import type { ShipInfo } from '../../core/models/ship';
 import type { NotificationMedium, SubscriptionDetail } from '../../core/models/subscription';
 import { t } from '../../i18n/t';
-import { CalendarIcon } from '../../ui-kit/date/icons';
 import { CheckboxField } from '../../components/form/CheckboxField';
 import { DateTimeField } from '../../components/dateFields/DateTimeField';
 import { ShipSearch } from '../../components/pickers/ShipSearch';
 import { getMemberLabel } from '../catalogue';
 import { futureEta } from './missedBarge';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface MissedBargeFormRowProps {
   eventType: string;
@@ -113,7 +113,7 @@ export function MissedBargeFormRow({
           <span className="form-label">{t('modalBunkerServiceMissed.toArriveBefore')}</span>
           <DateTimeField
             id={`datepicker-${eventType}`}
-            icon={<CalendarIcon />}
+            icon={<Icon name="fa-calendar" />}
             disableClock
             placeholder="dd/mm/yyyy hh:mm"
             value={shownDate}

@@ -5,7 +5,6 @@ import type { PortcallEvents } from '../../core/models/portcallEvents';
 import type { EventPhase, NotificationMedium } from '../../core/models/subscription';
 import { t } from '../../i18n/t';
 import { classNames } from '../../ui-kit/classNames';
-import { ChevronIcon, SpinnerIcon } from '../../ui-kit/icons/icons';
 import {
   BARGE_GROUP_ROWS,
   MISSED_GROUP_ROW,
@@ -51,6 +50,8 @@ import {
   type GroupDialogState,
 } from './rowState';
 import { useLinkedPortcall, type LinkClient, type LinkedPortcall } from './useLinkedPortcall';
+import { Icon } from '../../ui-kit/icons/Icon';
+import { Spinner } from '../../ui-kit/icons/Spinner';
 
 export type RowClient = LinkClient & Pick<QuaymarkApiService, 'fetchShipsByQueryFromBackend'>;
 
@@ -207,7 +208,7 @@ export function SubscriptionEventRow({
             );
           })}
           <span className="subs-spinner" data-loading={loading}>
-            {loading && <SpinnerIcon />}
+            {loading && <Spinner />}
           </span>
         </div>
         {showSubLabel && (
@@ -220,7 +221,7 @@ export function SubscriptionEventRow({
                 aria-expanded={infoOpen}
                 onClick={() => setInfoOpen((open) => !open)}
               >
-                {label} <ChevronIcon direction={infoOpen ? 'up' : 'down'} />
+                {label} <Icon name={infoOpen ? 'fa-chevron-up' : 'fa-chevron-down'} />
               </button>
             ) : (
               <span className="event-label-text">{label}</span>

@@ -4,8 +4,8 @@ import { trackEvent } from '../../core/analytics/tracking';
 import type { Agency } from '../../core/models/company';
 import type { PortcallStatus } from '../../core/models/portcall';
 import { t } from '../../i18n/t';
-import { ChevronUpIcon, FilterIcon } from './icons';
 import { isBoxTicked, toggleStatusBox, type StatusBox } from './myPortcallsLists';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export const MY_PORTCALLS_FILTER_CATEGORY = 'My portcalls filter';
 
@@ -56,7 +56,7 @@ export function FilterPortcalls({
             track('Toggle detailed filters');
           }}
         >
-          {open ? <ChevronUpIcon /> : <FilterIcon />}
+          {open ? <Icon name="fa-chevron-up" /> : <Icon name="fa-filter" />}
         </button>
         <button
           type="button"

@@ -1,7 +1,7 @@
 import { Link } from 'react-router-dom';
-import { AppIcon } from '../../components/icons/AppIcon';
 import type { Subscription } from '../../core/models/subscription';
 import { displayDateTime } from '../../core/utils/dateDisplay';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 /** One followed port call of the list, linking to its page. */
 export function SinglePortcall({
@@ -29,7 +29,7 @@ export function SinglePortcall({
         )}
       </span>
       <span className="single-portcall-time">
-        <AppIcon name="fa-clock" />
+        <Icon name="fa-clock" />
         {ended ? (
           <span id="value-PORTCALL_ENDTIME">{displayDateTime(metadata?.endTime)}</span>
         ) : (

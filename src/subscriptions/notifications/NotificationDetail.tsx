@@ -1,11 +1,11 @@
 import { Link, useLocation } from 'react-router-dom';
-import { AppIcon } from '../../components/icons/AppIcon';
 import type { NotificationRecord } from '../../core/models/notification';
 import { displayLongDateTime } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
 import { getEventColor } from '../../portcall/getEventColor';
 import { getEventLabel } from '../catalogue';
 import { isMutedFor, messageText } from './notificationSearch';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface NotificationDetailProps {
   notification: NotificationRecord;
@@ -34,7 +34,7 @@ export function NotificationDetail({ notification, ownEmail }: NotificationDetai
       <div className="notification-detail-body">
         {isMutedFor(notification, ownEmail) && (
           <p className="notification-detail-muted">
-            <AppIcon name="fa-bell-slash" /> {t('notificationCenter.mute')}
+            <Icon name="fa-bell-slash" /> {t('notificationCenter.mute')}
           </p>
         )}
         <dl>

@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 import { DateRangeField, FilterWrapper, type DateInputResult } from '../../components/dateFields';
-import { CalendarIcon } from '../../components/form/icons';
-import { AppIcon } from '../../components/icons/AppIcon';
 import { t } from '../../i18n/t';
 import { SelectionBox } from '../../ui-kit';
 import { NOTIFICATION_EVENT_TYPES, NOTIFICATION_MEDIA } from '../catalogue';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 interface CodeOption extends Record<string, unknown> {
   value: string;
@@ -78,7 +77,7 @@ export function NotificationFilterBar(props: NotificationFilterBarProps) {
                   onPeriodChange('', '');
                 }}
               >
-                <AppIcon name="fa-times" />
+                <Icon name="fa-times" />
               </button>
             )}
           </>
@@ -90,7 +89,7 @@ export function NotificationFilterBar(props: NotificationFilterBarProps) {
           toInputId="notifications-period-to"
           fromValue={from ?? ''}
           toValue={to ?? ''}
-          icon={<CalendarIcon />}
+          icon={<Icon name="fa-calendar" />}
           aria-label={t('portcallList.selectFromAndTo')}
           onDateChange={(nextFrom, nextTo) => onPeriodChange(periodValue(nextFrom), periodValue(nextTo))}
         />

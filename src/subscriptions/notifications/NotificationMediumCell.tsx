@@ -1,6 +1,7 @@
-import { AppIcon } from '../../components/icons/AppIcon';
+import { Icon } from '../../ui-kit/icons/Icon';
+import type { IconName } from '../../ui-kit/icons/iconTable';
 
-const ICONS: Record<string, string> = {
+const ICONS: Partial<Record<string, IconName>> = {
   EMAIL: 'fa-envelope',
   CALL: 'fa-phone',
   PUSH: 'fa-bell',
@@ -13,7 +14,7 @@ export function NotificationMediumCell({ medium }: { medium: string }) {
   if (!icon) return <span className="notification-medium">{medium}</span>;
   return (
     <span className="notification-medium" title={medium}>
-      <AppIcon name={icon} />
+      <Icon name={icon} />
       <span className="notifications-hidden">{medium}</span>
     </span>
   );

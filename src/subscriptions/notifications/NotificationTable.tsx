@@ -1,5 +1,4 @@
 import { Fragment, useState } from 'react';
-import { AppIcon } from '../../components/icons/AppIcon';
 import type { NotificationRecord } from '../../core/models/notification';
 import { displayDateTime } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
@@ -7,6 +6,7 @@ import { getEventLabel } from '../catalogue';
 import { NotificationDetail } from './NotificationDetail';
 import { NotificationMediumCell } from './NotificationMediumCell';
 import { isMutedFor } from './notificationSearch';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface NotificationTableProps {
   rows: readonly NotificationRecord[];
@@ -76,7 +76,7 @@ export function NotificationTable({ rows, loading, emptyText, ownEmail }: Notifi
                   <td>
                     {isMutedFor(row, ownEmail) && (
                       <span id="value-NOTIFICATION_MUTED" title={t('notificationCenter.mute')}>
-                        <AppIcon name="fa-bell-slash" />
+                        <Icon name="fa-bell-slash" />
                       </span>
                     )}
                   </td>

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { AppIcon } from '../../components/icons/AppIcon';
 import { getActiveMuteUntil } from '../../core/roles';
 import { displayDateTime } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
 import type { MuteValues } from './muteOptions';
+import { Icon } from '../../ui-kit/icons/Icon';
 
 export interface MuteSettingProps {
   values: MuteValues;
@@ -31,7 +31,7 @@ export function MuteSetting({ values, highlighted, onCancelMute, children }: Mut
             aria-label={t('cancel')}
             onClick={onCancelMute}
           >
-            <AppIcon name="fa-times" />
+            <Icon name="fa-times" />
           </button>
         </div>
       ) : (

@@ -1,8 +1,8 @@
 import { useId, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { classNames } from '../classNames';
 import { useResizeObserver } from '../hooks/useResizeObserver';
-import { ChevronIcon } from '../icons/icons';
 import './Collapse.css';
+import { Icon } from '../icons/Icon';
 
 export interface CollapseProps extends HTMLAttributes<HTMLDivElement> {
   /** Opens or closes the panel when it changes; absent changes nothing. */
@@ -42,7 +42,7 @@ export function Collapse({ isOpen, collapseHeaderContent, className, children, .
           aria-controls={bodyId}
           aria-labelledby={headerId}
         >
-          <ChevronIcon direction="down" />
+          <Icon name="fa-chevron-down" />
         </button>
       </div>
       <div

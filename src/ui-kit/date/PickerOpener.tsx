@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CalendarIcon } from './icons';
+import { Icon } from '../icons/Icon';
 
 /** The icon button that opens and closes a picker's dialog. */
 export function PickerOpener({
@@ -22,7 +22,7 @@ export function PickerOpener({
       aria-expanded={open}
       onClick={onToggle}
     >
-      {icon ?? <CalendarIcon />}
+      {icon ?? <Icon name="fa-calendar" />}
     </button>
   );
 }

@@ -12,10 +12,10 @@ import {
 import { Button } from '../button/Button';
 import { classNames } from '../classNames';
 import { useScrollLock } from '../hooks/useScrollLock';
-import { CrossIcon } from '../icons/icons';
 import { isInnermostDialog, pushDialog, removeDialog } from './dialogStack';
 import { tabbableElements } from './focusable';
 import './Dialog.css';
+import { Icon } from '../icons/Icon';
 
 export type DialogType = 'small' | 'flexible' | 'medium' | 'large';
 
@@ -143,7 +143,7 @@ function OpenDialog({
                 {titleIcon} {title}
               </h2>
               <Button iconButton className="close-dialog-button" aria-label="Close" onClick={requestClose}>
-                <CrossIcon />
+                <Icon name="fa-times" />
               </Button>
             </div>
           )}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CrossIcon } from '../icons/icons';
 import './MultiSelect.css';
+import { Icon } from '../icons/Icon';
 
 export interface MultiSelectOptionProps {
   optionText: ReactNode;
@@ -20,7 +20,7 @@ export function MultiSelectOption({ optionText, removeItem }: MultiSelectOptionP
         aria-label={`Remove ${name}`}
         onClick={() => removeItem?.()}
       >
-        <CrossIcon />
+        <Icon name="fa-times" />
       </button>
     </div>
   );

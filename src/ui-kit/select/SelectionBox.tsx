@@ -14,12 +14,13 @@ import { Button } from '../button/Button';
 import { classNames } from '../classNames';
 import { FormWrapper } from '../form/FormWrapper';
 import { useClickOutside } from '../hooks/useClickOutside';
-import { ChevronIcon, SpinnerIcon } from '../icons/icons';
 import { TextInput } from '../text-input/TextInput';
 import { offeredOptions, optionLabel, type OptionRecord, type SelectAllOption } from './options';
 import { isPickable, selectRows, type SelectRow } from './selectRows';
 import { typedAfterChoice } from './typedAfterChoice';
 import './SelectionBox.css';
+import { Icon } from '../icons/Icon';
+import { Spinner } from '../icons/Spinner';
 
 export interface SelectionBoxProps<T extends OptionRecord> extends Omit<
   InputHTMLAttributes<HTMLInputElement>,
@@ -390,7 +391,7 @@ export function SelectionBox<T extends OptionRecord>({
             onMouseDown={(event) => event.preventDefault()}
             onClick={toggleList}
           >
-            <ChevronIcon direction={open ? 'up' : 'down'} />
+            <Icon name={open ? 'fa-chevron-up' : 'fa-chevron-down'} />
           </Button>
         )}
         {renderFormFieldButton?.()}
@@ -415,7 +416,7 @@ export function SelectionBox<T extends OptionRecord>({
                     aria-disabled="true"
                     aria-selected="false"
                   >
-                    <SpinnerIcon />
+                    <Spinner />
                     <span className="kit-visually-hidden">Loading</span>
                   </div>
                 );

@@ -1,8 +1,8 @@
 import { memo, type InputHTMLAttributes, type ReactNode, type Ref } from 'react';
 import { Button } from '../button/Button';
 import { FormWrapper } from '../form/FormWrapper';
-import { CrossIcon } from '../icons/icons';
 import './TextInput.css';
+import { Icon } from '../icons/Icon';
 
 export interface TextInputProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'value'> {
   value?: string | number | null;
@@ -35,7 +35,7 @@ export const TextInput = memo(function TextInput({
       <input ref={ref} name={fieldName} id={fieldName} autoComplete="off" value={value ?? ''} {...rest} />
       {showClearButton && (
         <Button iconButton className="clear-button" aria-label="Clear" onClick={() => onClear?.()}>
-          <CrossIcon />
+          <Icon name="fa-times" />
         </Button>
       )}
       {children}

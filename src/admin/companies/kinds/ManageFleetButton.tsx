@@ -1,12 +1,12 @@
 import { useAppNavigate } from '../../../core/navigation/navigate';
 import { useAppDispatch, useRealProfile } from '../../../core/store/hooks';
 import { setCurrentUserProfile } from '../../../core/store/thunks';
-import { AppIcon } from '../../../components/icons/AppIcon';
 import { askBeforeLeaving } from '../../../components/navigation/useLeavePrompt';
 import { t } from '../../../i18n/t';
 import type { EditContext } from '../companyKind';
 import { buildFleetProfile } from './fleetProfile';
 import type { ShippingCompanyValues } from './shippingCompany';
+import { Icon } from '../../../ui-kit/icons/Icon';
 
 /** Opens the fleet managing page as the administrator of the company shown. */
 export function ManageFleetButton({ record }: EditContext<ShippingCompanyValues>) {
@@ -21,7 +21,7 @@ export function ManageFleetButton({ record }: EditContext<ShippingCompanyValues>
     });
   return (
     <button type="button" className="button" id="button-MANAGE_FLEET" onClick={open}>
-      <AppIcon name="fa-users" /> {t('shippingCompanies.adminFleet')}
+      <Icon name="fa-users" /> {t('shippingCompanies.adminFleet')}
     </button>
   );
 }

@@ -94,6 +94,8 @@ function useAgencySections({ admin, quaymarkApiService }: FormContext) {
     name: 'addonFeatures',
     fieldType: 'select',
     label: null,
+    // The section heading names it on screen.
+    ariaLabel: t('agency.addons'),
     editRoles: ADMIN_ONLY,
     select: {
       options: ['PCS_ORDER'],

@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { trackEvent } from '../../../core/analytics/tracking';
 import { useClickOutside } from '../../../ui-kit/hooks/useClickOutside';
 import { t } from '../../../i18n/t';
-import { DashboardIcon } from '../../icons';
 import type { ActiveFilters, DashboardFilterKey, DashboardPerspective } from '../filterTypes';
 import { DASHBOARD_FILTER_CATEGORY } from './controlProps';
+import { Icon } from '../../../ui-kit/icons/Icon';
 
 const ITEMS: {
   key: DashboardFilterKey;
@@ -45,8 +45,8 @@ export function AddFilterMenu({ activeFilters, perspective, open, setOpen, switc
           setOpen(!open);
         }}
       >
-        <DashboardIcon name="filter" />
-        <DashboardIcon name="plus" />
+        <Icon name="fa-filter" />
+        <Icon name="fa-plus" />
       </button>
       {open && (
         <ul className="add-filter-dropdown">

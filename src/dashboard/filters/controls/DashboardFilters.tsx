@@ -2,7 +2,6 @@ import { useMemo, type ReactNode } from 'react';
 import { CompanySelect } from '../../../components/pickers/CompanySelect';
 import { DateRangeField } from '../../../components/dateFields/DateRangeField';
 import { t } from '../../../i18n/t';
-import { DashboardIcon } from '../../icons';
 import { getPortOptions } from '../portOptions';
 import { AddFilterMenu } from './AddFilterMenu';
 import { displayedPort, filterActions, type FilterControlProps } from './controlProps';
@@ -10,6 +9,7 @@ import { FilterClearButton } from './FilterClearButton';
 import { FleetSelector } from './FleetSelector';
 import { JourneyPortsSelector } from './JourneyPortsSelector';
 import { PortSelector } from './PortSelector';
+import { Icon } from '../../../ui-kit/icons/Icon';
 
 export interface DashboardFiltersProps extends FilterControlProps {
   searchInput: ReactNode;
@@ -93,7 +93,7 @@ export function DashboardFilters(props: DashboardFiltersProps) {
             aria-label={t('dashboard.filters.date')}
             fromValue={state.fromDate ?? null}
             toValue={state.toDate ?? null}
-            icon={<DashboardIcon name="calendar" />}
+            icon={<Icon name="fa-calendar" />}
             onDateChange={(from, to) => actions.setDates(from.isoString, to.isoString)}
           />
         </div>

@@ -1,5 +1,5 @@
-import { CrossIcon } from '../../../ui-kit/icons/icons';
 import { t } from '../../../i18n/t';
+import { Icon } from '../../../ui-kit/icons/Icon';
 
 /** The cross before a filter: switches it off (or empties it), named after the filter. */
 export function FilterClearButton({ name, onClick }: { name: string; onClick: () => void }) {
@@ -10,7 +10,7 @@ export function FilterClearButton({ name, onClick }: { name: string; onClick: ()
       aria-label={`${t('clearAll')} ${name}`}
       onClick={onClick}
     >
-      <CrossIcon />
+      <Icon name="fa-times" />
     </button>
   );
 }

@@ -1,8 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { Select } from '../../../components/form/Select';
 import { t } from '../../../i18n/t';
-import { DashboardIcon } from '../../icons';
 import type { PortOption } from '../portOptions';
+import { Icon } from '../../../ui-kit/icons/Icon';
 
 export interface JourneyPortsSelectorProps {
   departureOptions: PortOption[];
@@ -50,8 +50,8 @@ export function JourneyPortsSelector(props: JourneyPortsSelectorProps) {
         aria-label={`${t('fleet.journey.departurePort')} ⇄ ${t('fleet.journey.arrivalPort')}`}
         onClick={() => onChange(arrivalPort, departurePort)}
       >
-        <DashboardIcon name="arrowRight" className="swap-idle" />
-        <DashboardIcon name="swap" className="swap-hover" />
+        <Icon name="fa-arrow-right" className="swap-idle" />
+        <Icon name="fa-exchange" className="swap-hover" />
       </button>
       <Select
         options={arrivals}

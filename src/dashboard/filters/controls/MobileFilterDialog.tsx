@@ -1,10 +1,9 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { toast } from 'react-toastify';
 import { CompanySelect } from '../../../components/pickers/CompanySelect';
 import { DateRangeField } from '../../../components/dateFields/DateRangeField';
 import { isPhoneApp } from '../../../core/phone/phoneBridge';
 import { t } from '../../../i18n/t';
-import { DashboardIcon } from '../../icons';
 import { NO_ACTIVE_FILTERS, type DashboardPerspective } from '../filterTypes';
 import { getPortOptions } from '../portOptions';
 import { displayedPort, filterActions, type FilterControlProps } from './controlProps';
@@ -13,6 +12,7 @@ import { differsFromSnapshot, takeSnapshot, type FilterSnapshot } from './filter
 import { FleetSelector } from './FleetSelector';
 import { JourneyPortsSelector } from './JourneyPortsSelector';
 import { PortSelector } from './PortSelector';
+import { Icon } from '../../../ui-kit/icons/Icon';
 
 export interface MobileFilterDialogProps extends FilterControlProps {
   open: boolean;
@@ -90,16 +90,39 @@ export function MobileFilterDialog(props: MobileFilterDialogProps) {
   const setFilter = (key: 'AGENCY' | 'DATE' | 'PORT', on: boolean) =>
     state.setActiveFilters((filters) => ({ ...filters, [key]: on }));
 
-  if (!props.open) return null;
+  // Opened, the dialog takes the focus, so the keyboard starts inside it; Escape closes it as a press
+  // on the overlay does, wherever the focus is; closed, the focus goes back where it was.
+  const { open, onClose } = props;
+  const closeButton = useRef<HTMLButtonElement>(null);
+  const dialog = useRef<HTMLDivElement>(null);
+  // The caller hands a new close function on every render; the focus moves only when the dialog opens.
+  const latestClose = useRef(onClose);
+  useEffect(() => {
+    latestClose.current = onClose;
+  });
+  useEffect(() => {
+    if (!open) return undefined;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    closeButton.current?.focus();
+    // Seen before the controls see it: while a select or picker inside has its list open, Escape
+    // is that control's, which closes its list.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      if (dialog.current?.querySelector('[aria-expanded="true"]')) return;
+      latestClose.current();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown, true);
+      if (opener?.isConnected) opener.focus();
+    };
+  }, [open]);
+
+  if (!open) return null;
   return (
-    <div
-      className="mobile-filter-overlay"
-      onClick={props.onClose}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') props.onClose();
-      }}
-    >
+    <div className="mobile-filter-overlay" onClick={onClose}>
       <div
+        ref={dialog}
         className="mobile-filter-dialog"
         role="dialog"
         aria-modal="true"
@@ -108,12 +131,13 @@ export function MobileFilterDialog(props: MobileFilterDialogProps) {
       >
         <div className="mobile-filter-top">
           <button
+            ref={closeButton}
             type="button"
             className="mobile-filter-close"
             aria-label={t('dashboard.filters.applyClose')}
             onClick={closeWithSnapshot}
           >
-            ×
+            <Icon name="fa-times" />
           </button>
           <div className="mobile-filter-search">{props.searchInput}</div>
           <div className="mobile-filter-tabs">{props.groupingTabs}</div>
@@ -233,7 +257,7 @@ export function MobileFilterDialog(props: MobileFilterDialogProps) {
                 toInputId="datepicker-MOBILE_TO"
                 fromValue={state.fromDate ?? null}
                 toValue={state.toDate ?? null}
-                icon={<DashboardIcon name="calendar" />}
+                icon={<Icon name="fa-calendar" />}
                 onDateChange={(from, to) => {
                   actions.setDates(from.isoString, to.isoString);
                   setFilter('DATE', Boolean(from.isoString || to.isoString));

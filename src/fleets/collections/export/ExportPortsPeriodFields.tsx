@@ -1,9 +1,9 @@
 import { FormField, type ErrorRecord } from '../../../components/form';
 import { DateRangeField } from '../../../components/dateFields';
-import { CalendarIcon } from '../../../components/form/icons';
 import { UnlocodeInput } from '../../../components/pickers';
 import { t } from '../../../i18n/t';
 import { periodSide } from '../periodSide';
+import { Icon } from '../../../ui-kit/icons/Icon';
 
 const errorOf = (errors: ErrorRecord | null, field: string): string | null => {
   const value = errors?.[field];
@@ -56,7 +56,7 @@ export function ExportPeriodField({ idPrefix, startTime, endTime, errors, onChan
         toInputId={`${idPrefix}-to`}
         fromValue={startTime ?? null}
         toValue={endTime ?? null}
-        icon={<CalendarIcon />}
+        icon={<Icon name="fa-calendar" />}
         aria-label={t('exportConvoy.timeRange')}
         onDateChange={(from, to) => onChange(periodSide(from), periodSide(to))}
       />

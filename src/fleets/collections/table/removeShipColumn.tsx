@@ -1,7 +1,7 @@
 import { showConfirmDialog } from '../../../components/confirm/showConfirmDialog';
-import { AppIcon } from '../../../components/icons/AppIcon';
 import { t } from '../../../i18n/t';
 import type { TableColumn } from './DataTable';
+import { Icon } from '../../../ui-kit/icons/Icon';
 
 /** The column whose button removes a ship from its fleet, once the user confirmed it. */
 export function removeShipColumn<T>(
@@ -26,7 +26,7 @@ export function removeShipColumn<T>(
           })
         }
       >
-        <AppIcon name="fa-trash" />
+        <Icon name="fa-trash" />
       </button>
     ),
   };

@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { toast } from 'react-toastify';
 import { DateRangeField } from '../../../components/dateFields';
 import { FormField, Select, useForm } from '../../../components/form';
-import { CalendarIcon } from '../../../components/form/icons';
 import type { QuaymarkApiService } from '../../../core/api/QuaymarkApiService';
 import type { FleetShip, TimeCharter } from '../../../core/models/company';
 import { useAppNavigate } from '../../../core/navigation/navigate';
@@ -11,6 +10,7 @@ import { fetchTimeCharters } from '../../../core/store/thunks';
 import { t } from '../../../i18n/t';
 import { Button, TextInput } from '../../../ui-kit';
 import { periodSide } from '../periodSide';
+import { Icon } from '../../../ui-kit/icons/Icon';
 import {
   TIME_CHARTERS_PATH,
   charterFormError,
@@ -125,7 +125,7 @@ export function TimeCharterForm({
           toInputId="timecharter-to"
           fromValue={values?.startTime ?? null}
           toValue={values?.endTime ?? null}
-          icon={<CalendarIcon />}
+          icon={<Icon name="fa-calendar" />}
           aria-label={t('timeCharters.dateRange')}
           onDateChange={(from, to) =>
             onChangeMultiple([

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { FormLabel, Button } from '../../../ui-kit';
-import { AppIcon } from '../../../components/icons/AppIcon';
 import { PageHeading } from '../../../components/pageTitle/PageHeading';
 import { PageTitle } from '../../../components/pageTitle/PageTitle';
 import { CompanySelect } from '../../../components/pickers';
@@ -8,6 +7,7 @@ import type { ShippingCompany, TimeCharter } from '../../../core/models/company'
 import { displayDate } from '../../../core/utils/dateDisplay';
 import { t } from '../../../i18n/t';
 import { DataTable, type TableColumn } from '../table/DataTable';
+import { Icon } from '../../../ui-kit/icons/Icon';
 
 export interface TimeCharterListProps {
   shippingCompanies: readonly ShippingCompany[];
@@ -71,7 +71,7 @@ export function TimeCharterList({
           disabled={!shippingCompanyId}
           onClick={() => goToEditPage()}
         >
-          <AppIcon name="fa-plus" /> {t('timeCharters.addTimeCharter')}
+          <Icon name="fa-plus" /> {t('timeCharters.addTimeCharter')}
         </Button>
       </div>
       <div className="time-charter-company">

@@ -1,0 +1,26 @@
+import { config } from '@fortawesome/fontawesome-svg-core';
+import '@fortawesome/fontawesome-svg-core/styles.css';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { ICONS, type IconName } from './iconTable';
+import './Icon.css';
+
+// The icon styles come with the stylesheet above, so nothing is written into the page at run time.
+config.autoAddCss = false;
+
+export interface IconProps {
+  name: IconName;
+  className?: string;
+  spin?: boolean;
+}
+
+/** One picture of the icon table; decoration only, the control around it carries the name. */
+export function Icon({ name, className, spin }: IconProps) {
+  return (
+    <FontAwesomeIcon
+      icon={ICONS[name]}
+      className={className ? `kit-icon ${className}` : 'kit-icon'}
+      spin={spin}
+      data-icon-name={name}
+    />
+  );
+}
