@@ -23,6 +23,7 @@ const entries = flatten(EN_TRANSLATIONS);
 // Texts the key index does not list: their wording is the app's own.
 const OWN_KEYS = [
   'genericError',
+  'loadMoreFailed',
   'myPortcalls.clearSubscriptionsFailed',
   'myPortcalls.resetSubscriptionsFailed',
 ];
