@@ -18,6 +18,9 @@ export interface KindRecords<R> {
   reload: () => Promise<unknown>;
   /** Runs when the kind's screens open (a store refresh), if the kind has one. */
   refresh?: () => void;
+  /** The load failed and there is nothing to show; `retry` asks again. */
+  failed?: boolean;
+  retry?: () => void;
 }
 
 /** One titled block of the form. */

@@ -48,10 +48,10 @@ export const fleetReduced = (line: ShippingLine): string =>
 function useLineRecords(_screen: ScreenProps): KindRecords<LineValues> {
   const { quaymarkApiService } = _screen;
   const client = useQueryClient();
-  const { shippingLines, loading } = useShippingLines(quaymarkApiService);
+  const { shippingLines, loading, failed, retry } = useShippingLines(quaymarkApiService);
   const records = shippingLines as LineValues[];
   const reload = useCallback(() => client.refetchQueries({ queryKey: queryKeys.shippingLines() }), [client]);
-  return { records: withSearchText(records), loading, reload };
+  return { records: withSearchText(records), loading, reload, failed: failed && records.length === 0, retry };
 }
 
 const searchTexts = new WeakMap<object, LineValues>();

@@ -17,15 +17,22 @@ export function useAgencyRecords<R>({ quaymarkApiService: api }: ScreenProps): K
   const dispatch = useAppDispatch();
   const records = useAppSelector((state) => state.app.userAgencies) as unknown as R[];
   const onBehalf = useOnBehalfProfile();
-  const [refreshed, setRefreshed] = useState(false);
+  const [refreshed, setRefreshed] = useState<boolean | null>(null);
   const refresh = useCallback(() => {
-    void dispatch(setCurrentAgencies(api, onBehalf ? onBehalf.roles : null)).finally(() =>
-      setRefreshed(true),
-    );
+    setRefreshed(null);
+    void dispatch(setCurrentAgencies(api, onBehalf ? onBehalf.roles : null)).then(setRefreshed);
   }, [dispatch, api, onBehalf]);
   const reload = useCallback(() => dispatch(setCurrentAgencies(api)), [dispatch, api]);
   // An edit route opened directly waits for the refresh rather than saying "not found".
-  return { records, loading: !refreshed && records.length === 0, reload, refresh };
+  const empty = records.length === 0;
+  return {
+    records,
+    loading: refreshed === null && empty,
+    reload,
+    refresh,
+    failed: refreshed === false && empty,
+    retry: refresh,
+  };
 }
 
 /** Convoy companies: as the agencies, narrowed to the acted-on user's companies. */
@@ -33,13 +40,22 @@ export function useConvoyRecords<R>({ quaymarkApiService: api }: ScreenProps): K
   const dispatch = useAppDispatch();
   const records = useAppSelector((state) => state.app.userConvoyCompanies) as unknown as R[];
   const onBehalf = useOnBehalfProfile();
-  const [refreshed, setRefreshed] = useState(false);
+  const [refreshed, setRefreshed] = useState<boolean | null>(null);
   const refresh = useCallback(() => {
+    setRefreshed(null);
     const ids = onBehalf?.convoyCompanies?.map((company) => company._id);
-    void dispatch(setCurrentConvoyCompanies(api, ids ?? null)).finally(() => setRefreshed(true));
+    void dispatch(setCurrentConvoyCompanies(api, ids ?? null)).then(setRefreshed);
   }, [dispatch, api, onBehalf]);
   const reload = useCallback(() => dispatch(setCurrentConvoyCompanies(api)), [dispatch, api]);
-  return { records, loading: !refreshed && records.length === 0, reload, refresh };
+  const empty = records.length === 0;
+  return {
+    records,
+    loading: refreshed === null && empty,
+    reload,
+    refresh,
+    failed: refreshed === false && empty,
+    retry: refresh,
+  };
 }
 
 /**
@@ -51,7 +67,7 @@ export function useProfileRecords<R>(
   useAll: (
     api: ScreenProps['quaymarkApiService'],
     enabled: boolean,
-  ) => { list: readonly unknown[]; loading: boolean },
+  ) => { list: readonly unknown[]; loading: boolean; failed?: boolean; retry?: () => void },
   queryKey: QueryKey,
   { quaymarkApiService, refetchCurrentUser }: ScreenProps,
 ): KindRecords<R> {
@@ -64,5 +80,6 @@ export function useProfileRecords<R>(
     await refetchCurrentUser();
   }, [client, queryKey, refetchCurrentUser]);
   const loading = admin && all.loading && all.list.length === 0;
-  return { records: (admin ? all.list : own) as R[], loading, reload };
+  const failed = admin && !!all.failed && all.list.length === 0;
+  return { records: (admin ? all.list : own) as R[], loading, reload, failed, retry: all.retry };
 }
