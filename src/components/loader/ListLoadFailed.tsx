@@ -15,15 +15,18 @@ export const ListLoadFailed = memo(function ListLoadFailed({
   failed,
   onRetry,
   more = false,
+  className,
 }: {
   failed: boolean;
   onRetry: () => void;
   /** A later page or "load more" failed, not the first load. */
   more?: boolean;
+  /** The screen's own look for a notice, if it has one. */
+  className?: string;
 }) {
   if (!failed) return null;
   return (
-    <div className={more ? 'list-load-failed more' : 'list-load-failed'} role="alert">
+    <div className={['list-load-failed', more && 'more', className].filter(Boolean).join(' ')} role="alert">
       <span className="list-load-failed-text">{more ? t('loadMoreFailed') : t('genericError')}</span>
       <Button secondary className="list-load-failed-retry" onClick={onRetry}>
         {t('clickToRetry')}
