@@ -1,3 +1,4 @@
+import { ListLoadFailed } from '../../components/loader/ListLoadFailed';
 import { ListLoading } from '../../components/loader/ListLoading';
 import { useEffect, useRef, useState } from 'react';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
@@ -206,29 +207,32 @@ function PageLayout({
             {wide && filters.FiltersComponent}
             {!lowWindow && filters.GroupingTabsComponent}
             <div className="dashboard-results">
-              <ColumnConfigurationProvider
-                quaymarkApiService={quaymarkApiService}
-                isAdmin={false}
-                type={isFleet ? 'CONVOY' : 'PORTCALL'}
-                companyId={companyId}
-                fleetId={page.activeFleetConfig?.fleetId}
-                port={filters.port ?? undefined}
-              >
-                {(columns) => (
-                  <DashboardTable
-                    loading={visits.loading}
-                    initialized={visits.initialized}
-                    genericVisits={filters.filteredVisits}
-                    waitToFinishTyping={filters.waitToFinishTyping}
-                    hoveredVisit={hoveredVisit}
-                    setHoveredVisit={setHoveredVisit}
-                    filteredAmounts={filters.filteredAmounts}
-                    columns={columns}
-                    isFleet={isFleet}
-                    activeFilterValues={values}
-                  />
-                )}
-              </ColumnConfigurationProvider>
+              <ListLoadFailed failed={!!visits.failed} onRetry={visits.reload} />
+              {!visits.failed && (
+                <ColumnConfigurationProvider
+                  quaymarkApiService={quaymarkApiService}
+                  isAdmin={false}
+                  type={isFleet ? 'CONVOY' : 'PORTCALL'}
+                  companyId={companyId}
+                  fleetId={page.activeFleetConfig?.fleetId}
+                  port={filters.port ?? undefined}
+                >
+                  {(columns) => (
+                    <DashboardTable
+                      loading={visits.loading}
+                      initialized={visits.initialized}
+                      genericVisits={filters.filteredVisits}
+                      waitToFinishTyping={filters.waitToFinishTyping}
+                      hoveredVisit={hoveredVisit}
+                      setHoveredVisit={setHoveredVisit}
+                      filteredAmounts={filters.filteredAmounts}
+                      columns={columns}
+                      isFleet={isFleet}
+                      activeFilterValues={values}
+                    />
+                  )}
+                </ColumnConfigurationProvider>
+              )}
               <ListLoading loading={!visits.initialized} />
               <AutoSearch
                 results={filters.filteredVisits.length}

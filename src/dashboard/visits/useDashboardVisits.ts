@@ -16,6 +16,8 @@ export interface DashboardVisits {
   activeFleet: Fleet | undefined;
   loading: boolean;
   initialized: boolean;
+  /** A load with nothing to show failed; `reload` asks again. */
+  failed?: boolean;
   reload: () => void;
 }
 
@@ -63,6 +65,7 @@ export function useDashboardVisits(
     activeFleet: fleet.fleet,
     loading: subscriptions.loading || fleetList.loading || fleet.loading,
     initialized: subscriptions.initialized && fleetList.initialized && fleet.initialized,
+    failed: !!(subscriptions.failed || fleetList.failed || fleet.failed),
     reload: () => {
       getSubscriptions();
       getFleet();

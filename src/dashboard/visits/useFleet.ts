@@ -10,6 +10,8 @@ export interface FleetResult {
   loading: boolean;
   /** A fleet has arrived, or the request failed (and said so). */
   initialized: boolean;
+  /** Nothing loaded, and the last load failed with no retry running. */
+  failed?: boolean;
 }
 
 const TEN_MINUTES = 10 * 60_000;
@@ -38,5 +40,6 @@ export function useFleet(
     getConvoys: () => void refetch(),
     loading: isFetching,
     initialized: data !== undefined || isError,
+    failed: data === undefined && isError && !isFetching,
   };
 }

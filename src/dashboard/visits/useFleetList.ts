@@ -13,6 +13,8 @@ export interface FleetListResult {
   loading: boolean;
   /** A list has arrived, or the request failed (and said so): nothing is left waiting. */
   initialized: boolean;
+  /** Nothing loaded, and the last load failed with no retry running. */
+  failed?: boolean;
 }
 
 const NONE: FleetSummary[] = [];
@@ -47,5 +49,6 @@ export function useFleetList(
     getConvoys: () => void refetch(),
     loading: isFetching,
     initialized: data !== undefined || isError,
+    failed: data === undefined && isError && !isFetching,
   };
 }
