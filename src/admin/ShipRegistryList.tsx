@@ -1,3 +1,4 @@
+import { hasLoadFailed, ListLoadFailed } from '../components/loader/ListLoadFailed';
 import { isFirstLoad, ListLoading } from '../components/loader/ListLoading';
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
@@ -43,6 +44,7 @@ export function ShipRegistryList({ quaymarkApiService }: ScreenProps) {
     meta: { silent: true },
   });
   const { data } = query;
+  const firstFailed = data === undefined && hasLoadFailed(query);
   const entries = useMemo(
     () => sortByKeyCaseInsensitive(filterByText(data ?? NONE, searchValue, SEARCHED), 'invoiceName'),
     [data, searchValue],
@@ -65,42 +67,45 @@ export function ShipRegistryList({ quaymarkApiService }: ScreenProps) {
         }}
       />
       <ListLoading loading={isFirstLoad(query)} />
-      <div className="ship-registry-table-wrapper">
-        <table className="ship-registry-table">
-          <thead>
-            <tr>
-              <th>{t('inputs.invoiceName')}</th>
-              <th>{t('inputs.companyName')}</th>
-              <th>{t('inputs.mmsi')}</th>
-              <th className="number">{t('inputs.updateTimestamp')}</th>
-            </tr>
-          </thead>
-          <tbody>
-            {shown.length === 0 && (
+      <ListLoadFailed failed={firstFailed} onRetry={() => void query.refetch()} />
+      {!firstFailed && (
+        <div className="ship-registry-table-wrapper">
+          <table className="ship-registry-table">
+            <thead>
               <tr>
-                <td colSpan={4}>{data ? t('shipRegistry.noRowsFound') : ''}</td>
+                <th>{t('inputs.invoiceName')}</th>
+                <th>{t('inputs.companyName')}</th>
+                <th>{t('inputs.mmsi')}</th>
+                <th className="number">{t('inputs.updateTimestamp')}</th>
               </tr>
-            )}
-            {shown.map((entry) => (
-              <tr
-                key={entry._id ?? `${entry.mmsi}-${entry.companyId}`}
-                tabIndex={0}
-                onClick={() => open(entry)}
-                onKeyDown={(event) => {
-                  if (event.key === 'Enter') open(entry);
-                }}
-              >
-                <td id="value-SHIP_REGISTRY_INVOICE_NAME">{entry.invoiceName}</td>
-                <td id="value-SHIP_REGISTRY_COMPANY_NAME">{entry.companyName}</td>
-                <td id="value-SHIP_REGISTRY_MMSI">{entry.mmsi}</td>
-                <td id="value-SHIP_REGISTRY_LAST_UPDATED" className="number">
-                  {displayDateTime(entry.updateTimestamp)}
-                </td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
-      </div>
+            </thead>
+            <tbody>
+              {shown.length === 0 && (
+                <tr>
+                  <td colSpan={4}>{data ? t('shipRegistry.noRowsFound') : ''}</td>
+                </tr>
+              )}
+              {shown.map((entry) => (
+                <tr
+                  key={entry._id ?? `${entry.mmsi}-${entry.companyId}`}
+                  tabIndex={0}
+                  onClick={() => open(entry)}
+                  onKeyDown={(event) => {
+                    if (event.key === 'Enter') open(entry);
+                  }}
+                >
+                  <td id="value-SHIP_REGISTRY_INVOICE_NAME">{entry.invoiceName}</td>
+                  <td id="value-SHIP_REGISTRY_COMPANY_NAME">{entry.companyName}</td>
+                  <td id="value-SHIP_REGISTRY_MMSI">{entry.mmsi}</td>
+                  <td id="value-SHIP_REGISTRY_LAST_UPDATED" className="number">
+                    {displayDateTime(entry.updateTimestamp)}
+                  </td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
+      )}
       {pages > 1 && (
         <div className="ship-registry-paging">
           <Button secondary disabled={page === 0} onClick={() => setTablePage(page - 1)}>

@@ -25,6 +25,7 @@ const OWN_KEYS = [
   'genericError',
   'fleet.voyage.loadFailed',
   'fleetCollection.loadFailed',
+  'loadMoreFailed',
   'myPortcalls.clearSubscriptionsFailed',
   'myPortcalls.resetSubscriptionsFailed',
 ];

@@ -53,6 +53,7 @@ export const EN_TRANSLATIONS = {
   loading: SIGN_IN_TRANSLATIONS.loading,
   done: 'Done!',
   clickToRetry: 'Click here to retry',
+  loadMoreFailed: 'Loading more failed.',
   unknownCompany: 'Unknown company',
   timeBeforeRefresh: 'There seems to be a connection issue, this page will refresh in %{seconds} seconds',
   invalidCompanyType: 'Invalid company type with selected role',

@@ -1,3 +1,4 @@
+import { ListLoadFailed } from '../components/loader/ListLoadFailed';
 import { ListLoading } from '../components/loader/ListLoading';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DateRangeField, FilterWrapper } from '../components/dateFields';
@@ -43,7 +44,10 @@ export function PortcallsList({ quaymarkApiService }: ScreenProps) {
   const { filters, tablePage, setTablePage } = list;
   const { agencies } = useAgencies(quaymarkApiService);
   const { shippingCompanies } = useShippingCompanies(quaymarkApiService);
-  const { rows, reachedEnd, searching, search } = usePortcallSearch(quaymarkApiService, setTablePage);
+  const { rows, reachedEnd, searching, search, failed, retry } = usePortcallSearch(
+    quaymarkApiService,
+    setTablePage,
+  );
   const [dialogFor, setDialogFor] = useState<string>();
   const [busyIds, setBusyIds] = useState<ReadonlySet<string>>(new Set());
   const busy = useRef(new Set<string>());
@@ -163,25 +167,31 @@ export function PortcallsList({ quaymarkApiService }: ScreenProps) {
           />
         </CheckboxField>
       </div>
-      <PortcallTable
-        rows={shown}
-        searching={filters.searchValue !== ''}
-        loading={searching}
-        busyIds={busyIds}
-        onToggleInvoicing={onToggleInvoicing}
-        onOpen={(portcall) => setUrl(`/portcall/${encodeURIComponent(portcall.portcallId)}`)}
-      />
-      <ListLoading loading={searching} noticeOnly />
-      <PaginationBar
-        type="PORTCALLS"
-        searchLimit={PAGE_SIZE}
-        tablePage={tablePage}
-        loading={searching}
-        reachedEnd={reachedEnd}
-        totalLength={reachedEnd ? loadedPlaces : null}
-        resultsLength={shown.length}
-        getData={(_page, offset) => void search(effective, offset)}
-      />
+      <ListLoadFailed failed={failed === 'first'} onRetry={retry} />
+      {failed !== 'first' && (
+        <>
+          <PortcallTable
+            rows={shown}
+            searching={filters.searchValue !== ''}
+            loading={searching}
+            busyIds={busyIds}
+            onToggleInvoicing={onToggleInvoicing}
+            onOpen={(portcall) => setUrl(`/portcall/${encodeURIComponent(portcall.portcallId)}`)}
+          />
+          <ListLoading loading={searching} noticeOnly />
+          <ListLoadFailed failed={failed === 'more'} more onRetry={retry} />
+          <PaginationBar
+            type="PORTCALLS"
+            searchLimit={PAGE_SIZE}
+            tablePage={tablePage}
+            loading={searching}
+            reachedEnd={reachedEnd}
+            totalLength={reachedEnd ? loadedPlaces : null}
+            resultsLength={shown.length}
+            getData={(_page, offset) => void search(effective, offset)}
+          />
+        </>
+      )}
       <DisableInvoicingDialog
         isOpen={dialogFor !== undefined}
         portcallId={dialogFor}

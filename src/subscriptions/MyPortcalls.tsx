@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { ListLoadFailed } from '../components/loader/ListLoadFailed';
 import { useLocation } from 'react-router-dom';
 import { showConfirmDialog } from '../components/confirm/showConfirmDialog';
 import { PageTitle } from '../components/pageTitle/PageTitle';
@@ -167,7 +168,8 @@ export function MyPortcalls({ quaymarkApiService }: ScreenProps) {
           </button>
         )}
       </div>
-      {!own.loading && (
+      <ListLoadFailed failed={!!own.failed} onRetry={own.getSubscriptions} />
+      {!own.loading && !own.failed && (
         <section className="my-portcalls-lists">
           <h2 className="my-portcalls-small-title">{t('myPortcalls.title')}</h2>
           <h1 className="page-title" id="value-FILTERED_PORTCALL_AMOUNT">

@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ListLoadFailed } from '../components/loader/ListLoadFailed';
 import { ListLoading } from '../components/loader/ListLoading';
 import { PageTitle } from '../components/pageTitle/PageTitle';
 import { PaginationBar } from '../components/pagination/PaginationBar';
@@ -65,7 +66,7 @@ export function NotificationList({ quaymarkApiService }: ScreenProps) {
   useDidUpdate(() => search(0, { from: settledFrom, to: settledTo }), [settledFrom, settledTo]);
 
   const { setPage } = filters;
-  const { rows, page, reachedEnd, loading, firstLoad } = useNotificationsPage(
+  const { rows, page, reachedEnd, loading, firstLoad, failed, retry } = useNotificationsPage(
     quaymarkApiService,
     requested,
     setPage,
@@ -135,16 +136,22 @@ export function NotificationList({ quaymarkApiService }: ScreenProps) {
         />
       </div>
       <ListLoading loading={firstLoad} />
-      <NotificationTable rows={shownRows} loading={loading} emptyText={emptyText} ownEmail={ownEmail} />
-      <PaginationBar
-        type="NOTIFCATION"
-        tablePage={page}
-        searchLimit={NOTIFICATIONS_PAGE_SIZE}
-        loading={loading}
-        resultsLength={rows.length}
-        reachedEnd={reachedEnd}
-        getData={(next) => search(next)}
-      />
+      <ListLoadFailed failed={failed === 'first'} onRetry={() => void retry()} />
+      {failed !== 'first' && (
+        <>
+          <NotificationTable rows={shownRows} loading={loading} emptyText={emptyText} ownEmail={ownEmail} />
+          <ListLoadFailed failed={failed === 'more'} more onRetry={() => void retry()} />
+          <PaginationBar
+            type="NOTIFCATION"
+            tablePage={page}
+            searchLimit={NOTIFICATIONS_PAGE_SIZE}
+            loading={loading}
+            resultsLength={rows.length}
+            reachedEnd={reachedEnd}
+            getData={(next) => search(next)}
+          />
+        </>
+      )}
     </div>
   );
 }

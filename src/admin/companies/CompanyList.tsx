@@ -7,6 +7,7 @@ import { useAppNavigate } from '../../core/navigation/navigate';
 import { usePersistedSearch } from '../../core/storage/usePersistedSearch';
 import { useTablePage } from '../../core/storage/useTablePage';
 import { SearchInput } from '../../components/form';
+import { ListLoadFailed } from '../../components/loader/ListLoadFailed';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
 import { DataTable } from '../../fleets/collections/table/DataTable';
 import type { CompanyKindDescriptor, CompanyRecord, KindRecords } from './companyKind';
@@ -68,17 +69,20 @@ export function CompanyList<R extends CompanyRecord>({
           setTablePage(0);
         }}
       />
-      <DataTable
-        rows={rows}
-        columns={columns}
-        rowKey={(row) => String(row._id)}
-        initialSort={NO_SORT}
-        page={tablePage}
-        onPageChange={setTablePage}
-        emptyText={texts.noRows}
-        onRowClick={open}
-        caption={texts.listHeading}
-      />
+      <ListLoadFailed failed={!!data.failed} onRetry={() => data.retry?.()} />
+      {!data.failed && (
+        <DataTable
+          rows={rows}
+          columns={columns}
+          rowKey={(row) => String(row._id)}
+          initialSort={NO_SORT}
+          page={tablePage}
+          onPageChange={setTablePage}
+          emptyText={texts.noRows}
+          onRowClick={open}
+          caption={texts.listHeading}
+        />
+      )}
     </div>
   );
 }

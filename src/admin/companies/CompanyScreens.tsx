@@ -7,6 +7,7 @@ import type { RoleObject } from '../../core/models/user';
 import { useAppNavigate } from '../../core/navigation/navigate';
 import { useAppSelector } from '../../core/store/hooks';
 import { showConfirmDialog } from '../../components/confirm/showConfirmDialog';
+import { ListLoadFailed } from '../../components/loader/ListLoadFailed';
 import { BackLink } from '../../components/navigation/BackLink';
 import { leaveWithoutAsking } from '../../components/navigation/useLeavePrompt';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
@@ -58,7 +59,12 @@ export function EditCompany<R extends CompanyRecord>({
     return (
       <div className="company-edit">
         <BackLink {...notFoundBackOf(kind)} />
-        <h1>{texts.notFound(id)}</h1>
+        {/* A list that failed to load says nothing about whether the company exists. */}
+        {data.failed ? (
+          <ListLoadFailed failed onRetry={() => data.retry?.()} />
+        ) : (
+          <h1>{texts.notFound(id)}</h1>
+        )}
       </div>
     );
 

@@ -39,10 +39,13 @@ export interface KindRecordSource<R extends CompanyRecord> {
    * Fills `own` from the server: for the acted-on user when the screens open, then for the
    * user after each change. Without it `own` comes with the profile.
    */
-  storeLoad?: (api: QuaymarkApiService, onBehalf: UserProfile | null) => AppThunk;
+  storeLoad?: (api: QuaymarkApiService, onBehalf: UserProfile | null) => AppThunk<Promise<boolean | void>>;
   /** Every company of the kind, from the query cache: for everybody, or for ADMIN (his profile names none). */
   all?: {
-    useList: (api: QuaymarkApiService, enabled: boolean) => { list: readonly Saved<R>[]; loading: boolean };
+    useList: (
+      api: QuaymarkApiService,
+      enabled: boolean,
+    ) => { list: readonly Saved<R>[]; loading: boolean; failed?: boolean; retry?: () => void };
     queryKey: QueryKey;
     for: 'admin' | 'everybody';
   };
@@ -57,6 +60,9 @@ export interface KindRecords<R extends CompanyRecord> {
   /** The list is being loaded and no screen may show yet. */
   loading: boolean;
   reload: () => Promise<unknown>;
+  /** The load failed and there is nothing to show; `retry` asks again. */
+  failed?: boolean;
+  retry?: () => void;
 }
 
 /** One titled block of the form. */

@@ -13,7 +13,10 @@ import type { CompanyRecord, KindRecords, KindRecordSource } from './companyKind
 
 const NONE: never[] = [];
 const noneOf = (_state: RootState) => NONE;
-const nothingLoaded = () => ({ list: NONE, loading: false });
+const nothingLoaded = (): { list: never[]; loading: boolean; failed?: boolean; retry?: () => void } => ({
+  list: NONE,
+  loading: false,
+});
 
 /** The records of a kind, from where its source says, and how to load them again after a change. */
 export function useKindRecords<R extends CompanyRecord>(
@@ -32,11 +35,20 @@ export function useKindRecords<R extends CompanyRecord>(
   const records = allWanted ? fromAll.list : own;
 
   // The store's list is refilled when the screens open, only with the acted-on user's companies if any.
-  const [refreshed, setRefreshed] = useState(false);
+  // null: the refill runs; false: it failed.
+  const [refreshed, setRefreshed] = useState<boolean | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!storeLoad) return;
-    void dispatch(storeLoad(api, onBehalf)).finally(() => setRefreshed(true));
-  }, [dispatch, storeLoad, api, onBehalf]);
+    void dispatch(storeLoad(api, onBehalf)).then(
+      (ok) => setRefreshed(ok !== false),
+      () => setRefreshed(false),
+    );
+  }, [dispatch, storeLoad, api, onBehalf, attempt]);
+  const retryStore = useCallback(() => {
+    setRefreshed(null);
+    setAttempt((n) => n + 1);
+  }, []);
 
   const allKey = all?.queryKey;
   const reload = useCallback(async () => {
@@ -46,6 +58,14 @@ export function useKindRecords<R extends CompanyRecord>(
   }, [allKey, client, storeLoad, dispatch, api, source.own, refetchCurrentUser]);
 
   // An edit route opened directly waits for its list rather than saying "not found".
-  const waiting = storeLoad ? !refreshed : allWanted && fromAll.loading;
-  return { records, loading: waiting && records.length === 0, reload };
+  const waiting = storeLoad ? refreshed === null : allWanted && fromAll.loading;
+  const empty = records.length === 0;
+  const failed = storeLoad ? refreshed === false : allWanted && fromAll.failed === true;
+  return {
+    records,
+    loading: waiting && empty,
+    reload,
+    failed: failed && empty,
+    retry: storeLoad ? retryStore : fromAll.retry,
+  };
 }

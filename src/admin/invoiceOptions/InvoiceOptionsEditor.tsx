@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { toast } from 'react-toastify';
+import { hasLoadFailed, ListLoadFailed } from '../../components/loader/ListLoadFailed';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { InvoiceOptions } from '../../core/models/invoice';
 import type { RoleObject } from '../../core/models/user';
@@ -26,11 +27,12 @@ export function InvoiceOptionsEditor(props: InvoiceOptionsEditorProps) {
   const { companyId, ports, isShippingCompany, quaymarkApiService, userRoles } = props;
   const queryClient = useQueryClient();
   const key = useMemo(() => queryKeys.invoiceOptions(`company:${companyId ?? ''}`), [companyId]);
-  const { data, refetch } = useQuery({
+  const query = useQuery({
     queryKey: key,
     queryFn: () => quaymarkApiService.getInvoiceOptions(companyId),
     enabled: Boolean(companyId),
   });
+  const { data, refetch } = query;
   const list = companyId ? (data ?? NONE) : NONE;
   const [selected, setSelected] = useState(0);
   const [unsaved, setUnsaved] = useState(false);
@@ -68,6 +70,8 @@ export function InvoiceOptionsEditor(props: InvoiceOptionsEditorProps) {
   );
 
   if (ports.length === 0) return <p className="invoice-options-no-ports">{t('invoiceOptions.noPorts')}</p>;
+  // Without the stored options every port would read as having none.
+  if (data === undefined && hasLoadFailed(query)) return <ListLoadFailed failed onRetry={updateAll} />;
   return (
     <IndexedTabs
       className="invoice-options-ports"

@@ -10,6 +10,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { useCurrentUser } from './useCurrentUser';
 import { setCurrentUserProfile } from '../../core/store/thunks';
 import { FormField, SearchInput, Select } from '../../components/form';
+import { ListLoadFailed } from '../../components/loader/ListLoadFailed';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
 import { PaginationBar } from '../../components/pagination/PaginationBar';
 import { CompanySelect } from '../../components/pickers';
@@ -30,6 +31,9 @@ import {
 export interface UserListProps {
   users: readonly ListedUser[];
   quaymarkApiService: QuaymarkApiService;
+  /** The list could not be loaded: it says so in place of the table. */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
 const USERS_PATH = '/users';
@@ -47,7 +51,7 @@ const drawRole = (option: RoleChoice) => (
 );
 
 /** The users the current user may manage, with filters, the copy menu and viewing as a user. */
-export function UserList({ users, quaymarkApiService }: UserListProps) {
+export function UserList({ users, quaymarkApiService, failed = false, onRetry }: UserListProps) {
   const location = useLocation();
   const setUrl = useAppNavigate();
   const dispatch = useAppDispatch();
@@ -172,15 +176,18 @@ export function UserList({ users, quaymarkApiService }: UserListProps) {
           </FormField>
         )}
       </div>
-      <UserTable
-        rows={shown}
-        currentEmail={current?.email}
-        showRoles={admin}
-        showCompanies={admin || multipleCompanies}
-        showViewAs={admin}
-        onOpen={open}
-        onViewAs={viewAs}
-      />
+      <ListLoadFailed failed={failed} onRetry={() => onRetry?.()} />
+      {!failed && (
+        <UserTable
+          rows={shown}
+          currentEmail={current?.email}
+          showRoles={admin}
+          showCompanies={admin || multipleCompanies}
+          showViewAs={admin}
+          onOpen={open}
+          onViewAs={viewAs}
+        />
+      )}
       {rows.length > PAGE_SIZE && (
         <PaginationBar
           type="USERS"

@@ -10,7 +10,7 @@ import './users.css';
 /** "/users": the list, a user's edit page and the creation page, over one loaded list. */
 export function UsersRouter({ quaymarkApiService }: ScreenProps) {
   const { companies } = useCurrentUser(quaymarkApiService);
-  const { users, refetchUsers } = useUserList(quaymarkApiService, companies);
+  const { users, refetchUsers, failed } = useUserList(quaymarkApiService, companies);
   return (
     <div className="Users page">
       <Routes>
@@ -22,7 +22,17 @@ export function UsersRouter({ quaymarkApiService }: ScreenProps) {
           path=":userId"
           element={<EditUser quaymarkApiService={quaymarkApiService} refetchUsers={refetchUsers} />}
         />
-        <Route path="*" element={<UserList users={users} quaymarkApiService={quaymarkApiService} />} />
+        <Route
+          path="*"
+          element={
+            <UserList
+              users={users}
+              quaymarkApiService={quaymarkApiService}
+              failed={failed}
+              onRetry={() => void refetchUsers()}
+            />
+          }
+        />
       </Routes>
     </div>
   );

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
+import { hasLoadFailed } from '../../components/loader/ListLoadFailed';
 import { queryKeys } from '../../core/query/queryKeys';
 import { getCompanyNames } from '../../core/roles';
 import { useDisplayedProfile, useOnBehalfProfile } from '../../core/store/hooks';
@@ -39,5 +40,7 @@ export function useUserList(api: Pick<QuaymarkApiService, 'getAllUsers'>, compan
   const refetchUsers = useCallback(async () => {
     await refetch();
   }, [refetch]);
-  return { users, loading: query.isPending, refetchUsers };
+  // Only a load with nothing to show is a failed list; a failed refresh keeps the users shown.
+  const failed = query.data === undefined && hasLoadFailed(query);
+  return { users, loading: query.isPending, refetchUsers, failed };
 }

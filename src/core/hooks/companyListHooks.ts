@@ -1,4 +1,5 @@
 import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import type { ConvoyCompany, ShippingCompany, ShippingLine, Terminal } from '../models/company';
 import { queryKeys } from '../query/queryKeys';
 import type { CompanyDataApi, InvoiceOptionsApi } from './companyDataApi';
@@ -11,53 +12,70 @@ interface ListState<T> {
   loading: boolean;
   /** True once a load succeeded. */
   initialized: boolean;
+  /** The last load failed and no retry is running. */
+  failed: boolean;
+  retry: () => void;
 }
 
 /** A list from the query cache; `enabled` false asks nothing and gives an empty list. */
 function useList<T>(queryKey: QueryKey, ask: () => Promise<T[]>, enabled: boolean | undefined): ListState<T> {
   const active = enabled !== false;
-  const { data, isFetching } = useQuery({ queryKey, queryFn: ask, enabled: active });
-  if (!active) return { list: NO_RECORDS, loading: false, initialized: false };
-  return { list: data ?? NO_RECORDS, loading: isFetching, initialized: data !== undefined };
+  const { data, isFetching, isError, refetch } = useQuery({ queryKey, queryFn: ask, enabled: active });
+  const retry = useCallback(() => void refetch(), [refetch]);
+  if (!active) return { list: NO_RECORDS, loading: false, initialized: false, failed: false, retry };
+  const failed = isError && !isFetching;
+  return { list: data ?? NO_RECORDS, loading: isFetching, initialized: data !== undefined, failed, retry };
 }
 
 /** All shipping companies; `enabled` false stops the load. */
 export function useShippingCompanies(
   client: Pick<CompanyDataApi, 'getAllShippingCompanies'>,
   enabled?: boolean,
-): { shippingCompanies: ShippingCompany[]; loading: boolean; initialized: boolean } {
-  const { list, loading, initialized } = useList(
+): {
+  shippingCompanies: ShippingCompany[];
+  loading: boolean;
+  initialized: boolean;
+  failed: boolean;
+  retry: () => void;
+} {
+  const { list, loading, initialized, failed, retry } = useList(
     queryKeys.shippingCompanies(),
     () => client.getAllShippingCompanies(),
     enabled,
   );
-  return { shippingCompanies: list, loading, initialized };
+  return { shippingCompanies: list, loading, initialized, failed, retry };
 }
 
 /** All shipping lines; `enabled` false stops the load. */
 export function useShippingLines(
   client: Pick<CompanyDataApi, 'getAllShippingLines'>,
   enabled?: boolean,
-): { shippingLines: ShippingLine[]; loading: boolean; initialized: boolean } {
-  const { list, loading, initialized } = useList(
+): {
+  shippingLines: ShippingLine[];
+  loading: boolean;
+  initialized: boolean;
+  failed: boolean;
+  retry: () => void;
+} {
+  const { list, loading, initialized, failed, retry } = useList(
     queryKeys.shippingLines(),
     () => client.getAllShippingLines(),
     enabled,
   );
-  return { shippingLines: list, loading, initialized };
+  return { shippingLines: list, loading, initialized, failed, retry };
 }
 
 /** All terminals (asked without a user e-mail); `enabled` false stops the load. */
 export function useTerminals(
   client: Pick<CompanyDataApi, 'getAllTerminals'>,
   enabled?: boolean,
-): { terminals: Terminal[]; loading: boolean; initialized: boolean } {
-  const { list, loading, initialized } = useList(
+): { terminals: Terminal[]; loading: boolean; initialized: boolean; failed: boolean; retry: () => void } {
+  const { list, loading, initialized, failed, retry } = useList(
     queryKeys.terminals(),
     () => client.getAllTerminals(),
     enabled,
   );
-  return { terminals: list, loading, initialized };
+  return { terminals: list, loading, initialized, failed, retry };
 }
 
 /** All Convoy companies; `enabled` false stops the load. */

@@ -1,3 +1,4 @@
+import { hasLoadFailed } from '../../components/loader/ListLoadFailed';
 import { isFirstLoad } from '../../components/loader/ListLoading';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
@@ -31,6 +32,9 @@ export interface ColumnConfigurationState {
   saving: boolean;
   /** The scope's first answer is on its way. */
   loading: boolean;
+  /** The configuration could not be loaded and there is nothing to edit. */
+  failed: boolean;
+  retry: () => unknown;
 }
 
 interface Edits {
@@ -159,5 +163,7 @@ export function useColumnConfiguration(
     confirmDeleteConfig,
     saving,
     loading: isFirstLoad(query),
+    failed: loaded === undefined && hasLoadFailed(query),
+    retry: query.refetch,
   };
 }

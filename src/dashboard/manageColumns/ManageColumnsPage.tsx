@@ -1,3 +1,4 @@
+import { ListLoadFailed } from '../../components/loader/ListLoadFailed';
 import { ListLoading } from '../../components/loader/ListLoading';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
@@ -184,7 +185,8 @@ export const ManageColumnsPage = memo(function ManageColumnsPage({ quaymarkApiSe
         }
       </ColumnConfigTabs>
       <ListLoading loading={chosen && config.loading} />
-      {chosen && (
+      <ListLoadFailed failed={chosen && config.failed} onRetry={() => void config.retry()} />
+      {chosen && !config.failed && (
         <div className="column-preview">
           <DashboardTable
             initialized

@@ -1,3 +1,4 @@
+import { ListLoadFailed } from '../../components/loader/ListLoadFailed';
 import { ListLoading } from '../../components/loader/ListLoading';
 import { useEffect, useRef, useState } from 'react';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
@@ -210,10 +211,12 @@ function PageLayout({
             {wide && filters.FiltersComponent}
             {!lowWindow && filters.GroupingTabsComponent}
             <div className="dashboard-results">
-              {failure && (
+              {failure ? (
                 <FleetFailureNotice failure={failure} retrying={visits.loading} onRetry={visits.reload} />
+              ) : (
+                <ListLoadFailed failed={!!visits.failed} onRetry={visits.reload} />
               )}
-              {!nothingToShow && (
+              {!nothingToShow && !visits.failed && (
                 <ColumnConfigurationProvider
                   quaymarkApiService={quaymarkApiService}
                   isAdmin={false}

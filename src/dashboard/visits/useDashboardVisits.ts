@@ -21,6 +21,8 @@ export interface DashboardVisits {
    * of fleets or the fleet. The page says it; a failing poll toasts nothing.
    */
   fleetFailure: 'list' | 'fleet' | null;
+  /** A load with nothing to show failed; `reload` asks again. */
+  failed?: boolean;
   reload: () => void;
 }
 
@@ -78,6 +80,7 @@ export function useDashboardVisits(
     loading: subscriptions.loading || fleetList.loading || fleet.loading,
     initialized: subscriptions.initialized && fleetList.initialized && fleet.initialized,
     fleetFailure: !pageSaysFailure ? null : fleetList.lastFailed ? 'list' : fleet.lastFailed ? 'fleet' : null,
+    failed: !!(subscriptions.failed || fleetList.failed || fleet.failed),
     reload: () => {
       getSubscriptions();
       getFleet();

@@ -10,7 +10,7 @@ export interface FleetResult {
   loading: boolean;
   /** A fleet has arrived, or the request failed (and said so). */
   initialized: boolean;
-  /** The request failed and no fleet has arrived. */
+  /** Nothing loaded, and the last load failed with no retry running. */
   failed: boolean;
   /** The last request failed; `fleet` may be one an earlier request brought. */
   lastFailed: boolean;
@@ -55,7 +55,7 @@ export function useFleet(
     getConvoys: () => void refetch(),
     loading: isFetching,
     initialized: data !== undefined || isError,
-    failed: isError && data === undefined,
+    failed: isError && data === undefined && !isFetching,
     lastFailed: isError,
   };
 }

@@ -13,7 +13,7 @@ export interface FleetListResult {
   loading: boolean;
   /** A list has arrived, or the request failed (and said so): nothing is left waiting. */
   initialized: boolean;
-  /** The request failed and no list has arrived: the empty list means nothing. */
+  /** Nothing loaded, and the last load failed with no retry running: the empty list means nothing. */
   failed: boolean;
   /** The last request failed; the list may be one an earlier request brought. */
   lastFailed: boolean;
@@ -64,7 +64,7 @@ export function useFleetList(
     getConvoys: () => void refetch(),
     loading: isFetching,
     initialized: data !== undefined || isError,
-    failed: enabled && isError && data === undefined,
+    failed: enabled && isError && data === undefined && !isFetching,
     lastFailed: enabled && isError,
   };
 }

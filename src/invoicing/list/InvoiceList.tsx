@@ -1,3 +1,4 @@
+import { ListLoadFailed } from '../../components/loader/ListLoadFailed';
 import { ListLoading } from '../../components/loader/ListLoading';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Link } from 'react-router-dom';
@@ -85,7 +86,7 @@ export function InvoiceList({ quaymarkApiService }: { quaymarkApiService: Quayma
     if (isSearchableText(settledText)) search(0, { searchText: settledText });
   }, [settledText]);
 
-  const { rows, page, reachedEnd, loading, firstLoad } = useInvoicesPage(
+  const { rows, page, reachedEnd, loading, firstLoad, failed, retry } = useInvoicesPage(
     quaymarkApiService,
     requested,
     setPage,
@@ -147,20 +148,26 @@ export function InvoiceList({ quaymarkApiService }: { quaymarkApiService: Quayma
         />
       </div>
       <ListLoading loading={firstLoad} />
-      <InvoiceTable
-        rows={rows}
-        loading={loading}
-        onOpen={(invoice, event) => setUrl(invoicePath(invoice._id), 'ctrlKey' in event ? event : null)}
-      />
-      <PaginationBar
-        type="INVOICE"
-        tablePage={page}
-        searchLimit={INVOICE_PAGE_SIZE}
-        loading={loading}
-        resultsLength={rows.length}
-        reachedEnd={reachedEnd}
-        getData={(next) => search(next)}
-      />
+      <ListLoadFailed failed={failed === 'first'} onRetry={() => void retry()} />
+      {failed !== 'first' && (
+        <>
+          <InvoiceTable
+            rows={rows}
+            loading={loading}
+            onOpen={(invoice, event) => setUrl(invoicePath(invoice._id), 'ctrlKey' in event ? event : null)}
+          />
+          <ListLoadFailed failed={failed === 'more'} more onRetry={() => void retry()} />
+          <PaginationBar
+            type="INVOICE"
+            tablePage={page}
+            searchLimit={INVOICE_PAGE_SIZE}
+            loading={loading}
+            resultsLength={rows.length}
+            reachedEnd={reachedEnd}
+            getData={(next) => search(next)}
+          />
+        </>
+      )}
     </div>
   );
 }

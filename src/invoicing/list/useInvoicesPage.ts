@@ -1,5 +1,6 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
+import { hasLoadFailed } from '../../components/loader/ListLoadFailed';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { Invoice } from '../../core/models/invoice';
 import { queryKeys } from '../../core/query/queryKeys';
@@ -36,5 +37,8 @@ export function useInvoicesPage(
     reachedEnd: shown?.reachedEnd ?? false,
     loading: result.isFetching,
     firstLoad: shown === undefined && result.isFetching,
+    /** The page asked for failed: before any rows, or with the earlier rows still shown. */
+    failed: hasLoadFailed(result) ? (shown === undefined ? ('first' as const) : ('more' as const)) : null,
+    retry: result.refetch,
   };
 }

@@ -1,3 +1,4 @@
+import { hasLoadFailed, ListLoadFailed } from '../../components/loader/ListLoadFailed';
 import { isFirstLoad, ListLoading } from '../../components/loader/ListLoading';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -189,18 +190,21 @@ export function NominationList({ quaymarkApiService }: NominationListProps) {
           </CheckboxField>
         </div>
         <ListLoading loading={isFirstLoad(query)} />
-        <NominationTable
-          rows={rows}
-          loading={query.isFetching}
-          page={page}
-          onPageChange={setTablePage}
-          onOpen={(item, event) =>
-            // The edit page names the ship by this, also when it is not in the company's fleet.
-            setUrl(pathOf(item), event, { state: { nominationShippingName: item.ship?.shipName } })
-          }
-          onEdit={(item) => setUrl(pathOf(item))}
-          onDelete={askDelete}
-        />
+        <ListLoadFailed failed={hasLoadFailed(query)} onRetry={() => void refetch()} />
+        {!(hasLoadFailed(query) && query.data === undefined) && (
+          <NominationTable
+            rows={rows}
+            loading={query.isFetching}
+            page={page}
+            onPageChange={setTablePage}
+            onOpen={(item, event) =>
+              // The edit page names the ship by this, also when it is not in the company's fleet.
+              setUrl(pathOf(item), event, { state: { nominationShippingName: item.ship?.shipName } })
+            }
+            onEdit={(item) => setUrl(pathOf(item))}
+            onDelete={askDelete}
+          />
+        )}
       </div>
     </div>
   );

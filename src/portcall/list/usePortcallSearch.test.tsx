@@ -67,6 +67,25 @@ describe('usePortcallSearch', () => {
     expect(setTablePage).toHaveBeenCalledWith(0);
   });
 
+  it.each([
+    ['the first page', null, 'first'],
+    ['a later page', 15, 'more'],
+  ] as const)('a failed %s is told, and its retry asks the same again', async (_name, offset, kind) => {
+    const failure = new Error('down');
+    const { result, client } = setup(() => Promise.resolve(calls('P', 15)));
+    if (offset !== null) await act(() => result.current.search(FILTERS, 0));
+    vi.mocked(client.searchPortcallsByQuery).mockRejectedValueOnce(failure);
+    await act(() => result.current.search({ ...FILTERS, port: 'NLRTM' }, offset ?? 0));
+    expect(result.current.failed).toBe(kind);
+    const asked = vi.mocked(client.searchPortcallsByQuery).mock.calls.at(-1);
+
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.failed).toBeNull());
+    expect(vi.mocked(client.searchPortcallsByQuery).mock.calls.at(-1)).toEqual(asked);
+    await waitFor(() => expect(result.current.searching).toBe(false));
+    expect(result.current.rows.length).toBeGreaterThan(0);
+  });
+
   it('an empty page at offset 45 steps back to page 2 and marks the end', async () => {
     const { result, setTablePage } = setup(() => Promise.resolve([]));
     await act(() => result.current.search(FILTERS, 45));

@@ -21,6 +21,12 @@ export function usePortcallSearch(client: SearchClient, setTablePage: (page: num
   const [rows, setRows] = useState<(Portcall | undefined)[]>([]);
   const [reachedEnd, setReachedEnd] = useState(false);
   const [searching, setSearching] = useState(false);
+  // The latest search when it failed, to retry it: 'first' when no rows of these filters are shown.
+  const [failed, setFailed] = useState<{
+    filters: ListFilters;
+    offset: number | undefined;
+    kind: 'first' | 'more';
+  } | null>(null);
   const latestRows = useRef(rows);
   const latestSearch = useRef(0);
 
@@ -28,11 +34,13 @@ export function usePortcallSearch(client: SearchClient, setTablePage: (page: num
     async (filters: ListFilters, offset?: number) => {
       if (offset !== undefined && latestRows.current[offset]) {
         latestSearch.current += 1;
+        setFailed(null);
         setSearching(false);
         setTablePage(Math.floor(offset / PAGE_SIZE));
         return;
       }
       const id = ++latestSearch.current;
+      setFailed(null);
       setReachedEnd(false);
       setSearching(true);
       try {
@@ -44,7 +52,11 @@ export function usePortcallSearch(client: SearchClient, setTablePage: (page: num
         setReachedEnd(answer.length < PAGE_SIZE);
         setTablePage(pageAfterAnswer(answer.length, offset));
       } catch (error) {
-        if (id === latestSearch.current) handleError(error);
+        if (id === latestSearch.current) {
+          handleError(error);
+          const first = offset === undefined || latestRows.current.length === 0;
+          setFailed({ filters, offset, kind: first ? 'first' : 'more' });
+        }
       } finally {
         if (id === latestSearch.current) setSearching(false);
       }
@@ -52,5 +64,9 @@ export function usePortcallSearch(client: SearchClient, setTablePage: (page: num
     [client, setTablePage],
   );
 
-  return { rows, reachedEnd, searching, search };
+  const retry = useCallback(() => {
+    if (failed) void search(failed.filters, failed.offset);
+  }, [failed, search]);
+
+  return { rows, reachedEnd, searching, search, failed: failed?.kind ?? null, retry };
 }

@@ -1,3 +1,4 @@
+import { ListLoadFailed } from '../../components/loader/ListLoadFailed';
 import { ListLoading } from '../../components/loader/ListLoading';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
@@ -182,9 +183,7 @@ export function CommunicationSettings({ quaymarkApiService }: ScreenProps) {
           {t('communication.noAgency')}
         </div>
       ) : failed && !profiles ? (
-        <div className="page-notification danger" role="alert">
-          {t('genericError')}
-        </div>
+        <ListLoadFailed failed className="page-notification danger" onRetry={() => void reload()} />
       ) : loading ? (
         <ListLoading loading />
       ) : (

@@ -1,4 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { hasLoadFailed } from '../../components/loader/ListLoadFailed';
 import { useCallback } from 'react';
 import { toast } from 'react-toastify';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
@@ -90,8 +91,9 @@ export function useCompanyProfiles(client: ProfilesClient, target: Target, toggl
 
   return {
     profiles: query.data ?? undefined,
-    loading: query.isPending && enabled && Boolean(companyId),
-    failed: query.isError,
+    // A retry after a failure loads again like the first time.
+    loading: (query.isPending && enabled && Boolean(companyId)) || (query.isError && query.isFetching),
+    failed: hasLoadFailed(query),
     reload: query.refetch,
     saveSubscriptionProfile,
     removeSubscriptionProfile,

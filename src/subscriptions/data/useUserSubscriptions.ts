@@ -15,6 +15,8 @@ export interface UserSubscriptions {
   getSubscriptions: () => void;
   loading: boolean;
   initialized: boolean;
+  /** Nothing loaded, and the last load failed with no retry running. */
+  failed?: boolean;
 }
 
 const NONE: Subscription[] = [];
@@ -69,6 +71,7 @@ export function useUserSubscriptions(
       loading: enabled && query.isFetching,
       // Also after a failed first load, so that no screen waits for ever.
       initialized: query.data !== undefined || query.isError,
+      failed: query.data === undefined && query.isError && !query.isFetching,
     };
   }, [disabled, enabled, noop, getSubscriptions, query.data, query.isFetching, query.isError]);
 }

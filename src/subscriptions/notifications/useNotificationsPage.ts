@@ -1,5 +1,6 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
+import { hasLoadFailed } from '../../components/loader/ListLoadFailed';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { NotificationRecord } from '../../core/models/notification';
 import { queryKeys } from '../../core/query/queryKeys';
@@ -41,5 +42,8 @@ export function useNotificationsPage(
     reachedEnd: shown?.reachedEnd ?? false,
     loading: result.isFetching,
     firstLoad: shown === undefined && result.isFetching,
+    /** The page asked for failed: before any rows, or with the earlier rows still shown. */
+    failed: hasLoadFailed(result) ? (shown === undefined ? ('first' as const) : ('more' as const)) : null,
+    retry: result.refetch,
   };
 }

@@ -163,8 +163,8 @@ function useShippingCompanySections({
 }
 
 const useAllShippingCompanies = (api: ScreenProps['quaymarkApiService'], enabled: boolean) => {
-  const { shippingCompanies, loading } = useShippingCompanies(api, enabled);
-  return { list: shippingCompanies, loading };
+  const { shippingCompanies, loading, failed, retry } = useShippingCompanies(api, enabled);
+  return { list: shippingCompanies, loading, failed, retry };
 };
 
 export const shippingCompanyKind: CompanyKindDescriptor<ShippingCompanyValues> = {

@@ -44,8 +44,8 @@ export const fleetReduced = (line: ShippingLine): string =>
     .join(' | ');
 
 function useAllLines(api: ScreenProps['quaymarkApiService'], enabled: boolean) {
-  const { shippingLines, loading } = useShippingLines(api, enabled);
-  return { list: withSearchText(shippingLines), loading };
+  const { shippingLines, loading, failed, retry } = useShippingLines(api, enabled);
+  return { list: withSearchText(shippingLines), loading, failed, retry };
 }
 
 const searchTexts = new WeakMap<object, Saved<LineValues>>();

@@ -128,8 +128,8 @@ function useTerminalSections(): readonly FormSection<TerminalValues>[] {
 }
 
 const useAllTerminals = (api: ScreenProps['quaymarkApiService'], enabled: boolean) => {
-  const { terminals, loading } = useTerminals(api, enabled);
-  return { list: terminals, loading };
+  const { terminals, loading, failed, retry } = useTerminals(api, enabled);
+  return { list: terminals, loading, failed, retry };
 };
 
 export const terminalKind: CompanyKindDescriptor<TerminalValues> = {

@@ -32,15 +32,18 @@ function keep<T extends { _id: string }>(
  * user may see. A failure is swallowed.
  */
 export const setCurrentAgencies =
-  (client: Pick<StoreApi, 'getAllAgencies'>, roles?: RoleEntries | null): AppThunk =>
+  (client: Pick<StoreApi, 'getAllAgencies'>, roles?: RoleEntries | null): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     try {
       const agencies = await client.getAllAgencies();
       const requested = roles ? new Set(roles.map((entry) => entry?.companyId)) : null;
       const allowed = visibleCompanyIds(getState().app.userProfile);
       dispatch(setUserAgencies(keep(agencies, requested, allowed)));
+      return true;
     } catch {
-      // Swallowed on purpose: the lists keep what the profile load gave them.
+      // Swallowed on purpose: the lists keep what the profile load gave them. The answer
+      // tells a list with nothing to show that its load failed.
+      return false;
     }
   };
 
@@ -49,13 +52,18 @@ export const setCurrentAgencies =
  * user may see. A failure is swallowed.
  */
 export const setCurrentConvoyCompanies =
-  (client: Pick<StoreApi, 'getAllConvoyCompanies'>, ids?: readonly string[] | null): AppThunk =>
+  (
+    client: Pick<StoreApi, 'getAllConvoyCompanies'>,
+    ids?: readonly string[] | null,
+  ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     try {
       const companies = await client.getAllConvoyCompanies();
       const allowed = visibleCompanyIds(getState().app.userProfile);
       dispatch(setUserConvoyCompanies(keep(companies, ids ? new Set(ids) : null, allowed)));
+      return true;
     } catch {
       // Swallowed on purpose, as for the agencies.
+      return false;
     }
   };
