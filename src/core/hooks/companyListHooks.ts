@@ -1,6 +1,6 @@
-import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
 import type { ConvoyCompany, ShippingCompany, ShippingLine, Terminal } from '../models/company';
-import { queryKeys } from '../query/queryKeys';
+import { queries } from '../query/queries';
 import type { CompanyDataApi, InvoiceOptionsApi } from './companyDataApi';
 
 // One empty list for every hook without an answer, so callers' memos see no change.
@@ -14,9 +14,12 @@ interface ListState<T> {
 }
 
 /** A list from the query cache; `enabled` false asks nothing and gives an empty list. */
-function useList<T>(queryKey: QueryKey, ask: () => Promise<T[]>, enabled: boolean | undefined): ListState<T> {
+function useList<T, K extends QueryKey>(
+  options: UseQueryOptions<T[], Error, T[], K>,
+  enabled: boolean | undefined,
+): ListState<T> {
   const active = enabled !== false;
-  const { data, isFetching } = useQuery({ queryKey, queryFn: ask, enabled: active });
+  const { data, isFetching } = useQuery({ ...options, enabled: active });
   if (!active) return { list: NO_RECORDS, loading: false, initialized: false };
   return { list: data ?? NO_RECORDS, loading: isFetching, initialized: data !== undefined };
 }
@@ -26,11 +29,7 @@ export function useShippingCompanies(
   client: Pick<CompanyDataApi, 'getAllShippingCompanies'>,
   enabled?: boolean,
 ): { shippingCompanies: ShippingCompany[]; loading: boolean; initialized: boolean } {
-  const { list, loading, initialized } = useList(
-    queryKeys.shippingCompanies(),
-    () => client.getAllShippingCompanies(),
-    enabled,
-  );
+  const { list, loading, initialized } = useList(queries.shippingCompanies(client), enabled);
   return { shippingCompanies: list, loading, initialized };
 }
 
@@ -39,11 +38,7 @@ export function useShippingLines(
   client: Pick<CompanyDataApi, 'getAllShippingLines'>,
   enabled?: boolean,
 ): { shippingLines: ShippingLine[]; loading: boolean; initialized: boolean } {
-  const { list, loading, initialized } = useList(
-    queryKeys.shippingLines(),
-    () => client.getAllShippingLines(),
-    enabled,
-  );
+  const { list, loading, initialized } = useList(queries.shippingLines(client), enabled);
   return { shippingLines: list, loading, initialized };
 }
 
@@ -52,11 +47,7 @@ export function useTerminals(
   client: Pick<CompanyDataApi, 'getAllTerminals'>,
   enabled?: boolean,
 ): { terminals: Terminal[]; loading: boolean; initialized: boolean } {
-  const { list, loading, initialized } = useList(
-    queryKeys.terminals(),
-    () => client.getAllTerminals(),
-    enabled,
-  );
+  const { list, loading, initialized } = useList(queries.terminals(client), enabled);
   return { terminals: list, loading, initialized };
 }
 
@@ -65,11 +56,7 @@ export function useConvoyCompanies(
   client: Pick<CompanyDataApi, 'getAllConvoyCompanies'>,
   enabled?: boolean,
 ): { convoyCompanies: ConvoyCompany[]; loading: boolean; initialized: boolean } {
-  const { list, loading, initialized } = useList(
-    queryKeys.convoyCompanies(),
-    () => client.getAllConvoyCompanies(),
-    enabled,
-  );
+  const { list, loading, initialized } = useList(queries.convoyCompanies(client), enabled);
   return { convoyCompanies: list, loading, initialized };
 }
 
@@ -79,10 +66,6 @@ export function useInvoiceOptions<O>(
   enabled?: boolean,
 ): { invoiceOptions: O[]; loading: boolean } {
   // Asked without company and port: the key says so.
-  const { list, loading } = useList(
-    queryKeys.invoiceOptions('all'),
-    () => client.getInvoiceOptions(),
-    enabled,
-  );
+  const { list, loading } = useList(queries.allInvoiceOptions(client), enabled);
   return { invoiceOptions: list, loading };
 }

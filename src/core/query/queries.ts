@@ -1,8 +1,12 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { QuaymarkApiService } from '../api/QuaymarkApiService';
+import type { CompanyDataApi, InvoiceApi, InvoiceOptionsApi } from '../hooks/companyDataApi';
+import type { MapBounds } from '../models/geo';
 import { queryKeys } from './queryKeys';
 
 type Api<K extends keyof QuaymarkApiService> = Pick<QuaymarkApiService, K>;
+type Companies<K extends keyof CompanyDataApi> = Pick<CompanyDataApi, K>;
+type NominationArgs = Readonly<Parameters<QuaymarkApiService['getAllNominations']>>;
 
 /**
  * Every read of the server data as query options: the key from `queryKeys` and the request
@@ -11,6 +15,96 @@ type Api<K extends keyof QuaymarkApiService> = Pick<QuaymarkApiService, K>;
  * (`enabled`, `placeholderData`, `select`) are spread over an entry at the call site.
  */
 export const queries = {
+  agencies: (api: Companies<'getAllAgencies'>) =>
+    queryOptions({ queryKey: queryKeys.agencies(), queryFn: () => api.getAllAgencies() }),
+  terminals: (api: Companies<'getAllTerminals'>) =>
+    queryOptions({ queryKey: queryKeys.terminals(), queryFn: () => api.getAllTerminals() }),
+  shippingCompanies: (api: Companies<'getAllShippingCompanies'>) =>
+    queryOptions({ queryKey: queryKeys.shippingCompanies(), queryFn: () => api.getAllShippingCompanies() }),
+  shippingLines: (api: Companies<'getAllShippingLines'>) =>
+    queryOptions({ queryKey: queryKeys.shippingLines(), queryFn: () => api.getAllShippingLines() }),
+  convoyCompanies: (api: Companies<'getAllConvoyCompanies'>) =>
+    queryOptions({ queryKey: queryKeys.convoyCompanies(), queryFn: () => api.getAllConvoyCompanies() }),
+  /** The invoice options of all companies and ports (asked without either: the key says so). */
+  allInvoiceOptions: <O>(api: InvoiceOptionsApi<O>) =>
+    queryOptions({ queryKey: queryKeys.invoiceOptions('all'), queryFn: () => api.getInvoiceOptions() }),
+  companyInvoiceOptions: (api: Api<'getInvoiceOptions'>, companyId: string | undefined) =>
+    queryOptions({
+      queryKey: queryKeys.invoiceOptions(`company:${companyId ?? ''}`),
+      queryFn: () => api.getInvoiceOptions(companyId),
+    }),
+  invoice: <I>(api: InvoiceApi<I>, invoiceId: string) =>
+    queryOptions({ queryKey: queryKeys.invoice(invoiceId), queryFn: () => api.getInvoiceById(invoiceId) }),
+  invoiceGrouping: (api: Api<'getInvoiceByGrouping'>, portcallIds: string[], forceGrouping: boolean) =>
+    queryOptions({
+      queryKey: queryKeys.invoiceGrouping(portcallIds, forceGrouping),
+      queryFn: () => api.getInvoiceByGrouping(portcallIds, forceGrouping, true),
+    }),
+  nominations: (api: Api<'getAllNominations'>, args: NominationArgs) =>
+    queryOptions({ queryKey: queryKeys.nominations(args), queryFn: () => api.getAllNominations(...args) }),
+  /** The users the viewer may see, by the viewer's e-mail. */
+  allUsers: (api: Api<'getAllUsers'>, viewer: string | undefined) =>
+    queryOptions({ queryKey: queryKeys.allUsers(viewer ?? ''), queryFn: () => api.getAllUsers(viewer) }),
+  userLinkedPorts: (api: Api<'getUserLinkedPorts'>, email: string | undefined) =>
+    queryOptions({
+      queryKey: queryKeys.userLinkedPorts(email ?? ''),
+      queryFn: () => api.getUserLinkedPorts(email),
+    }),
+  shipRegistry: (api: Api<'getShipRegistry'>, mmsi: string, companyId: string) =>
+    queryOptions({
+      queryKey: queryKeys.shipRegistry(mmsi, companyId),
+      queryFn: () => api.getShipRegistry(mmsi, companyId),
+    }),
+  /** The first ship the ship search finds for an MMSI, or null. */
+  shipByMmsi: (api: Api<'fetchShipsByQueryFromBackend'>, mmsi: string) =>
+    queryOptions({
+      queryKey: queryKeys.shipByMmsi(mmsi),
+      queryFn: async () => (await api.fetchShipsByQueryFromBackend(undefined, mmsi))?.[0] ?? null,
+    }),
+  /** The own subscription to a port call, or null. */
+  portcallSubscription: (api: Api<'fetchSingleSubscription'>, email: string, portcallId: string) =>
+    queryOptions({
+      queryKey: queryKeys.portcallSubscription(email, portcallId),
+      queryFn: async () => (await api.fetchSingleSubscription(email, portcallId))[0] ?? null,
+    }),
+  fleetList: (api: Api<'getAllConvoys'>, email: string | undefined, all: boolean) =>
+    queryOptions({
+      queryKey: queryKeys.fleetList(email ?? '', all),
+      queryFn: () => api.getAllConvoys(email, all),
+    }),
+  fleet: (api: Api<'getSingleConvoy'>, fleetId: string, email: string | null | undefined) =>
+    queryOptions({
+      queryKey: queryKeys.fleet(fleetId, email ?? ''),
+      queryFn: () => api.getSingleConvoy(fleetId, email ?? undefined),
+    }),
+  fleetVoyage: (
+    api: Api<'getSingleConvoyVoyage'>,
+    fleetId: string,
+    shipId: string,
+    email: string | null | undefined,
+  ) =>
+    queryOptions({
+      queryKey: queryKeys.fleetVoyage(fleetId, shipId, email ?? ''),
+      queryFn: () => api.getSingleConvoyVoyage(fleetId, shipId, email || undefined),
+    }),
+  /** The ships inside a map view; the key holds the view's corners, the request the view. */
+  shipsInView: (api: Api<'fetchTrafficBoundingBox'>, corners: number[], bounds: MapBounds | undefined) =>
+    queryOptions({
+      queryKey: queryKeys.shipsInView(corners),
+      queryFn: () => api.fetchTrafficBoundingBox(bounds!),
+    }),
+  /** The visible AIS ships inside a view. */
+  aisTraffic: (api: Api<'fetchTrafficBoundingVectorMap'>, corners: number[], bounds: MapBounds | undefined) =>
+    queryOptions({
+      queryKey: queryKeys.aisTraffic(corners),
+      queryFn: async () =>
+        (await api.fetchTrafficBoundingVectorMap(bounds!)).filter((ship) => ship.visible === true),
+    }),
+  dashboardMapShips: (api: Api<'fetchShipInformation'>, imoNumbers: string[]) =>
+    queryOptions({
+      queryKey: queryKeys.dashboardMapShips(imoNumbers),
+      queryFn: () => api.fetchShipInformation(imoNumbers),
+    }),
   /** Kept a while: the user page and its password page read the same profile. */
   userProfile: (api: Api<'getUserProfile'>, userId: string) =>
     queryOptions({

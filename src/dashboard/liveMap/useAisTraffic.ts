@@ -2,7 +2,7 @@ import { keepPreviousData } from '@tanstack/react-query';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { MapBounds } from '../../core/models/geo';
 import type { ShipInfo } from '../../core/models/ship';
-import { queryKeys } from '../../core/query/queryKeys';
+import { queries } from '../../core/query/queries';
 import { usePolledQuery } from '../../core/query/usePolledQuery';
 
 /** A view that has settled: its bounds and the zoom it settled at. */
@@ -34,11 +34,7 @@ export function useAisTraffic(
   const active = enabled && !!view && view.zoom > minZoom;
   const query = usePolledQuery(
     {
-      queryKey: queryKeys.aisTraffic(view ? cornersOf(view.bounds) : []),
-      queryFn: async () =>
-        (await quaymarkApiService.fetchTrafficBoundingVectorMap(view!.bounds)).filter(
-          (ship) => ship.visible === true,
-        ),
+      ...queries.aisTraffic(quaymarkApiService, view ? cornersOf(view.bounds) : [], view?.bounds),
       enabled: active,
       placeholderData: keepPreviousData,
       // Logged and reported without a toast (a 404 only recorded).
