@@ -1,7 +1,12 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { QuaymarkApiService } from '../api/QuaymarkApiService';
 import type { CompanyDataApi, InvoiceApi, InvoiceOptionsApi } from '../hooks/companyDataApi';
+import { handleError } from '../errors/handleError';
+import { statusOf } from '../errors/reporting';
 import type { MapBounds } from '../models/geo';
+import type { Berth } from '../models/pcs';
+import type { ShipRegistry } from '../models/shipRegistry';
+import type { CommunicationProfileType } from '../models/user';
 import { queryKeys } from './queryKeys';
 
 type Api<K extends keyof QuaymarkApiService> = Pick<QuaymarkApiService, K>;
@@ -14,6 +19,10 @@ type NominationArgs = Readonly<Parameters<QuaymarkApiService['getAllNominations'
  * for the same thing share one request and one cache entry. Options a screen alone needs
  * (`enabled`, `placeholderData`, `select`) are spread over an entry at the call site.
  */
+// One empty answer per kind, so memos over a missing list see no change.
+const NO_REGISTRY: ShipRegistry[] = [];
+const NO_BERTHS: Record<string, Berth> = {};
+
 export const queries = {
   agencies: (api: Companies<'getAllAgencies'>) =>
     queryOptions({ queryKey: queryKeys.agencies(), queryFn: () => api.getAllAgencies() }),
@@ -45,6 +54,78 @@ export const queries = {
   /** The users the viewer may see, by the viewer's e-mail. */
   allUsers: (api: Api<'getAllUsers'>, viewer: string | undefined) =>
     queryOptions({ queryKey: queryKeys.allUsers(viewer ?? ''), queryFn: () => api.getAllUsers(viewer) }),
+  /** Every profile the signed-in user may see (asked without an e-mail), by the viewer's e-mail. */
+  usersVisibleTo: (api: Api<'getAllUsers'>, viewer: string) =>
+    queryOptions({ queryKey: queryKeys.allUsers(viewer), queryFn: () => api.getAllUsers() }),
+  /** A company's communication profiles of one type, or null when it has none. */
+  subscriptionProfiles: (
+    api: Api<'getSubscriptionProfile'>,
+    companyId: string,
+    profileType: CommunicationProfileType,
+  ) =>
+    queryOptions({
+      queryKey: queryKeys.subscriptionProfiles(companyId, profileType),
+      queryFn: async () => {
+        const list = await api.getSubscriptionProfile(companyId, profileType);
+        return list.length ? list : null;
+      },
+    }),
+  probablePortcalls: (
+    api: Api<'getPortcallNominations'>,
+    search: { email?: string; imo?: string; orderTime?: string; port?: string; portcallId?: string },
+  ) =>
+    queryOptions({
+      queryKey: queryKeys.probablePortcalls({ ...search }),
+      queryFn: () =>
+        api.getPortcallNominations(
+          search.email,
+          search.imo,
+          search.orderTime,
+          search.port,
+          search.portcallId,
+          true,
+        ),
+    }),
+  /** The registry list; none yet (404) is an empty list. */
+  shipRegistryList: (api: Api<'getShipRegistryList'>) =>
+    queryOptions({
+      queryKey: queryKeys.shipRegistryList(),
+      queryFn: async () => {
+        try {
+          return await api.getShipRegistryList();
+        } catch (error) {
+          if (statusOf(error) === 404) return NO_REGISTRY;
+          handleError(error);
+          throw error;
+        }
+      },
+      meta: { silent: true },
+    }),
+  /** The port community system's berths by name; none known (404) is none. */
+  pcsBerths: (api: Api<'fetchMultiplePcsBerths'>, berthNames: string[]) =>
+    queryOptions({
+      queryKey: queryKeys.pcsBerths(berthNames),
+      queryFn: async () => {
+        try {
+          return (await api.fetchMultiplePcsBerths(berthNames)) ?? NO_BERTHS;
+        } catch (error) {
+          if (statusOf(error) === 404) return NO_BERTHS;
+          throw error;
+        }
+      },
+    }),
+  /** The visible ships inside a raster map's view. */
+  trafficInView: (api: Api<'fetchTrafficBoundingBox'>, corners: number[], bounds: MapBounds | undefined) =>
+    queryOptions({
+      queryKey: queryKeys.trafficInView(corners),
+      queryFn: async () =>
+        ((await api.fetchTrafficBoundingBox(bounds!)) ?? []).filter((ship) => ship.visible === true),
+    }),
+  berthsInView: (api: Api<'fetchBerthsInBounds'>, corners: number[], bounds: MapBounds | undefined) =>
+    queryOptions({
+      queryKey: queryKeys.berthsInView(corners),
+      queryFn: async () => (await api.fetchBerthsInBounds(bounds!)) ?? [],
+    }),
   userLinkedPorts: (api: Api<'getUserLinkedPorts'>, email: string | undefined) =>
     queryOptions({
       queryKey: queryKeys.userLinkedPorts(email ?? ''),
