@@ -23,7 +23,7 @@ const admin: UserProfile = {
 };
 const user = (id: string): UserProfile => ({ _id: id, email: `${id}@agency.test`, roles: [] });
 
-function renderUserPage(answers: Record<string, Deferred<UserProfile | null>>) {
+function renderUserPage(answers: Record<string, Deferred<UserProfile | null>>, kept?: UserProfile) {
   const api = {
     getUserProfile: vi.fn((id?: string) => answers[id ?? '']!.promise),
     updateUserProfile: vi.fn(),
@@ -35,6 +35,7 @@ function renderUserPage(answers: Record<string, Deferred<UserProfile | null>>) {
   };
   const service = api as unknown as QuaymarkApiService;
   const queryClient = createQueryClient();
+  if (kept) queryClient.setQueryData(queries.userProfile(service, kept._id).queryKey, kept);
   const store = createAppStore({ app: { ...initialAppState(), userProfile: admin } });
   const test = startTestRouter(
     ['/users/u-1'],
@@ -68,7 +69,17 @@ describe('the user page reads the profile through the shared query', () => {
     await settle(answer, user('u-1'));
     expect(await screen.findByRole('heading', { name: 'Edit user: u-1@agency.test' })).toBeVisible();
     // The password page reads this very entry (its own test shows it asks nothing while one is kept).
-    await queryClient.ensureQueryData(queries.userProfile(service, 'u-1'));
+    await queryClient.fetchQuery(queries.userProfile(service, 'u-1'));
+    expect(api.getUserProfile).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  it('a profile kept from a moment ago is read again before the form starts from it', async () => {
+    const answer = deferred<UserProfile | null>();
+    const { api, stop } = renderUserPage({ 'u-1': answer }, { ...user('u-1'), email: 'before@agency.test' });
+    expect(screen.queryByText(/before@agency\.test/)).toBeNull();
+    await settle(answer, user('u-1'));
+    expect(await screen.findByRole('heading', { name: 'Edit user: u-1@agency.test' })).toBeVisible();
     expect(api.getUserProfile).toHaveBeenCalledTimes(1);
     stop();
   });

@@ -35,10 +35,11 @@ export function EditUser({ quaymarkApiService, refetchUsers }: EditUserProps) {
   const dispatch = useAppDispatch();
   const { current, own, onBehalf, roles, companies } = useCurrentUser(quaymarkApiService);
   const queryClient = useQueryClient();
-  const profile = useQuery(queries.userProfile(quaymarkApiService, userId));
+  // The form starts from the profile as the backend has it now, however recently it was read.
+  const profile = useQuery({ ...queries.userProfile(quaymarkApiService, userId), refetchOnMount: 'always' });
   const [deleting, setDeleting] = useState(false);
 
-  // A kept profile older than the query's stale time is read again before the form takes it up.
+  // A kept profile is read again before the form takes it up.
   if (profile.isPending || (profile.isFetching && !profile.isFetchedAfterMount)) return <Loader loading />;
   const user = profile.data;
   if (!user)

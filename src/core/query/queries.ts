@@ -186,7 +186,7 @@ export const queries = {
       queryKey: queryKeys.dashboardMapShips(imoNumbers),
       queryFn: () => api.fetchShipInformation(imoNumbers),
     }),
-  /** Kept a while: the user page and its password page read the same profile. */
+  /** Kept a while: the password page opened from the user page reads it without asking again. */
   userProfile: (api: Api<'getUserProfile'>, userId: string) =>
     queryOptions({
       queryKey: queryKeys.userProfile(userId),
