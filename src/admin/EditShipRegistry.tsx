@@ -14,7 +14,7 @@ import { goBack } from '../core/navigation/goBack';
 import { useAppNavigate } from '../core/navigation/navigate';
 import { useRouterNavigator } from '../core/navigation/useRouterNavigator';
 import { isAdmin } from '../core/roles';
-import { queryKeys } from '../core/query/queryKeys';
+import { queries } from '../core/query/queries';
 import { useAppSelector } from '../core/store/hooks';
 import { displayDateTime } from '../core/utils/dateDisplay';
 import { t } from '../i18n/t';
@@ -35,11 +35,7 @@ export function EditShipRegistry({ quaymarkApiService, userRoles }: ScreenProps)
   const query = useMemo(() => readRegistryQuery(location.search), [location.search]);
   const ownAgencies = useAppSelector((state) => state.app.userAgencies);
   // An administrator's profile names no agencies of its own: he works for all of them.
-  const allAgencies = useQuery({
-    queryKey: queryKeys.agencies(),
-    queryFn: () => quaymarkApiService.getAllAgencies(),
-    enabled: admin,
-  });
+  const allAgencies = useQuery({ ...queries.agencies(quaymarkApiService), enabled: admin });
   const ownTerminals = useAppSelector((state) => state.app.userTerminals);
   const ownShippingCompanies = useAppSelector((state) => state.app.userShippingCompanies);
   const terminalList = useTerminals(quaymarkApiService, admin);

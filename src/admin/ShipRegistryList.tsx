@@ -6,11 +6,9 @@ import { useLocation } from 'react-router-dom';
 import { SearchInput } from '../components/form';
 import { PageTitle } from '../components/pageTitle/PageTitle';
 import type { ScreenProps } from '../components/screen/screenProps';
-import { handleError } from '../core/errors/handleError';
-import { statusOf } from '../core/errors/reporting';
 import type { ShipRegistry } from '../core/models/shipRegistry';
 import { useAppNavigate } from '../core/navigation/navigate';
-import { queryKeys } from '../core/query/queryKeys';
+import { queries } from '../core/query/queries';
 import { usePersistedSearch } from '../core/storage/usePersistedSearch';
 import { useTablePage } from '../core/storage/useTablePage';
 import { displayDateTime } from '../core/utils/dateDisplay';
@@ -30,19 +28,7 @@ export function ShipRegistryList({ quaymarkApiService }: ScreenProps) {
   const setUrl = useAppNavigate();
   const { searchValue, setSearchValue } = usePersistedSearch(location);
   const { tablePage, setTablePage, tablePageSize } = useTablePage(location);
-  const query = useQuery({
-    queryKey: queryKeys.shipRegistryList(),
-    queryFn: async () => {
-      try {
-        return await quaymarkApiService.getShipRegistryList();
-      } catch (error) {
-        if (statusOf(error) === 404) return NONE;
-        handleError(error);
-        throw error;
-      }
-    },
-    meta: { silent: true },
-  });
+  const query = useQuery({ ...queries.shipRegistryList(quaymarkApiService), meta: { silent: true } });
   const { data } = query;
   const firstFailed = data === undefined && hasLoadFailed(query);
   const entries = useMemo(

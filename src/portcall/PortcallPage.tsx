@@ -12,6 +12,7 @@ import { goBack } from '../core/navigation/goBack';
 import { useRouterNavigator } from '../core/navigation/useRouterNavigator';
 import { useAppSelector, useDisplayedProfile } from '../core/store/hooks';
 import { isAdmin } from '../core/roles';
+import { queryKeys } from '../core/query/queryKeys';
 import { t } from '../i18n/t';
 import { IndexedTabs } from '../ui-kit';
 import { AdminControls } from './AdminControls';
@@ -94,7 +95,7 @@ export function PortcallPage({ quaymarkApiService }: ScreenProps) {
       await quaymarkApiService.addNewSubscription(id, email);
       await getSubscription();
       // Other screens' lists of the user's subscriptions are out of date now.
-      void queryClient.invalidateQueries({ queryKey: ['terminalVisitsHistory'], refetchType: 'none' });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.subscriptionsAll(), refetchType: 'none' });
       if (currentId.current === portcallId) selectTab('subscription');
     } catch (error) {
       handleError(error);

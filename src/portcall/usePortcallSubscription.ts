@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { QuaymarkApiService } from '../core/api/QuaymarkApiService';
 import { handleError } from '../core/errors/handleError';
 import type { Subscription } from '../core/models/subscription';
+import { queries } from '../core/query/queries';
 import { queryKeys } from '../core/query/queryKeys';
 import type { SaveSubscriptionFn } from '../subscriptions/records';
 
@@ -21,8 +22,7 @@ export function usePortcallSubscription(
   const queryClient = useQueryClient();
   const key = useMemo(() => queryKeys.portcallSubscription(email, portcallId), [email, portcallId]);
   const query = useQuery({
-    queryKey: key,
-    queryFn: async () => (await quaymarkApiService.fetchSingleSubscription(email, portcallId))[0] ?? null,
+    ...queries.portcallSubscription(quaymarkApiService, email, portcallId),
     enabled: email !== '' && portcallId !== '',
     gcTime: 0,
   });

@@ -5,6 +5,7 @@ import { hasLoadFailed, ListLoadFailed } from '../../components/loader/ListLoadF
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { InvoiceOptions } from '../../core/models/invoice';
 import type { RoleObject } from '../../core/models/user';
+import { queries } from '../../core/query/queries';
 import { queryKeys } from '../../core/query/queryKeys';
 import { t } from '../../i18n/t';
 import { IndexedTabs } from '../../ui-kit';
@@ -28,8 +29,7 @@ export function InvoiceOptionsEditor(props: InvoiceOptionsEditorProps) {
   const queryClient = useQueryClient();
   const key = useMemo(() => queryKeys.invoiceOptions(`company:${companyId ?? ''}`), [companyId]);
   const query = useQuery({
-    queryKey: key,
-    queryFn: () => quaymarkApiService.getInvoiceOptions(companyId),
+    ...queries.companyInvoiceOptions(quaymarkApiService, companyId),
     enabled: Boolean(companyId),
   });
   const { data, refetch } = query;

@@ -4,6 +4,7 @@ import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { handleError } from '../../core/errors/handleError';
 import { statusOf } from '../../core/errors/reporting';
 import type { ShipRegistry } from '../../core/models/shipRegistry';
+import { queries } from '../../core/query/queries';
 import { queryKeys } from '../../core/query/queryKeys';
 
 type RegistryApi = Pick<QuaymarkApiService, 'getShipRegistry' | 'updateShipRegistry'>;
@@ -20,10 +21,8 @@ export function useShipRegistry(
 ) {
   const queryClient = useQueryClient();
   const enabled = Boolean(mmsi && companyId);
-  const key = queryKeys.shipRegistry(mmsi ?? '', companyId ?? '');
   const { data, isFetching, error } = useQuery({
-    queryKey: key,
-    queryFn: () => api.getShipRegistry(mmsi!, companyId!),
+    ...queries.shipRegistry(api, mmsi ?? '', companyId ?? ''),
     enabled,
     meta: { silent: true },
   });

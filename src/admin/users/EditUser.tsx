@@ -1,10 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 import { Link, useLocation } from 'react-router-dom';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { toast } from 'react-toastify';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { handleError } from '../../core/errors/handleError';
 import type { UserProfile } from '../../core/models/user';
+import { queries } from '../../core/query/queries';
+import { queryKeys } from '../../core/query/queryKeys';
 import { useAppNavigate } from '../../core/navigation/navigate';
 import { isAdmin } from '../../core/roles';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -25,8 +28,6 @@ export interface EditUserProps {
   refetchUsers: () => Promise<void>;
 }
 
-type Load = { state: 'loading' } | { state: 'missing' } | { state: 'loaded'; user: UserProfile };
-
 /** One user: save, delete and, for ADMIN, the password change and viewing as that user. */
 export function EditUser({ quaymarkApiService, refetchUsers }: EditUserProps) {
   const { userId = '' } = useRouteParams();
@@ -34,33 +35,21 @@ export function EditUser({ quaymarkApiService, refetchUsers }: EditUserProps) {
   const setUrl = useAppNavigate();
   const dispatch = useAppDispatch();
   const { current, own, onBehalf, roles, companies } = useCurrentUser(quaymarkApiService);
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const queryClient = useQueryClient();
+  // The form starts from the profile as the backend has it now, however recently it was read.
+  const profile = useQuery({ ...queries.userProfile(quaymarkApiService, userId), refetchOnMount: 'always' });
   const [deleting, setDeleting] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    quaymarkApiService.getUserProfile(userId).then(
-      (user) => live && setLoad(user ? { state: 'loaded', user } : { state: 'missing' }),
-      (error: unknown) => {
-        if (!live) return;
-        handleError(error);
-        setLoad({ state: 'missing' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [quaymarkApiService, userId]);
-
-  if (load.state === 'loading') return <Loader loading />;
-  if (load.state === 'missing')
+  // A kept profile is read again before the form takes it up.
+  if (profile.isPending || (profile.isFetching && !profile.isFetchedAfterMount)) return <Loader loading />;
+  const user = profile.data;
+  if (!user)
     return (
       <div className="edit-user">
         <BackLink url="/users" forceUrlUse />
         <h1>{t('users.notFound', { id: userId })}</h1>
       </div>
     );
-  const { user } = load;
   const admin = isAdmin(current?.roles);
   const someHidden = hiddenRoleCount(user.roles ?? [], false, roles, companies) > 0;
 
@@ -68,6 +57,8 @@ export function EditUser({ quaymarkApiService, refetchUsers }: EditUserProps) {
     try {
       const saved = await quaymarkApiService.updateUserProfile(profile);
       void refetchUsers();
+      // The kept profile is read again next time, not shown as it was before the save.
+      void queryClient.invalidateQueries({ queryKey: queryKeys.userProfile(user._id) });
       if (saved) {
         toast.success(t('users.updateSuccess'));
         if (!onBehalf && saved._id === current?._id) await dispatch(setCurrentUserProfile(saved));
@@ -91,6 +82,7 @@ export function EditUser({ quaymarkApiService, refetchUsers }: EditUserProps) {
           .deleteUserProfile(user._id)
           .then(() => {
             toast.success(t('users.deleteSuccess'));
+            queryClient.removeQueries({ queryKey: queryKeys.userProfile(user._id) });
             void refetchUsers();
             setUrl('/users');
           }, handleError)

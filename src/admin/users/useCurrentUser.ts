@@ -1,8 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import type { CompanyDataApi } from '../../core/hooks';
-import type { Agency, ConvoyCompany, ShippingCompany, Terminal } from '../../core/models/company';
-import { queryKeys } from '../../core/query/queryKeys';
+import { queries } from '../../core/query/queries';
 import { isAdmin } from '../../core/roles';
 import {
   useAppSelector,
@@ -30,26 +29,10 @@ export function useCurrentUser(api: CompanyListsApi) {
   const onBehalf = useOnBehalfProfile();
   const app = useAppSelector((state) => state.app);
   const admin = isAdmin(current?.roles);
-  const agencies = useQuery<Agency[]>({
-    queryKey: queryKeys.agencies(),
-    queryFn: () => api.getAllAgencies(),
-    enabled: admin,
-  });
-  const terminals = useQuery<Terminal[]>({
-    queryKey: queryKeys.terminals(),
-    queryFn: () => api.getAllTerminals(),
-    enabled: admin,
-  });
-  const shipping = useQuery<ShippingCompany[]>({
-    queryKey: queryKeys.shippingCompanies(),
-    queryFn: () => api.getAllShippingCompanies(),
-    enabled: admin,
-  });
-  const convoy = useQuery<ConvoyCompany[]>({
-    queryKey: queryKeys.convoyCompanies(),
-    queryFn: () => api.getAllConvoyCompanies(),
-    enabled: admin,
-  });
+  const agencies = useQuery({ ...queries.agencies(api), enabled: admin });
+  const terminals = useQuery({ ...queries.terminals(api), enabled: admin });
+  const shipping = useQuery({ ...queries.shippingCompanies(api), enabled: admin });
+  const convoy = useQuery({ ...queries.convoyCompanies(api), enabled: admin });
   const companies = useMemo(
     (): UserCompanies =>
       admin

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { hasLoadFailed } from '../../components/loader/ListLoadFailed';
-import { queryKeys } from '../../core/query/queryKeys';
+import { queries } from '../../core/query/queries';
 import { getCompanyNames } from '../../core/roles';
 import { useDisplayedProfile, useOnBehalfProfile } from '../../core/store/hooks';
 import type { UserCompanies } from './userFormRules';
@@ -18,10 +18,7 @@ export function useUserList(api: Pick<QuaymarkApiService, 'getAllUsers'>, compan
   const current = useDisplayedProfile();
   const onBehalf = useOnBehalfProfile();
   const email = onBehalf ? current?.email : undefined;
-  const query = useQuery({
-    queryKey: queryKeys.allUsers(email ?? ''),
-    queryFn: () => api.getAllUsers(email),
-  });
+  const query = useQuery(queries.allUsers(api, email));
   const { refetch } = query;
   const users = useMemo(
     () =>

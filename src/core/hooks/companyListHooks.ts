@@ -1,7 +1,7 @@
-import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { ConvoyCompany, ShippingCompany, ShippingLine, Terminal } from '../models/company';
-import { queryKeys } from '../query/queryKeys';
+import { queries } from '../query/queries';
 import type { CompanyDataApi, InvoiceOptionsApi } from './companyDataApi';
 
 // One empty list for every hook without an answer, so callers' memos see no change.
@@ -18,9 +18,12 @@ interface ListState<T> {
 }
 
 /** A list from the query cache; `enabled` false asks nothing and gives an empty list. */
-function useList<T>(queryKey: QueryKey, ask: () => Promise<T[]>, enabled: boolean | undefined): ListState<T> {
+function useList<T, K extends QueryKey>(
+  options: UseQueryOptions<T[], Error, T[], K>,
+  enabled: boolean | undefined,
+): ListState<T> {
   const active = enabled !== false;
-  const { data, isFetching, isError, refetch } = useQuery({ queryKey, queryFn: ask, enabled: active });
+  const { data, isFetching, isError, refetch } = useQuery({ ...options, enabled: active });
   const retry = useCallback(() => void refetch(), [refetch]);
   if (!active) return { list: NO_RECORDS, loading: false, initialized: false, failed: false, retry };
   const failed = isError && !isFetching;
@@ -38,11 +41,7 @@ export function useShippingCompanies(
   failed: boolean;
   retry: () => void;
 } {
-  const { list, loading, initialized, failed, retry } = useList(
-    queryKeys.shippingCompanies(),
-    () => client.getAllShippingCompanies(),
-    enabled,
-  );
+  const { list, loading, initialized, failed, retry } = useList(queries.shippingCompanies(client), enabled);
   return { shippingCompanies: list, loading, initialized, failed, retry };
 }
 
@@ -57,11 +56,7 @@ export function useShippingLines(
   failed: boolean;
   retry: () => void;
 } {
-  const { list, loading, initialized, failed, retry } = useList(
-    queryKeys.shippingLines(),
-    () => client.getAllShippingLines(),
-    enabled,
-  );
+  const { list, loading, initialized, failed, retry } = useList(queries.shippingLines(client), enabled);
   return { shippingLines: list, loading, initialized, failed, retry };
 }
 
@@ -70,11 +65,7 @@ export function useTerminals(
   client: Pick<CompanyDataApi, 'getAllTerminals'>,
   enabled?: boolean,
 ): { terminals: Terminal[]; loading: boolean; initialized: boolean; failed: boolean; retry: () => void } {
-  const { list, loading, initialized, failed, retry } = useList(
-    queryKeys.terminals(),
-    () => client.getAllTerminals(),
-    enabled,
-  );
+  const { list, loading, initialized, failed, retry } = useList(queries.terminals(client), enabled);
   return { terminals: list, loading, initialized, failed, retry };
 }
 
@@ -83,11 +74,7 @@ export function useConvoyCompanies(
   client: Pick<CompanyDataApi, 'getAllConvoyCompanies'>,
   enabled?: boolean,
 ): { convoyCompanies: ConvoyCompany[]; loading: boolean; initialized: boolean } {
-  const { list, loading, initialized } = useList(
-    queryKeys.convoyCompanies(),
-    () => client.getAllConvoyCompanies(),
-    enabled,
-  );
+  const { list, loading, initialized } = useList(queries.convoyCompanies(client), enabled);
   return { convoyCompanies: list, loading, initialized };
 }
 
@@ -97,10 +84,6 @@ export function useInvoiceOptions<O>(
   enabled?: boolean,
 ): { invoiceOptions: O[]; loading: boolean } {
   // Asked without company and port: the key says so.
-  const { list, loading } = useList(
-    queryKeys.invoiceOptions('all'),
-    () => client.getInvoiceOptions(),
-    enabled,
-  );
+  const { list, loading } = useList(queries.allInvoiceOptions(client), enabled);
   return { invoiceOptions: list, loading };
 }

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { Agency } from '../models/company';
-import { queryKeys } from '../query/queryKeys';
+import { queries } from '../query/queries';
 import type { CompanyDataApi } from './companyDataApi';
 
 const NO_AGENCIES: Agency[] = [];
@@ -16,10 +16,7 @@ export function useAgencies(client: Pick<CompanyDataApi, 'getAllAgencies'>): {
   loading: boolean;
   fetchAgencies: () => Promise<void>;
 } {
-  const { data, isFetching, refetch } = useQuery({
-    queryKey: queryKeys.agencies(),
-    queryFn: () => client.getAllAgencies(),
-  });
+  const { data, isFetching, refetch } = useQuery(queries.agencies(client));
   const fetchAgencies = useCallback(() => refetch().then(() => undefined), [refetch]);
   return { agencies: data ?? NO_AGENCIES, loading: isFetching, fetchAgencies };
 }

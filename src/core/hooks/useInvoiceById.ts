@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { queryKeys } from '../query/queryKeys';
+import { queries } from '../query/queries';
 import type { InvoiceApi } from './companyDataApi';
 
 /**
@@ -15,8 +15,7 @@ export function useInvoiceById<I>(
 ): { invoice: I | undefined; loading: boolean; fetchInvoice: () => Promise<void> } {
   const id = invoiceId ?? '';
   const { data, isFetching, refetch } = useQuery({
-    queryKey: queryKeys.invoice(id),
-    queryFn: () => client.getInvoiceById(id),
+    ...queries.invoice(client, id),
     enabled: id !== '' && !skip,
   });
   const fetchInvoice = useCallback(

@@ -58,6 +58,18 @@ export const queryKeys = {
   /** In the subscriptions' domain, so refreshing the user's subscriptions refreshes it too. */
   portcallSubscription: (email: string, portcallId: string) =>
     ['terminalVisitsHistory', 'portcall', { email, portcallId }] as const,
+  /** Every list of the user's subscriptions, whoever asked: refreshed after a subscribe. */
+  subscriptionsAll: () => ['terminalVisitsHistory'] as const,
+  userProfile: (userId: string) => ['userProfile', userId] as const,
+  nomination: (nominationId: string) => ['nomination', nominationId] as const,
+  shippingCompany: (companyId: string) => ['shippingCompany', companyId] as const,
+  timeCharters: (companyId: string) => ['timeCharters', companyId] as const,
+  portcall: (portcallId: string) => ['portcall', portcallId] as const,
+  portcallShipName: (portcallId: string) => ['portcall', portcallId, 'shipName'] as const,
+  /** A port call as the port-call search finds it by its id. */
+  portcallSearchById: (portcallId: string) => ['portcallSearch', portcallId] as const,
+  /** A ship as the ship search finds it by its MMSI. */
+  shipSearchByMmsi: (mmsi: string) => ['shipSearch', mmsi] as const,
 };
 
 export type QueryDomain = ReturnType<(typeof queryKeys)[keyof typeof queryKeys]>[0];

@@ -1,8 +1,9 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { keepPreviousData } from '@tanstack/react-query';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { MapBounds } from '../../core/models/geo';
 import type { ShipInfo } from '../../core/models/ship';
-import { queryKeys } from '../../core/query/queryKeys';
+import { queries } from '../../core/query/queries';
+import { usePolledQuery } from '../../core/query/usePolledQuery';
 
 /** A view that has settled: its bounds and the zoom it settled at. */
 export interface SettledView {
@@ -31,19 +32,16 @@ export function useAisTraffic(
   minZoom: number,
 ) {
   const active = enabled && !!view && view.zoom > minZoom;
-  const query = useQuery({
-    queryKey: queryKeys.aisTraffic(view ? cornersOf(view.bounds) : []),
-    queryFn: async () =>
-      (await quaymarkApiService.fetchTrafficBoundingVectorMap(view!.bounds)).filter(
-        (ship) => ship.visible === true,
-      ),
-    enabled: active,
-    refetchInterval: AIS_INTERVAL_MS,
-    refetchIntervalInBackground: false,
-    placeholderData: keepPreviousData,
-    // Logged and reported without a toast (a 404 only recorded).
-    meta: { silent: true },
-  });
+  const query = usePolledQuery(
+    {
+      ...queries.aisTraffic(quaymarkApiService, view ? cornersOf(view.bounds) : [], view?.bounds),
+      enabled: active,
+      placeholderData: keepPreviousData,
+      // Logged and reported without a toast (a 404 only recorded).
+      meta: { silent: true },
+    },
+    AIS_INTERVAL_MS,
+  );
   if (!active)
     return { ships: NO_SHIPS, loading: false, error: view ? ('zoomError' as const) : ('' as const) };
   return { ships: query.data ?? NO_SHIPS, loading: query.isFetching, error: query.error ?? ('' as const) };

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { ShipInfo } from '../../core/models/ship';
 import { POLL_INTERVALS } from '../../core/query/pollIntervals';
-import { queryKeys } from '../../core/query/queryKeys';
+import { queries } from '../../core/query/queries';
 import { usePolledQuery } from '../../core/query/usePolledQuery';
 import { shipsBoundsOf, type LngLatBox } from './viewBounds';
 
@@ -16,8 +16,7 @@ const NO_SHIPS: ShipInfo[] = [];
 export function useDashboardShipInformation(quaymarkApiService: QuaymarkApiService, imoNumbers: string[]) {
   const query = usePolledQuery(
     {
-      queryKey: queryKeys.dashboardMapShips(imoNumbers),
-      queryFn: () => quaymarkApiService.fetchShipInformation(imoNumbers),
+      ...queries.dashboardMapShips(quaymarkApiService, imoNumbers),
       enabled: imoNumbers.length > 0,
       // The ships of the last list stay drawn until the new list's answer is in.
       placeholderData: keepPreviousData,

@@ -1,7 +1,7 @@
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { Fleet } from '../../core/models/fleet';
 import { POLL_INTERVALS } from '../../core/query/pollIntervals';
-import { queryKeys } from '../../core/query/queryKeys';
+import { queries } from '../../core/query/queries';
 import { usePolledQuery } from '../../core/query/usePolledQuery';
 
 export interface FleetResult {
@@ -33,8 +33,7 @@ export function useFleet(
   const enabled = Boolean(quaymarkApiService && fleetId) && !disabled;
   const { data, refetch, isFetching, isError } = usePolledQuery(
     {
-      queryKey: queryKeys.fleet(fleetId ?? '', email ?? ''),
-      queryFn: () => quaymarkApiService!.getSingleConvoy(fleetId!, email ?? undefined),
+      ...queries.fleet(quaymarkApiService!, fleetId ?? '', email),
       enabled,
       gcTime: TEN_MINUTES,
       meta: { silent },

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { FleetSummary } from '../../core/models/fleet';
 import { POLL_INTERVALS } from '../../core/query/pollIntervals';
-import { queryKeys } from '../../core/query/queryKeys';
+import { queries } from '../../core/query/queries';
 import { usePolledQuery } from '../../core/query/usePolledQuery';
 
 export interface FleetListResult {
@@ -37,8 +37,7 @@ export function useFleetList(
   const enabled = Boolean(quaymarkApiService && email) && !disabled;
   const query = usePolledQuery(
     {
-      queryKey: queryKeys.fleetList(email ?? '', all),
-      queryFn: () => quaymarkApiService!.getAllConvoys(email!, all),
+      ...queries.fleetList(quaymarkApiService!, email ?? undefined, all),
       enabled,
       refetchOnWindowFocus: true,
       meta: { silent },

@@ -1,7 +1,7 @@
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { Voyage } from '../../core/models/fleet';
 import { POLL_INTERVALS } from '../../core/query/pollIntervals';
-import { queryKeys } from '../../core/query/queryKeys';
+import { queries } from '../../core/query/queries';
 import { usePolledQuery } from '../../core/query/usePolledQuery';
 
 export interface FleetVoyageResult {
@@ -28,8 +28,7 @@ export function useFleetVoyage(
   const enabled = Boolean(quaymarkApiService && fleetId && shipId) && !disabled;
   const { data, refetch, isFetching, isError } = usePolledQuery(
     {
-      queryKey: queryKeys.fleetVoyage(fleetId ?? '', shipId ?? '', email ?? ''),
-      queryFn: () => quaymarkApiService!.getSingleConvoyVoyage(fleetId!, shipId!, email || undefined),
+      ...queries.fleetVoyage(quaymarkApiService!, fleetId ?? '', shipId ?? '', email),
       enabled,
       gcTime: TEN_MINUTES,
       // Logged and reported; the page shows what it has instead.

@@ -4,7 +4,7 @@ import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { MapBounds } from '../../core/models/geo';
 import type { ShipInfo } from '../../core/models/ship';
 import { POLL_INTERVALS } from '../../core/query/pollIntervals';
-import { queryKeys } from '../../core/query/queryKeys';
+import { queries } from '../../core/query/queries';
 import { usePolledQuery } from '../../core/query/usePolledQuery';
 import { SHIPS_MIN_ZOOM } from './shipsInView';
 
@@ -32,8 +32,7 @@ export function useShipsInView(quaymarkApiService: QuaymarkApiService, view: Map
   const corners = view ? cornersOf(view.bounds) : [];
   const query = usePolledQuery(
     {
-      queryKey: queryKeys.shipsInView(corners),
-      queryFn: () => quaymarkApiService.fetchTrafficBoundingBox(view!.bounds),
+      ...queries.shipsInView(quaymarkApiService, corners, view?.bounds),
       enabled: zoomedIn,
       placeholderData: keepPreviousData,
     },

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { InvoiceGrouping } from '../../core/models/invoice';
-import { queryKeys } from '../../core/query/queryKeys';
+import { queries } from '../../core/query/queries';
 
 const asList = (ids: string | readonly string[] | null | undefined): string[] =>
   ids === null || ids === undefined ? [] : typeof ids === 'string' ? (ids ? [ids] : []) : [...ids];
@@ -19,8 +19,7 @@ export function useInvoiceGrouping(
   const key = asList(portcallIds).join('\n');
   const ids = useMemo(() => (key ? key.split('\n') : []), [key]);
   const { data, isFetching, isError } = useQuery({
-    queryKey: queryKeys.invoiceGrouping(ids, forceGrouping),
-    queryFn: () => api.getInvoiceByGrouping(ids, forceGrouping, true),
+    ...queries.invoiceGrouping(api, ids, forceGrouping),
     enabled: ids.length > 0,
   });
   if (ids.length === 0) return { invoiceDetails: undefined, loading: false };

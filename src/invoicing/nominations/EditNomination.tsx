@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { Link, useLocation, useNavigate } from 'react-router-dom';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { toast } from 'react-toastify';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { handleError } from '../../core/errors/handleError';
 import { statusOf } from '../../core/errors/reporting';
-import type { ShippingCompany } from '../../core/models/company';
 import type { Nomination } from '../../core/models/nomination';
+import { queries } from '../../core/query/queries';
 import { displayDate } from '../../core/utils/dateDisplay';
 import { showConfirmDialog } from '../../components/confirm/showConfirmDialog';
 import { Loader } from '../../components/loader/Loader';
@@ -16,37 +17,22 @@ import { NominationForm } from './NominationForm';
 import { Icon } from '../../ui-kit/icons/Icon';
 import type { IconName } from '../../ui-kit/icons/iconTable';
 
-interface Loaded {
-  nomination: Nomination;
-  company: ShippingCompany;
-}
-
 /** One nomination: its status, links, deletion and the form in edit mode. */
 export function EditNomination({ quaymarkApiService: api }: { quaymarkApiService: QuaymarkApiService }) {
   const { nominationId = '' } = useRouteParams();
   const location = useLocation();
   const routerNavigate = useNavigate();
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const query = useQuery(queries.nominationWithCompany(api, nominationId));
   const shippingName = (location.state as { nominationShippingName?: string } | null)?.nominationShippingName;
+  const failed = query.isError;
 
+  // A nomination that cannot be shown sends back to the list (the failure was already said).
   useEffect(() => {
-    let live = true;
-    (async () => {
-      const nomination = await api.getNominationbyId(nominationId);
-      const company = await api.getShippingCompany(nomination.shippingCompanyId);
-      if (live) setLoaded({ nomination, company });
-    })().catch((error: unknown) => {
-      if (!live) return;
-      handleError(error);
-      void routerNavigate('/nominations');
-    });
-    return () => {
-      live = false;
-    };
-  }, [api, nominationId, routerNavigate]);
+    if (failed) void routerNavigate('/nominations');
+  }, [failed, routerNavigate]);
 
-  if (!loaded) return <Loader loading />;
-  const { nomination, company } = loaded;
+  if (!query.data) return <Loader loading />;
+  const { nomination, company } = query.data;
 
   const save = async (record: Nomination): Promise<boolean> => {
     try {

@@ -9,7 +9,7 @@ import { handleError } from '../../core/errors/handleError';
 import { useShippingCompanies } from '../../core/hooks';
 import type { NominationListItem } from '../../core/models/nomination';
 import { useAppNavigate } from '../../core/navigation/navigate';
-import { queryKeys } from '../../core/query/queryKeys';
+import { queries } from '../../core/query/queries';
 import { useTablePage } from '../../core/storage/useTablePage';
 import { useDebounce } from '../../core/utils/useDebounce';
 import { showConfirmDialog } from '../../components/confirm/showConfirmDialog';
@@ -76,8 +76,7 @@ export function NominationList({ quaymarkApiService }: NominationListProps) {
     [companyId, from, to, nonInvoicedOnly, appliedSearch],
   );
   const query = useQuery({
-    queryKey: queryKeys.nominations(args),
-    queryFn: () => quaymarkApiService.getAllNominations(...args),
+    ...queries.nominations(quaymarkApiService, args),
     enabled: valid,
     placeholderData: (previous) => previous,
   });

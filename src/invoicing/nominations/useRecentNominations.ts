@@ -5,7 +5,7 @@ import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { handleError } from '../../core/errors/handleError';
 import { reportMessage, statusOf } from '../../core/errors/reporting';
 import type { Nomination } from '../../core/models/nomination';
-import { queryKeys } from '../../core/query/queryKeys';
+import { queries } from '../../core/query/queries';
 import { t } from '../../i18n/t';
 
 const RECENT = [undefined, undefined, undefined, undefined, undefined, 5, 0] as const;
@@ -15,10 +15,7 @@ const UNKNOWN_COMPANY = 'The shipping company of this nomination is missing or n
 export function useRecentNominations(
   api: Pick<QuaymarkApiService, 'getAllNominations' | 'createNomination'>,
 ) {
-  const query = useQuery({
-    queryKey: queryKeys.nominations(RECENT),
-    queryFn: () => api.getAllNominations(...RECENT),
-  });
+  const query = useQuery(queries.nominations(api, RECENT));
   const { refetch } = query;
   const createNomination = useCallback(
     async (record: Nomination): Promise<boolean> => {

@@ -1,9 +1,9 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { MapBounds } from '../../core/models/geo';
 import type { Berth } from '../../core/models/pcs';
 import type { ShipInfo } from '../../core/models/ship';
-import { queryKeys } from '../../core/query/queryKeys';
+import { queries } from '../../core/query/queries';
 
 type InViewClient = Pick<QuaymarkApiService, 'fetchTrafficBoundingBox' | 'fetchBerthsInBounds'>;
 
@@ -21,18 +21,15 @@ export function cornersOf(bounds: MapBounds | undefined): number[] {
 export const zoomAllows = (zoom: number | undefined, lowestZoom?: number): boolean =>
   zoom !== undefined && (lowestZoom === undefined || zoom > lowestZoom);
 
-function useInView<T>(
-  kind: 'traffic' | 'berths',
+function useInView<T, K extends QueryKey>(
+  options: UseQueryOptions<T[], Error, T[], K>,
   bounds: MapBounds | undefined,
   zoom: number | undefined,
   lowestZoom: number | undefined,
-  load: (bounds: MapBounds) => Promise<T[]>,
 ) {
-  const corners = cornersOf(bounds);
   const allowed = !!bounds && zoomAllows(zoom, lowestZoom);
   const query = useQuery({
-    queryKey: kind === 'traffic' ? queryKeys.trafficInView(corners) : queryKeys.berthsInView(corners),
-    queryFn: () => load(bounds!),
+    ...options,
     enabled: allowed,
     staleTime: Infinity,
     placeholderData: keepPreviousData,
@@ -53,8 +50,11 @@ export function useTrafficInBounds(
   zoom: number | undefined,
   lowestZoom?: number,
 ): { ships: ShipInfo[]; loading: boolean; error: string } {
-  const { list, loading, error } = useInView('traffic', bounds, zoom, lowestZoom, async (b) =>
-    ((await client.fetchTrafficBoundingBox(b)) ?? []).filter((ship) => ship.visible === true),
+  const { list, loading, error } = useInView(
+    queries.trafficInView(client, cornersOf(bounds), bounds),
+    bounds,
+    zoom,
+    lowestZoom,
   );
   return { ships: list, loading, error };
 }
@@ -67,11 +67,10 @@ export function useBerthsInBounds(
   lowestZoom?: number,
 ): { berths: Berth[]; loading: boolean; error: string } {
   const { list, loading, error } = useInView(
-    'berths',
+    queries.berthsInView(client, cornersOf(bounds), bounds),
     bounds,
     zoom,
     lowestZoom,
-    async (b) => (await client.fetchBerthsInBounds(b)) ?? [],
   );
   return { berths: list, loading, error };
 }

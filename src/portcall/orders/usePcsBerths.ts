@@ -1,9 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
-import { statusOf } from '../../core/errors/reporting';
 import type { Berth, PcsPortcall } from '../../core/models/pcs';
-import { queryKeys } from '../../core/query/queryKeys';
+import { queries } from '../../core/query/queries';
 
 export type BerthMap = Record<string, Berth>;
 
@@ -25,15 +24,7 @@ export function usePcsBerths(
   const key = names.join('\n');
   const stableNames = useMemo(() => (key ? key.split('\n') : []), [key]);
   const query = useQuery({
-    queryKey: queryKeys.pcsBerths(stableNames),
-    queryFn: async () => {
-      try {
-        return (await client.fetchMultiplePcsBerths(stableNames)) ?? NO_BERTHS;
-      } catch (error) {
-        if (statusOf(error) === 404) return NO_BERTHS;
-        throw error;
-      }
-    },
+    ...queries.pcsBerths(client, stableNames),
     enabled: stableNames.length > 0,
     staleTime: Infinity,
   });

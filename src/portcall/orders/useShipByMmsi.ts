@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { ShipInfo } from '../../core/models/ship';
-import { queryKeys } from '../../core/query/queryKeys';
+import { queries } from '../../core/query/queries';
 
 /** The live record of the ship with this MMSI: the first hit of the ship search; not polled. */
 export function useShipByMmsi(
@@ -10,8 +10,7 @@ export function useShipByMmsi(
 ): { shipDetails: ShipInfo | undefined; loading: boolean } {
   const mmsi = value ?? '';
   const query = useQuery({
-    queryKey: queryKeys.shipByMmsi(mmsi),
-    queryFn: async () => (await client.fetchShipsByQueryFromBackend(undefined, mmsi))?.[0] ?? null,
+    ...queries.shipByMmsi(client, mmsi),
     enabled: mmsi !== '',
     staleTime: Infinity,
   });

@@ -1,10 +1,11 @@
-import { useEffect, useState, type FormEvent } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState, type FormEvent } from 'react';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { toast } from 'react-toastify';
 import { trackEvent } from '../../core/analytics/tracking';
 import { handleError } from '../../core/errors/handleError';
 import { statusOf } from '../../core/errors/reporting';
-import type { UserProfile } from '../../core/models/user';
+import { queries } from '../../core/query/queries';
 import { isAdmin } from '../../core/roles';
 import { useDisplayedProfile, useSignedInUserName } from '../../core/store/hooks';
 import { BackLink } from '../../components/navigation/BackLink';
@@ -31,8 +32,6 @@ export function ChangePasswordPage(props: ScreenProps) {
   return <ChangePasswordView key={userId ?? ''} userId={userId} {...props} />;
 }
 
-type Loaded = { user: UserProfile | null; status?: number };
-
 function ChangePasswordView({
   userId,
   quaymarkApiService,
@@ -40,35 +39,21 @@ function ChangePasswordView({
 }: ScreenProps & { userId: string | undefined }) {
   const displayedProfile = useDisplayedProfile();
   const signedInName = useSignedInUserName();
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const profile = useQuery({ ...queries.userProfile(quaymarkApiService, userId ?? ''), enabled: !!userId });
+  const status = profile.isError ? (statusOf(profile.error) as number | undefined) : undefined;
   const [busy, setBusy] = useState(false);
   const [values, setValues] = useState<ChangePasswordValues>(EMPTY_PASSWORD_VALUES);
   const [submitted, setSubmitted] = useState(false);
   const [saving, setSaving] = useState(false);
   const [done, setDone] = useState(false);
 
-  useEffect(() => {
-    if (!userId) return undefined;
-    let current = true;
-    quaymarkApiService.getUserProfile(userId).then(
-      (user) => current && setLoaded({ user }),
-      (error: unknown) => {
-        handleError(error);
-        if (current) setLoaded({ user: null, status: statusOf(error) as number | undefined });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [userId, quaymarkApiService]);
-
-  if (userId && !loaded) return <Loader loading />;
+  if (userId && profile.isPending) return <Loader loading />;
   if (busy) return <Loader loading />;
 
-  const user = userId ? (loaded?.user ?? null) : displayedProfile;
+  const user = userId ? (profile.data ?? null) : displayedProfile;
   const ownPassword = !userId || user?.email === signedInName;
   // Another user's password is an administrator's business only (the backend checks it too).
-  if ((!ownPassword || loaded?.status === 403) && !isAdmin(userRoles)) {
+  if ((!ownPassword || status === 403) && !isAdmin(userRoles)) {
     return <h2 className="not-allowed">{t('notAllowed')}</h2>;
   }
   if (!user) {

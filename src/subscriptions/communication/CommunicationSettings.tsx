@@ -9,7 +9,7 @@ import { Select } from '../../components/form/Select';
 import { showConfirmDialog } from '../../components/confirm/showConfirmDialog';
 import type { ScreenProps } from '../../components/screen/screenProps';
 import type { CommunicationProfileType } from '../../core/models/user';
-import { queryKeys } from '../../core/query/queryKeys';
+import { queries } from '../../core/query/queries';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectDisplayedProfile } from '../../core/store/selectors';
 import { t, tDynamic } from '../../i18n/t';
@@ -46,19 +46,10 @@ export function CommunicationSettings({ quaymarkApiService }: ScreenProps) {
     [userAgencies, userTerminals, userShippingCompanies],
   );
 
-  const allAgencies = useQuery({
-    queryKey: queryKeys.agencies(),
-    queryFn: () => quaymarkApiService.getAllAgencies(),
-    enabled: flags.agencyAdmin,
-  }).data;
-  const allTerminals = useQuery({
-    queryKey: queryKeys.terminals(),
-    queryFn: () => quaymarkApiService.getAllTerminals(),
-    enabled: flags.admin,
-  }).data;
+  const allAgencies = useQuery({ ...queries.agencies(quaymarkApiService), enabled: flags.agencyAdmin }).data;
+  const allTerminals = useQuery({ ...queries.terminals(quaymarkApiService), enabled: flags.admin }).data;
   const allShipping = useQuery({
-    queryKey: queryKeys.shippingCompanies(),
-    queryFn: () => quaymarkApiService.getAllShippingCompanies(),
+    ...queries.shippingCompanies(quaymarkApiService),
     enabled: flags.admin,
   }).data;
   const all = useMemo<CompanyLists>(

@@ -7,6 +7,7 @@ import { trackEvent } from '../../core/analytics/tracking';
 import { handleError } from '../../core/errors/handleError';
 import type { SubscriptionProfile } from '../../core/models/subscription';
 import type { CommunicationProfileType } from '../../core/models/user';
+import { queries } from '../../core/query/queries';
 import { queryKeys } from '../../core/query/queryKeys';
 import { t } from '../../i18n/t';
 import type { SaveSubscriptionFn, ToggleLoadingFn } from '../records';
@@ -36,11 +37,7 @@ export function useCompanyProfiles(client: ProfilesClient, target: Target, toggl
   const queryClient = useQueryClient();
   const { companyId, profileType, name, port, enabled } = target;
   const query = useQuery({
-    queryKey: queryKeys.subscriptionProfiles(companyId ?? '', profileType),
-    queryFn: async () => {
-      const list = await client.getSubscriptionProfile(companyId!, profileType);
-      return list.length ? list : null;
-    },
+    ...queries.subscriptionProfiles(client, companyId ?? '', profileType),
     enabled: enabled && Boolean(companyId),
   });
 

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { Portcall } from '../../core/models/portcall';
-import { queryKeys } from '../../core/query/queryKeys';
+import { queries } from '../../core/query/queries';
 import { isValidDate } from '../../ui-kit';
 
 export interface ProbableSearch {
@@ -27,15 +27,13 @@ export function useProbablePortcalls(
   // A half-typed ETA is not one yet.
   const complete = !!(email && imo && orderTime && port) && isValidDate(orderTime);
   const { data, isError } = useQuery({
-    queryKey: queryKeys.probablePortcalls({
+    ...queries.probablePortcalls(quaymarkApiService, {
       email,
       imo,
       orderTime,
       port,
       portcallId: portcallId || undefined,
     }),
-    queryFn: () =>
-      quaymarkApiService.getPortcallNominations(email, imo, orderTime, port, portcallId || undefined, true),
     enabled: complete,
   });
   if (!complete || isError) return NONE;

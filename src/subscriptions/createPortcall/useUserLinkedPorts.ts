@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
-import { queryKeys } from '../../core/query/queryKeys';
+import { queries } from '../../core/query/queries';
 
 const NO_PORTS: string[] = [];
 
@@ -10,8 +10,7 @@ export function useUserLinkedPorts(
   email: string | undefined,
 ): { userPorts: string[]; loading: boolean } {
   const { data, isFetching } = useQuery({
-    queryKey: queryKeys.userLinkedPorts(email ?? ''),
-    queryFn: () => quaymarkApiService.getUserLinkedPorts(email),
+    ...queries.userLinkedPorts(quaymarkApiService, email ?? undefined),
     enabled: !!email,
     staleTime: Infinity,
   });

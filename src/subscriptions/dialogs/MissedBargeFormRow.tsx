@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { toast } from 'react-toastify';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { EventTime } from '../../core/models/portcallEvents';
+import { queries } from '../../core/query/queries';
 import type { ShipInfo } from '../../core/models/ship';
 import type { NotificationMedium, SubscriptionDetail } from '../../core/models/subscription';
 import { t } from '../../i18n/t';
@@ -40,19 +42,10 @@ export function MissedBargeFormRow({
   const active = (values?.medium ?? []).length > 0;
   const mmsi = values?.bargeMmsi;
 
-  useEffect(() => {
-    if (!mmsi || mmsi === ship?.mmsi) return;
-    let current = true;
-    quaymarkApiService
-      .fetchShipsByQueryFromBackend(undefined, mmsi)
-      .then((ships) => {
-        if (current) setShip(ships.find((found) => found.mmsi === mmsi) ?? null);
-      })
-      .catch((error: unknown) => console.error(error));
-    return () => {
-      current = false;
-    };
-  }, [mmsi, ship?.mmsi, quaymarkApiService]);
+  // The stored service ship is looked up by its MMSI; a ship picked here is shown as picked.
+  const lookUp = !!mmsi && mmsi !== ship?.mmsi;
+  const found = useQuery({ ...queries.shipSearchByMmsi(quaymarkApiService, mmsi ?? ''), enabled: lookUp });
+  if (lookUp && found.data !== undefined && (found.data !== null || ship !== null)) setShip(found.data);
 
   const change = (what: ChangeKind) => {
     const now = Date.now();

@@ -1,6 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { Portcall } from '../../core/models/portcall';
+import { queries } from '../../core/query/queries';
 import { t } from '../../i18n/t';
 import { Button, Dialog } from '../../ui-kit';
 import { PortcallSearch } from '../../components/pickers/PortcallSearch';
@@ -26,6 +28,8 @@ interface PickerTexts {
   owner: string;
 }
 
+const NOT_YET = {};
+
 /** The picker of the other port call a specific-vessel event watches. */
 function ModalSelectLinkedPortcall({
   isOpen,
@@ -46,22 +50,17 @@ function ModalSelectLinkedPortcall({
     if (!activePortcall) setSelected(null);
   }
 
-  useEffect(() => {
-    if (!activePortcall) return;
-    let current = true;
-    quaymarkApiService
-      .searchPortcallsByQuery(activePortcall, undefined, 1)
-      .then((results) => {
-        if (!current) return;
-        const [first] = results;
-        if (first?.portcallId === activePortcall) setSelected({ portcall: first, index: -1 });
-        else console.error(`Could not find portcall with portcallId ${activePortcall} inside ${texts.owner}`);
-      })
-      .catch((failure: unknown) => console.error(failure));
-    return () => {
-      current = false;
-    };
-  }, [activePortcall, quaymarkApiService, texts.owner]);
+  // Each found answer for the link is taken up once; the user's own pick stands until the link changes.
+  const found = useQuery({
+    ...queries.portcallById(quaymarkApiService, activePortcall ?? ''),
+    enabled: !!activePortcall,
+  });
+  const [takenUp, setTakenUp] = useState<unknown>(NOT_YET);
+  if (activePortcall && found.data !== undefined && found.data !== takenUp) {
+    setTakenUp(found.data);
+    if (found.data) setSelected({ portcall: found.data, index: -1 });
+    else console.error(`Could not find portcall with portcallId ${activePortcall} inside ${texts.owner}`);
+  }
 
   if (!isOpen) return null;
   const close = () => {

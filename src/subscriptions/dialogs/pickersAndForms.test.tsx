@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { toast } from 'react-toastify';
 import type { SubscriptionProfile } from '../../core/models/subscription';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
+import { renderWithProviders } from '../../test/providers';
 import type { SaveSubscriptionFn } from '../records';
 import { MissedBargeEventsDialog } from './MissedBargeEventsDialog';
 import { ModalSelectShipSailingArranged } from './ModalSelectLinkedPortcall';
@@ -14,7 +15,7 @@ describe('link picker', () => {
   it('saving without a port call asks for one and stays open; closing hands back none', async () => {
     const user = userEvent.setup();
     const closeModal = vi.fn();
-    render(
+    renderWithProviders(
       <ModalSelectShipSailingArranged
         isOpen
         activePortcall={null}
@@ -52,7 +53,7 @@ describe('missed-service dialog', () => {
         },
       ],
     };
-    render(
+    renderWithProviders(
       <MissedBargeEventsDialog
         isOpen
         closeModal={vi.fn()}

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { UserProfile } from '../../core/models/user';
-import { queryKeys } from '../../core/query/queryKeys';
+import { queries } from '../../core/query/queries';
 import { useAppSelector } from '../../core/store/hooks';
 
 const NO_USERS: UserProfile[] = [];
@@ -16,8 +16,7 @@ export function useAllUsers(
 ): { userProfiles: UserProfile[]; loading: boolean } {
   const viewer = useAppSelector((state) => state.app.userProfile?.email ?? '');
   const { data, isFetching } = useQuery({
-    queryKey: queryKeys.allUsers(viewer),
-    queryFn: () => quaymarkApiService.getAllUsers(),
+    ...queries.usersVisibleTo(quaymarkApiService, viewer),
     enabled,
     staleTime: Infinity,
   });

@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { toast } from 'react-toastify';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
@@ -8,6 +8,7 @@ import { statusOf } from '../../core/errors/reporting';
 import type { Subscription } from '../../core/models/subscription';
 import { POLL_INTERVALS } from '../../core/query/pollIntervals';
 import { queryKeys } from '../../core/query/queryKeys';
+import { usePolledQuery } from '../../core/query/usePolledQuery';
 import { t } from '../../i18n/t';
 import type { SaveSubscriptionFn, SubscriptionManager, ToggleLoadingFn, UserSubscription } from './types';
 
@@ -50,13 +51,14 @@ export function useSubscriptionManager(
 ): SubscriptionManager {
   const queryClient = useQueryClient();
   const enabled = Boolean(portcallId) && userEmails.length > 0;
-  const query = useQuery({
-    queryKey: queryKeys.subscriptionManager(portcallId ?? '', userEmails),
-    queryFn: () => loadUserSubscriptions(quaymarkApiService, userEmails, portcallId!),
-    enabled,
-    refetchInterval: poll ? POLL_INTERVALS.minute : false,
-    refetchIntervalInBackground: false,
-  });
+  const query = usePolledQuery(
+    {
+      queryKey: queryKeys.subscriptionManager(portcallId ?? '', userEmails),
+      queryFn: () => loadUserSubscriptions(quaymarkApiService, userEmails, portcallId!),
+      enabled,
+    },
+    poll ? POLL_INTERVALS.minute : false,
+  );
   const { refetch } = query;
 
   const saveSubscription = useCallback<SaveSubscriptionFn>(

@@ -1,10 +1,10 @@
+import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import type { QuaymarkApiService } from '../../../core/api/QuaymarkApiService';
-import { handleError } from '../../../core/errors/handleError';
 import type { FleetShip, ShippingCompany, TimeCharter } from '../../../core/models/company';
-import { replaceShippingLineFleet } from '../../../core/store/actions';
+import { queries } from '../../../core/query/queries';
+import { replaceShippingLineFleet, setTimeCharters } from '../../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { fetchTimeCharters } from '../../../core/store/thunks';
 
 export interface CompanyFleetData {
   company: ShippingCompany | undefined;
@@ -16,14 +16,16 @@ export interface CompanyFleetData {
 
 /**
  * A shipping company's record, fleet and time charters from the store; the fleet and the
- * charters are loaded into the store when they are missing there. A failed load says so and is
- * tried again only when the company or its store entry changes.
+ * charters are loaded into the store when they are missing there (the fleet and charter screens
+ * edit them in the store). A failed load says so and is tried again only when the company or
+ * its store entry changes.
  */
 export function useCompanyFleetData(
   quaymarkApiService: QuaymarkApiService,
   shippingCompanyId: string | null | undefined,
 ): CompanyFleetData {
   const dispatch = useAppDispatch();
+  const id = shippingCompanyId ?? '';
   const company = useAppSelector((state) =>
     state.app.userShippingCompanies.find((entry) => entry._id === shippingCompanyId),
   );
@@ -33,26 +35,26 @@ export function useCompanyFleetData(
   const hasFleet = company?.fleet !== undefined;
   const hasCharters = charters !== undefined;
 
+  // Only an answer read for this mount is stored: a kept one may predate the store's edits.
+  const charterQuery = useQuery({
+    ...queries.timeCharters(quaymarkApiService, id),
+    enabled: id !== '' && !hasCharters,
+  });
+  const loadedCharters = charterQuery.isFetchedAfterMount ? charterQuery.data : undefined;
   useEffect(() => {
-    if (!shippingCompanyId || hasCharters) return;
-    void dispatch(fetchTimeCharters(shippingCompanyId, quaymarkApiService));
-  }, [dispatch, quaymarkApiService, shippingCompanyId, hasCharters]);
+    if (id && !hasCharters && loadedCharters) dispatch(setTimeCharters(id, loadedCharters));
+  }, [dispatch, id, hasCharters, loadedCharters]);
 
+  const companyQuery = useQuery({
+    ...queries.shippingCompany(quaymarkApiService, id),
+    enabled: id !== '' && !hasFleet,
+  });
+  const record = companyQuery.isFetchedAfterMount ? companyQuery.data : undefined;
   useEffect(() => {
-    if (!shippingCompanyId || hasFleet) return;
-    let current = true;
-    quaymarkApiService.getShippingCompany(shippingCompanyId).then(
-      (record) => {
-        if (!current || !record) return;
-        const line = { _id: record.shippingLineId ?? '', name: '', fleet: record.fleet ?? [] };
-        dispatch(replaceShippingLineFleet(shippingCompanyId, line));
-      },
-      (error: unknown) => handleError(error, { shippingCompanyId }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [dispatch, quaymarkApiService, shippingCompanyId, hasFleet]);
+    if (!id || hasFleet || !record) return;
+    const line = { _id: record.shippingLineId ?? '', name: '', fleet: record.fleet ?? [] };
+    dispatch(replaceShippingLineFleet(id, line));
+  }, [dispatch, id, hasFleet, record]);
 
   return { company, fleet: company?.fleet, charters };
 }

@@ -1,0 +1,106 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { RouterProvider } from 'react-router-dom';
+import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
+import type { UserProfile } from '../../core/models/user';
+import { startTestRouter } from '../../core/navigation/testRouter';
+import { queries } from '../../core/query/queries';
+import { createQueryClient } from '../../core/query/queryClient';
+import { createAppStore } from '../../core/store/createAppStore';
+import { initialAppState } from '../../core/store/reducers';
+import { bindTranslations } from '../../i18n/t';
+import { EN_TRANSLATIONS } from '../../i18n/translations';
+import { deferred, type Deferred } from '../../test/deferred';
+import { EditUser } from './EditUser';
+
+beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));
+
+const admin: UserProfile = {
+  _id: 'me',
+  email: 'admin@quaymark.test',
+  roles: [{ role: 'ADMIN', companyId: '' }],
+};
+const user = (id: string): UserProfile => ({ _id: id, email: `${id}@agency.test`, roles: [] });
+
+function renderUserPage(answers: Record<string, Deferred<UserProfile | null>>, kept?: UserProfile) {
+  const api = {
+    getUserProfile: vi.fn((id?: string) => answers[id ?? '']!.promise),
+    updateUserProfile: vi.fn(),
+    deleteUserProfile: vi.fn(),
+    getAllAgencies: vi.fn(() => Promise.resolve([])),
+    getAllTerminals: vi.fn(() => Promise.resolve([])),
+    getAllShippingCompanies: vi.fn(() => Promise.resolve([])),
+    getAllConvoyCompanies: vi.fn(() => Promise.resolve([])),
+  };
+  const service = api as unknown as QuaymarkApiService;
+  const queryClient = createQueryClient();
+  if (kept) queryClient.setQueryData(queries.userProfile(service, kept._id).queryKey, kept);
+  const store = createAppStore({ app: { ...initialAppState(), userProfile: admin } });
+  const test = startTestRouter(
+    ['/users/u-1'],
+    [
+      {
+        path: '/users/:userId',
+        element: <EditUser quaymarkApiService={service} refetchUsers={() => Promise.resolve()} />,
+      },
+    ],
+  );
+  render(
+    <Provider store={store}>
+      <QueryClientProvider client={queryClient}>
+        <RouterProvider router={test.router} />
+      </QueryClientProvider>
+    </Provider>,
+  );
+  return { api, service, queryClient, router: test.router, stop: test.stop };
+}
+
+const settle = (answer: Deferred<UserProfile | null>, value: UserProfile | null) =>
+  act(async () => {
+    answer.resolve(value);
+    await answer.promise;
+  });
+
+describe('the user page reads the profile through the shared query', () => {
+  it('the password page of that user then finds the profile without asking again', async () => {
+    const answer = deferred<UserProfile | null>();
+    const { api, service, queryClient, stop } = renderUserPage({ 'u-1': answer });
+    await settle(answer, user('u-1'));
+    expect(await screen.findByRole('heading', { name: 'Edit user: u-1@agency.test' })).toBeVisible();
+    // The password page reads this very entry (its own test shows it asks nothing while one is kept).
+    await queryClient.fetchQuery(queries.userProfile(service, 'u-1'));
+    expect(api.getUserProfile).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  it('a profile kept from a moment ago is read again before the form starts from it', async () => {
+    const answer = deferred<UserProfile | null>();
+    const { api, stop } = renderUserPage({ 'u-1': answer }, { ...user('u-1'), email: 'before@agency.test' });
+    expect(screen.queryByText(/before@agency\.test/)).toBeNull();
+    await settle(answer, user('u-1'));
+    expect(await screen.findByRole('heading', { name: 'Edit user: u-1@agency.test' })).toBeVisible();
+    expect(api.getUserProfile).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  it('the late answer for a left user is not shown', async () => {
+    const first = deferred<UserProfile | null>();
+    const second = deferred<UserProfile | null>();
+    const { router, stop } = renderUserPage({ 'u-1': first, 'u-2': second });
+    await act(() => router.navigate('/users/u-2'));
+    await settle(second, user('u-2'));
+    await settle(first, user('u-1'));
+    expect(await screen.findByRole('heading', { name: /Edit user: / })).toHaveTextContent('u-2@agency.test');
+    expect(screen.queryByText(/u-1@agency\.test/)).toBeNull();
+    stop();
+  });
+
+  it('a user the backend does not know reads as not found', async () => {
+    const answer = deferred<UserProfile | null>();
+    const { stop } = renderUserPage({ 'u-1': answer });
+    await settle(answer, null);
+    expect(await screen.findByRole('heading', { name: /u-1/ })).toHaveTextContent(/not found/i);
+    stop();
+  });
+});
