@@ -6,6 +6,7 @@ import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { handleError } from '../../core/errors/handleError';
 import type { UserProfile } from '../../core/models/user';
 import { useAppNavigate } from '../../core/navigation/navigate';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { isAdmin } from '../../core/roles';
 import { useAppDispatch } from '../../core/store/hooks';
 import { setCurrentUserProfile } from '../../core/store/thunks';
@@ -35,7 +36,26 @@ export function EditUser({ quaymarkApiService, refetchUsers }: EditUserProps) {
   const dispatch = useAppDispatch();
   const { current, own, onBehalf, roles, companies } = useCurrentUser(quaymarkApiService);
   const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const [deleting, setDeleting] = useState(false);
+  const saving = useApiMutation({
+    mutationFn: (profile: UserProfile) => quaymarkApiService.updateUserProfile(profile),
+    onSuccess: async (saved) => {
+      void refetchUsers();
+      if (saved) {
+        toast.success(t('users.updateSuccess'));
+        if (!onBehalf && saved._id === current?._id) await dispatch(setCurrentUserProfile(saved));
+        else if (onBehalf && saved._id === onBehalf._id) await dispatch(setCurrentUserProfile(own, saved));
+      }
+      setUrl('/users');
+    },
+  });
+  const deleting = useApiMutation({
+    mutationFn: (id: string) => quaymarkApiService.deleteUserProfile(id),
+    onSuccess: () => {
+      toast.success(t('users.deleteSuccess'));
+      void refetchUsers();
+      setUrl('/users');
+    },
+  });
 
   useEffect(() => {
     let live = true;
@@ -64,20 +84,7 @@ export function EditUser({ quaymarkApiService, refetchUsers }: EditUserProps) {
   const admin = isAdmin(current?.roles);
   const someHidden = hiddenRoleCount(user.roles ?? [], false, roles, companies) > 0;
 
-  const save = async (profile: UserProfile) => {
-    try {
-      const saved = await quaymarkApiService.updateUserProfile(profile);
-      void refetchUsers();
-      if (saved) {
-        toast.success(t('users.updateSuccess'));
-        if (!onBehalf && saved._id === current?._id) await dispatch(setCurrentUserProfile(saved));
-        else if (onBehalf && saved._id === onBehalf._id) await dispatch(setCurrentUserProfile(own, saved));
-      }
-      setUrl('/users');
-    } catch (error) {
-      handleError(error);
-    }
-  };
+  const save = (profile: UserProfile) => saving.run(profile);
 
   const remove = () =>
     showConfirmDialog({
@@ -85,16 +92,7 @@ export function EditUser({ quaymarkApiService, refetchUsers }: EditUserProps) {
       content: t('users.deleteAlert'),
       danger: true,
       onSuccess: () => {
-        if (deleting) return;
-        setDeleting(true);
-        quaymarkApiService
-          .deleteUserProfile(user._id)
-          .then(() => {
-            toast.success(t('users.deleteSuccess'));
-            void refetchUsers();
-            setUrl('/users');
-          }, handleError)
-          .finally(() => setDeleting(false));
+        void deleting.run(user._id);
       },
     });
 
@@ -116,7 +114,7 @@ export function EditUser({ quaymarkApiService, refetchUsers }: EditUserProps) {
             type="button"
             className="button red"
             id="button-DELETE_USER"
-            disabled={deleting}
+            disabled={deleting.busy}
             onClick={remove}
           >
             <AppIcon name="fa-trash" /> {someHidden ? t('users.deleteFromCompany') : t('users.deleteUser')}
