@@ -7,6 +7,7 @@ import { handleError } from '../../core/errors/handleError';
 import { statusOf } from '../../core/errors/reporting';
 import type { ShippingCompany } from '../../core/models/company';
 import type { Nomination } from '../../core/models/nomination';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { displayDate } from '../../core/utils/dateDisplay';
 import { showConfirmDialog } from '../../components/confirm/showConfirmDialog';
 import { AppIcon } from '../../components/icons/AppIcon';
@@ -27,6 +28,19 @@ export function EditNomination({ quaymarkApiService: api }: { quaymarkApiService
   const routerNavigate = useNavigate();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const shippingName = (location.state as { nominationShippingName?: string } | null)?.nominationShippingName;
+  // A clash has its own message, and the shared handler says the rest too.
+  const { run: sendUpdate } = useApiMutation({
+    mutationFn: async (record: Nomination) => {
+      await api.updateNomination(record);
+      return true;
+    },
+    onSuccess: () => {
+      toast.success(t('nomination.updateSuccess'));
+    },
+    onError: (error) => {
+      if (statusOf(error) === 409) toast.error(t('nomination.nominationExist'));
+    },
+  });
 
   useEffect(() => {
     let live = true;
@@ -47,17 +61,7 @@ export function EditNomination({ quaymarkApiService: api }: { quaymarkApiService
   if (!loaded) return <Loader loading />;
   const { nomination, company } = loaded;
 
-  const save = async (record: Nomination): Promise<boolean> => {
-    try {
-      await api.updateNomination(record);
-      toast.success(t('nomination.updateSuccess'));
-      return true;
-    } catch (error) {
-      if (statusOf(error) === 409) toast.error(t('nomination.nominationExist'));
-      handleError(error);
-      return false;
-    }
-  };
+  const save = async (record: Nomination): Promise<boolean> => (await sendUpdate(record)) === true;
   const remove = () =>
     showConfirmDialog({
       title: t('nomination.delete'),
