@@ -4,6 +4,7 @@ import { CheckboxField, FormField, Select, useForm, type FormFieldDescriptor } f
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { PRICING_SCHEMES, type InvoiceOptionFlag, type InvoiceOptions } from '../../core/models/invoice';
 import type { RoleObject } from '../../core/models/user';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { t } from '../../i18n/t';
 import { Button } from '../../ui-kit';
 import {
@@ -80,19 +81,22 @@ const TOP_FIELDS: FormFieldDescriptor<InvoiceOptions>[] = [
 export const InvoiceOptionsForm = memo(function InvoiceOptionsForm(props: InvoiceOptionsFormProps) {
   const { initialInvoiceOptions, isNew, quaymarkApiService, userRoles, setHasUnsavedChanges } = props;
 
-  const save = async (values: InvoiceOptions) => {
-    // A failure rejects: the form keeps the edits and stays unsaved, and the error is shown.
-    const saved = await quaymarkApiService.updateInvoiceOptions(values);
-    toast.success(t('invoiceOptions.updateSuccess'));
-    if (!values.active) toast.warning(t('invoiceOptions.notActive'));
-    props.onSaved({ ...values, ...saved });
-    props.updateAllInvoiceOptions();
-  };
+  // A failure rejects: the form keeps the edits and stays unsaved, and the error is shown.
+  const saving = useApiMutation({
+    mutationFn: (values: InvoiceOptions) => quaymarkApiService.updateInvoiceOptions(values),
+    onSuccess: (saved, values) => {
+      toast.success(t('invoiceOptions.updateSuccess'));
+      if (!values.active) toast.warning(t('invoiceOptions.notActive'));
+      props.onSaved({ ...values, ...saved });
+      props.updateAllInvoiceOptions();
+    },
+    onError: () => true,
+  });
 
   const form = useForm<InvoiceOptions>({
     initialValues: initialInvoiceOptions,
     validate: validateInvoiceOptions,
-    onValidSubmit: save,
+    onValidSubmit: saving.submit,
     userRoles,
   });
   const unsaved = form.isDifferentFromInitial;

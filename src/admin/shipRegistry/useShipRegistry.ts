@@ -1,11 +1,12 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { handleError } from '../../core/errors/handleError';
 import { statusOf } from '../../core/errors/reporting';
 import type { ShipRegistry } from '../../core/models/shipRegistry';
 import { queries } from '../../core/query/queries';
 import { queryKeys } from '../../core/query/queryKeys';
+import { useApiMutation } from '../../core/query/useApiMutation';
 
 type RegistryApi = Pick<QuaymarkApiService, 'getShipRegistry' | 'updateShipRegistry'>;
 
@@ -30,36 +31,35 @@ export function useShipRegistry(
     if (error && statusOf(error) !== 404) handleError(error);
   }, [error]);
 
-  const [saving, setSaving] = useState(false);
-  const running = useRef(false);
   const latestAfterSave = useRef(afterSave);
   useEffect(() => {
     latestAfterSave.current = afterSave;
   });
+  // The screen leaves after a save: a key press landing before it has gone sends nothing.
+  const saved = useRef(false);
+  const saving = useApiMutation({
+    mutationFn: (entry: ShipRegistry) => api.updateShipRegistry(entry),
+    onSuccess: (entry) => {
+      saved.current = true;
+      queryClient.setQueryData(queryKeys.shipRegistry(String(entry.mmsi), entry.companyId), entry);
+      latestAfterSave.current();
+    },
+    // The form says why and keeps its values.
+    onError: () => true,
+  });
+  const { submit } = saving;
   const save = useCallback(
     async (entry: ShipRegistry) => {
-      if (running.current) return;
-      running.current = true;
-      setSaving(true);
-      try {
-        const saved = await api.updateShipRegistry(entry);
-        queryClient.setQueryData(queryKeys.shipRegistry(String(saved.mmsi), saved.companyId), saved);
-        // The screen leaves after a save: a key press landing before it has gone sends nothing.
-        latestAfterSave.current();
-      } catch (error) {
-        running.current = false;
-        throw error;
-      } finally {
-        setSaving(false);
-      }
+      if (saved.current) return;
+      await submit(entry);
     },
-    [api, queryClient],
+    [submit],
   );
 
   return {
     shipRegistry: enabled && !error ? data : undefined,
     loading: enabled && isFetching && data === undefined,
-    saving,
+    saving: saving.busy,
     saveShipRegistry: save,
   };
 }

@@ -1,14 +1,13 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { Link, useLocation } from 'react-router-dom';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { toast } from 'react-toastify';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
-import { handleError } from '../../core/errors/handleError';
 import type { UserProfile } from '../../core/models/user';
 import { queries } from '../../core/query/queries';
 import { queryKeys } from '../../core/query/queryKeys';
 import { useAppNavigate } from '../../core/navigation/navigate';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { isAdmin } from '../../core/roles';
 import { useAppDispatch } from '../../core/store/hooks';
 import { setCurrentUserProfile } from '../../core/store/thunks';
@@ -38,7 +37,29 @@ export function EditUser({ quaymarkApiService, refetchUsers }: EditUserProps) {
   const queryClient = useQueryClient();
   // The form starts from the profile as the backend has it now, however recently it was read.
   const profile = useQuery({ ...queries.userProfile(quaymarkApiService, userId), refetchOnMount: 'always' });
-  const [deleting, setDeleting] = useState(false);
+  const saving = useApiMutation({
+    mutationFn: (profile: UserProfile) => quaymarkApiService.updateUserProfile(profile),
+    // The kept profile is read again next time, not shown as it was before the save.
+    invalidates: [queryKeys.userProfile(userId)],
+    onSuccess: async (saved) => {
+      void refetchUsers();
+      if (saved) {
+        toast.success(t('users.updateSuccess'));
+        if (!onBehalf && saved._id === current?._id) await dispatch(setCurrentUserProfile(saved));
+        else if (onBehalf && saved._id === onBehalf._id) await dispatch(setCurrentUserProfile(own, saved));
+      }
+      setUrl('/users');
+    },
+  });
+  const deleting = useApiMutation({
+    mutationFn: (id: string) => quaymarkApiService.deleteUserProfile(id),
+    onSuccess: (_answer, id) => {
+      toast.success(t('users.deleteSuccess'));
+      queryClient.removeQueries({ queryKey: queryKeys.userProfile(id) });
+      void refetchUsers();
+      setUrl('/users');
+    },
+  });
 
   // A kept profile is read again before the form takes it up.
   if (profile.isPending || (profile.isFetching && !profile.isFetchedAfterMount)) return <Loader loading />;
@@ -53,22 +74,7 @@ export function EditUser({ quaymarkApiService, refetchUsers }: EditUserProps) {
   const admin = isAdmin(current?.roles);
   const someHidden = hiddenRoleCount(user.roles ?? [], false, roles, companies) > 0;
 
-  const save = async (profile: UserProfile) => {
-    try {
-      const saved = await quaymarkApiService.updateUserProfile(profile);
-      void refetchUsers();
-      // The kept profile is read again next time, not shown as it was before the save.
-      void queryClient.invalidateQueries({ queryKey: queryKeys.userProfile(user._id) });
-      if (saved) {
-        toast.success(t('users.updateSuccess'));
-        if (!onBehalf && saved._id === current?._id) await dispatch(setCurrentUserProfile(saved));
-        else if (onBehalf && saved._id === onBehalf._id) await dispatch(setCurrentUserProfile(own, saved));
-      }
-      setUrl('/users');
-    } catch (error) {
-      handleError(error);
-    }
-  };
+  const save = (profile: UserProfile) => saving.run(profile);
 
   const remove = () =>
     showConfirmDialog({
@@ -76,17 +82,7 @@ export function EditUser({ quaymarkApiService, refetchUsers }: EditUserProps) {
       content: t('users.deleteAlert'),
       danger: true,
       onSuccess: () => {
-        if (deleting) return;
-        setDeleting(true);
-        quaymarkApiService
-          .deleteUserProfile(user._id)
-          .then(() => {
-            toast.success(t('users.deleteSuccess'));
-            queryClient.removeQueries({ queryKey: queryKeys.userProfile(user._id) });
-            void refetchUsers();
-            setUrl('/users');
-          }, handleError)
-          .finally(() => setDeleting(false));
+        void deleting.run(user._id);
       },
     });
 
@@ -108,7 +104,7 @@ export function EditUser({ quaymarkApiService, refetchUsers }: EditUserProps) {
             type="button"
             className="button red"
             id="button-DELETE_USER"
-            disabled={deleting}
+            disabled={deleting.busy}
             onClick={remove}
           >
             <Icon name="fa-trash" /> {someHidden ? t('users.deleteFromCompany') : t('users.deleteUser')}

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { toast } from 'react-toastify';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
-import { handleError } from '../../core/errors/handleError';
 import { statusOf } from '../../core/errors/reporting';
 import type { UserProfile } from '../../core/models/user';
 import { useAppNavigate } from '../../core/navigation/navigate';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { BackLink } from '../../components/navigation/BackLink';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
 import { t } from '../../i18n/t';
@@ -23,17 +23,22 @@ export function NewUser({ quaymarkApiService, refetchUsers }: NewUserProps) {
   const { roles, companies } = useCurrentUser(quaymarkApiService);
   const [initialUser] = useState(() => newUserRecord(roles));
 
-  const create = async (profile: UserProfile, password?: string) => {
-    try {
-      const created = await quaymarkApiService.createUserProfile({ ...profile, password });
+  const creating = useApiMutation({
+    mutationFn: ({ profile, password }: { profile: UserProfile; password?: string }) =>
+      quaymarkApiService.createUserProfile({ ...profile, password }),
+    onSuccess: (created, { profile }) => {
       void refetchUsers();
       if (created) toast.success(t('users.createdNewUser', { user: created.email || profile.email }));
       setUrl('/users');
-    } catch (error) {
-      if (statusOf(error) === 409) toast.error(t('users.duplicatedUser'));
-      else handleError(error);
-    }
-  };
+    },
+    // An address in use has its own message; anything else goes to the shared handler.
+    onError: (error) => {
+      if (statusOf(error) !== 409) return false;
+      toast.error(t('users.duplicatedUser'));
+      return true;
+    },
+  });
+  const create = (profile: UserProfile, password?: string) => creating.run({ profile, password });
 
   return (
     <div className="new-user">

@@ -1,8 +1,8 @@
 import { useMemo, useState, type FormEvent } from 'react';
 import { toast } from 'react-toastify';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
-import { handleError } from '../../core/errors/handleError';
 import { SUPPORTED_PORTS } from '../../core/models/ports';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { Select } from '../../components/form';
 import { t } from '../../i18n/t';
 import { Button, Dialog } from '../../ui-kit';
@@ -23,33 +23,33 @@ export function PortSelectModal({ isOpen, onCloseModal, quaymarkApiService }: Po
   // Kept while the list is mounted, also across closing and opening the dialog.
   const [port, setPort] = useState<string | null>(null);
   const [typed, setTyped] = useState('');
-  const [busy, setBusy] = useState(false);
   const options = useMemo(() => {
     const own = typed.trim().toUpperCase();
     const known: readonly string[] = SUPPORTED_PORTS;
     return own && !known.includes(own) ? [...known, own] : [...known];
   }, [typed]);
 
-  const submit = async (event: FormEvent) => {
+  // A read on demand, but a click like a write's: one at a time, busy meanwhile.
+  const copying = useApiMutation({
+    mutationFn: async (chosen: string) => {
+      const emails = addressesOf(await quaymarkApiService.fetchAllUserEmailsForPort(chosen));
+      if (emails.length === 0) {
+        toast.warning(USER_TEXTS.noCompaniesForPort + chosen);
+        return;
+      }
+      if (await copyToClipboard(emails.join(','))) onCloseModal();
+    },
+  });
+  const busy = copying.busy;
+
+  const submit = (event: FormEvent) => {
     event.preventDefault();
     if (busy) return;
     if (!port) {
       toast.error(USER_TEXTS.selectPortFirst);
       return;
     }
-    setBusy(true);
-    try {
-      const emails = addressesOf(await quaymarkApiService.fetchAllUserEmailsForPort(port));
-      if (emails.length === 0) {
-        toast.warning(USER_TEXTS.noCompaniesForPort + port);
-        return;
-      }
-      if (await copyToClipboard(emails.join(','))) onCloseModal();
-    } catch (error) {
-      handleError(error);
-    } finally {
-      setBusy(false);
-    }
+    void copying.run(port);
   };
 
   return (
@@ -60,7 +60,7 @@ export function PortSelectModal({ isOpen, onCloseModal, quaymarkApiService }: Po
       center
       title={t('modalPortSelect.modalTitle')}
     >
-      <form onSubmit={(event) => void submit(event)} className="port-select-form">
+      <form onSubmit={submit} className="port-select-form">
         <Select<string>
           options={options}
           value={port}

@@ -85,4 +85,25 @@ describe('useApiMutation', () => {
     expect(toast.error).toHaveBeenCalledTimes(toasts);
     expect(result.current.error).toBe(failure);
   });
+
+  it('submit refuses a second call in flight and hands a failure back to the form', async () => {
+    const answer = deferred<string>();
+    const send = vi.fn(() => answer.promise);
+    const { result } = renderHookWithProviders(() =>
+      useApiMutation({ mutationFn: send, onError: () => true }),
+    );
+    let first: Promise<string | undefined> | undefined;
+    act(() => {
+      first = result.current.submit();
+      void result.current.submit().then((second) => expect(second).toBeUndefined());
+    });
+    await waitFor(() => expect(result.current.busy).toBe(true));
+    expect(send).toHaveBeenCalledTimes(1);
+    const failure = new Error('Fleet is locked');
+    await act(async () => {
+      answer.reject(failure);
+      await expect(first).rejects.toBe(failure);
+    });
+    await waitFor(() => expect(result.current.busy).toBe(false));
+  });
 });

@@ -46,20 +46,23 @@ export function useApiMutation<TData, TVars = void>(options: ApiMutationOptions<
   // must already find it busy.
   const inFlight = useRef(false);
   const { mutateAsync } = mutation;
-  const run = useCallback(
+  const submit = useCallback(
     async (vars: TVars): Promise<TData | undefined> => {
       if (inFlight.current) return undefined;
       inFlight.current = true;
       try {
         return await mutateAsync(vars);
-      } catch {
-        return undefined;
       } finally {
         inFlight.current = false;
       }
     },
     [mutateAsync],
   );
+  const run = useCallback((vars: TVars) => submit(vars).catch(() => undefined), [submit]);
 
-  return { ...mutation, run, busy: mutation.isPending };
+  /**
+   * `run` resolves to the data, or undefined when refused or failed. `submit` is the same
+   * guard for a form that keeps the input on failure: it rejects with the failure.
+   */
+  return { ...mutation, run, submit, busy: mutation.isPending };
 }

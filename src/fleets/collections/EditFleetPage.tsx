@@ -1,14 +1,14 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { toast } from 'react-toastify';
 import { BackLink } from '../../components/navigation/BackLink';
 import { PageHeading } from '../../components/pageTitle/PageHeading';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
-import { handleError } from '../../core/errors/handleError';
 import { reportMessage } from '../../core/errors/reporting';
 import type { FleetFormValues, FleetSummary, TrackedShip } from '../../core/models/fleet';
 import type { ShipInfo } from '../../core/models/ship';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { parseQueryString } from '../../core/utils/queryString';
 import { t } from '../../i18n/t';
 import { Tabs } from '../../ui-kit';
@@ -27,39 +27,40 @@ export interface EditFleetPageProps {
 export function EditFleetPage({ quaymarkApiService, fleet, refetchFleets }: EditFleetPageProps) {
   const { search } = useLocation();
   const [initialTab] = useState(() => parseQueryString(search).tab ?? 'config');
-  const [busy, setBusy] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
-  const [adding, setAdding] = useState<ShipInfo | null>(null);
-  const addingRef = useRef(false);
   const formValues = useMemo(() => toFleetFormValues(fleet), [fleet]);
 
-  const saveFleet = async (values: FleetFormValues) => {
-    setBusy(true);
-    try {
-      await quaymarkApiService.updateConvoy(values);
+  // The form says why a failure happened and keeps what was typed.
+  const save = useApiMutation({
+    mutationFn: (values: FleetFormValues) => quaymarkApiService.updateConvoy(values),
+    onSuccess: () => {
       void refetchFleets();
       toast.success(t('fleetCollection.savedChangedFleet'));
-    } finally {
-      setBusy(false);
-    }
-  };
+    },
+    onError: () => true,
+  });
 
-  const addShip = async (ship: ShipInfo | null) => {
-    const imo = ship?.imoNumber ?? ship?.imo;
-    if (!ship || !imo || addingRef.current) return;
-    addingRef.current = true;
-    setAdding(ship);
-    try {
+  const add = useApiMutation({
+    mutationFn: async ({ imo }: { ship: ShipInfo; imo: string }) => {
       await quaymarkApiService.addShipToConvoyByIMO(imo, fleet.id);
       await refetchFleets();
-    } catch (error) {
-      handleError(error);
-    } finally {
-      addingRef.current = false;
-      setAdding(null);
-      setSearchOpen(false);
-    }
+    },
+    onSettled: () => setSearchOpen(false),
+  });
+  const adding = add.isPending ? add.variables.ship : null;
+
+  const addShip = (ship: ShipInfo | null) => {
+    const imo = ship?.imoNumber ?? ship?.imo;
+    if (!ship || !imo) return;
+    void add.run({ ship, imo });
   };
+
+  const remove = useApiMutation({
+    mutationFn: async (imo: string) => {
+      await quaymarkApiService.deleteShipFromConvoyByIMO(imo, fleet.id);
+      await refetchFleets();
+    },
+  });
 
   const removeShip = async (ship: TrackedShip) => {
     const imo = imoOfTrackedShip(ship);
@@ -71,12 +72,8 @@ export function EditFleetPage({ quaymarkApiService, fleet, refetchFleets }: Edit
       );
       return;
     }
-    try {
-      await quaymarkApiService.deleteShipFromConvoyByIMO(imo, fleet.id);
-      await refetchFleets();
-    } catch (error) {
-      handleError(error);
-    }
+    // Each ship's removal is its own: removing a second ship while the first goes is allowed.
+    await remove.mutateAsync(imo).catch(() => undefined);
   };
 
   return (
@@ -90,7 +87,7 @@ export function EditFleetPage({ quaymarkApiService, fleet, refetchFleets }: Edit
         quaymarkApiService={quaymarkApiService}
         value={adding}
         isLoading={adding !== null}
-        onChange={(ship) => void addShip(ship)}
+        onChange={addShip}
       />
       <Tabs initialActiveTab={initialTab} className="tabs fleet-edit-tabs" id="fleet-edit-tabs">
         {({ activeTab }) => (
@@ -107,8 +104,8 @@ export function EditFleetPage({ quaymarkApiService, fleet, refetchFleets }: Edit
               <FleetForm
                 initialFleet={formValues}
                 creatingNew={false}
-                saveFleet={saveFleet}
-                loading={busy}
+                saveFleet={save.submit}
+                loading={save.busy}
                 quaymarkApiService={quaymarkApiService}
               />
             )}

@@ -7,7 +7,7 @@ import { PageHeading } from '../../components/pageTitle/PageHeading';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
 import { trackEvent } from '../../core/analytics/tracking';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
-import { handleError } from '../../core/errors/handleError';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import type { ConvoyCompany } from '../../core/models/company';
 import type { FleetSummary } from '../../core/models/fleet';
 import type { SetUrl } from '../../core/navigation/navigate';
@@ -46,6 +46,14 @@ export function FleetCollectionList({
   const { tablePage, setTablePage } = useTablePage(location, LIST_PATH);
   const rows = useMemo(() => filterByText(fleets, searchValue, ['name']), [fleets, searchValue]);
 
+  const { mutate: deleteFleet } = useApiMutation({
+    mutationFn: (fleetId: string) => quaymarkApiService.deleteConvoys(fleetId),
+    onSuccess: () => {
+      toast.success(t('fleetCollection.deletedSuccess'));
+      void refetch();
+    },
+  });
+
   const askDelete = useCallback(
     (fleetId: string, event: MouseEvent) => {
       event.stopPropagation();
@@ -57,14 +65,11 @@ export function FleetCollectionList({
         danger: true,
         onSuccess: () => {
           trackEvent({ category: FLEET_COLLECTION_CATEGORY, action: 'Delete fleet collection confirmed' });
-          quaymarkApiService.deleteConvoys(fleetId).then(() => {
-            toast.success(t('fleetCollection.deletedSuccess'));
-            void refetch();
-          }, handleError);
+          deleteFleet(fleetId);
         },
       });
     },
-    [fleets, quaymarkApiService, refetch],
+    [fleets, deleteFleet],
   );
 
   const columns = useMemo(() => {

@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { BackLink } from '../../components/navigation/BackLink';
 import { PageHeading } from '../../components/pageTitle/PageHeading';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { FleetFormValues } from '../../core/models/fleet';
 import { useAppNavigate } from '../../core/navigation/navigate';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { t } from '../../i18n/t';
 import { FleetForm } from './form/FleetForm';
 import { NEW_FLEET_DEFAULTS } from './form/fleetFormRules';
@@ -16,20 +16,18 @@ export interface NewFleetPageProps {
 
 /** Creates a fleet and opens it on its ships tab once the reloaded list holds it. */
 export function NewFleetPage({ quaymarkApiService, refetchFleets }: NewFleetPageProps) {
-  const [busy, setBusy] = useState(false);
   const setUrl = useAppNavigate();
 
-  // A failure is thrown on to the form, which says why and keeps what was typed.
-  const saveFleet = async (values: FleetFormValues) => {
-    setBusy(true);
-    try {
+  // The form says why a failure happened and keeps what was typed.
+  const create = useApiMutation({
+    mutationFn: async (values: FleetFormValues) => {
       const created = await quaymarkApiService.createConvoy(values);
       await refetchFleets();
-      setUrl(`/fleetcollection/${created.id}?tab=ships`);
-    } finally {
-      setBusy(false);
-    }
-  };
+      return created;
+    },
+    onSuccess: (created) => setUrl(`/fleetcollection/${created.id}?tab=ships`),
+    onError: () => true,
+  });
 
   return (
     <div className="page fleet-collections-page">
@@ -39,8 +37,8 @@ export function NewFleetPage({ quaymarkApiService, refetchFleets }: NewFleetPage
       <FleetForm
         initialFleet={NEW_FLEET_DEFAULTS}
         creatingNew
-        saveFleet={saveFleet}
-        loading={busy}
+        saveFleet={create.submit}
+        loading={create.busy}
         quaymarkApiService={quaymarkApiService}
       />
     </div>

@@ -1,8 +1,7 @@
-import { useRef, useState } from 'react';
 import { toast } from 'react-toastify';
 import { showConfirmDialog } from '../../components/confirm/showConfirmDialog';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
-import { handleError } from '../../core/errors/handleError';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { t } from '../../i18n/t';
 
 interface RemoveShipArgs {
@@ -25,30 +24,17 @@ export function useRemoveShip({
   shipName,
   onRemoved,
 }: RemoveShipArgs) {
-  const [removing, setRemoving] = useState(false);
-  const inFlight = useRef(false);
-
-  const send = () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setRemoving(true);
-    quaymarkApiService.deleteShipFromConvoyByIMO(shipId, fleetId).then(
-      () => {
-        inFlight.current = false;
-        setRemoving(false);
-        toast.warning(`${shipName || shipId} has been deleted from the fleet`);
-        onRemoved();
-      },
-      (error: unknown) => {
-        inFlight.current = false;
-        setRemoving(false);
-        handleError(error);
-      },
-    );
-  };
+  const removal = useApiMutation({
+    mutationFn: () => quaymarkApiService.deleteShipFromConvoyByIMO(shipId, fleetId),
+    onSuccess: () => {
+      toast.warning(`${shipName || shipId} has been deleted from the fleet`);
+      onRemoved();
+    },
+  });
+  const send = () => void removal.run();
 
   const remove = () => {
-    if (inFlight.current) return;
+    if (removal.busy) return;
     if (autoUpdate === true) {
       toast.error(t('fleetManaging.removeAutoUpdateActivated'));
       return;
@@ -62,5 +48,5 @@ export function useRemoveShip({
     });
   };
 
-  return { remove, removing };
+  return { remove, removing: removal.busy };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { toast } from 'react-toastify';
 import { PageHeading } from '../../components/pageTitle/PageHeading';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
@@ -8,9 +8,10 @@ import { reportMessage } from '../../core/errors/reporting';
 import type { FleetShip } from '../../core/models/company';
 import type { ShipInfo } from '../../core/models/ship';
 import { useAppNavigate } from '../../core/navigation/navigate';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { isAdmin } from '../../core/roles';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { addShipToFleet, removeShipFromFleet } from '../../core/store/thunks';
+import { addShipToFleet, removeShipFromFleet, type ShipForFleet } from '../../core/store/thunks';
 import { sortByKeyCaseInsensitive } from '../../core/utils/sorting';
 import { t } from '../../i18n/t';
 import { Button } from '../../ui-kit';
@@ -37,7 +38,6 @@ export function FleetManagingScreen({ quaymarkApiService }: ScreenProps) {
   const selectedId = chosenId ?? sorted[0]?._id ?? null;
   const { company, fleet, charters } = useCompanyFleetData(quaymarkApiService, selectedId);
   const [searchOpen, setSearchOpen] = useState(false);
-  const adding = useRef(false);
 
   const notLinked = useCallback(() => {
     toast.error(t('myPortcalls.noShippingLineToast'));
@@ -46,20 +46,25 @@ export function FleetManagingScreen({ quaymarkApiService }: ScreenProps) {
     });
   }, [userProfile]);
 
+  // The fleet thunks say themselves how a write went.
+  const add = useApiMutation({
+    mutationFn: ({ companyId, lineId, ship }: { companyId: string; lineId: string; ship: ShipForFleet }) =>
+      dispatch(addShipToFleet(companyId, lineId, ship, quaymarkApiService)),
+  });
+  const { mutate: sendRemoval } = useApiMutation({
+    mutationFn: ({ companyId, lineId, mmsi }: { companyId: string; lineId: string; mmsi: string }) =>
+      dispatch(removeShipFromFleet(companyId, lineId, mmsi, quaymarkApiService)),
+  });
+
   const chooseShip = async (ship: ShipInfo | null) => {
     if (!company) {
       notLinked();
       return;
     }
     const imoNumber = ship?.imoNumber ?? ship?.imo;
-    if (company.shippingLineId && ship && imoNumber && !adding.current) {
-      adding.current = true;
-      try {
-        const chosen = { imoNumber, mmsi: ship.mmsi, name: ship.name ?? '', shipType: ship.shipType };
-        await dispatch(addShipToFleet(company._id, company.shippingLineId, chosen, quaymarkApiService));
-      } finally {
-        adding.current = false;
-      }
+    if (company.shippingLineId && ship && imoNumber) {
+      const chosen = { imoNumber, mmsi: ship.mmsi, name: ship.name ?? '', shipType: ship.shipType };
+      await add.run({ companyId: company._id, lineId: company.shippingLineId, ship: chosen });
     }
     setSearchOpen(false);
   };
@@ -70,12 +75,11 @@ export function FleetManagingScreen({ quaymarkApiService }: ScreenProps) {
         notLinked();
         return;
       }
+      // Each ship's removal is its own, as before: no guard across ships.
       if (company.shippingLineId && ship.mmsi)
-        void dispatch(
-          removeShipFromFleet(company._id, company.shippingLineId, ship.mmsi, quaymarkApiService),
-        );
+        sendRemoval({ companyId: company._id, lineId: company.shippingLineId, mmsi: ship.mmsi });
     },
-    [companies.length, company, dispatch, notLinked, quaymarkApiService],
+    [companies.length, company, notLinked, sendRemoval],
   );
 
   const goToCharter = useCallback(

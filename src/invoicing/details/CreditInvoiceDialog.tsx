@@ -1,8 +1,8 @@
-import { useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { FormField } from '../../components/form';
 import { Loader } from '../../components/loader/Loader';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
-import { handleError } from '../../core/errors/handleError';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { t } from '../../i18n/t';
 import { Button, Dialog, TextInput } from '../../ui-kit';
 import { invoiceFileName } from '../invoiceRules';
@@ -21,38 +21,34 @@ export interface CreditInvoiceDialogProps {
 export function CreditInvoiceDialog(props: CreditInvoiceDialogProps) {
   const { quaymarkApiService, onClose, open, invoiceId, previousCreditNumber, onCreated } = props;
   const [number, setNumber] = useState('');
-  const [loading, setLoading] = useState(false);
   const [error, setError] = useState('');
-  const running = useRef(false);
+  // A failure is shown by the shared handler, so that the user knows no credit invoice was
+  // made; the typed number stays.
+  const credit = useApiMutation({
+    mutationFn: (creditNumber: string) =>
+      quaymarkApiService.downloadCreditInvoice(invoiceId, creditNumber, true),
+    onSuccess: (file, creditNumber) => {
+      saveBlobAsFile(file, invoiceFileName(invoiceId));
+      onCreated(creditNumber);
+      onClose();
+    },
+  });
 
-  const submit = async (event: FormEvent) => {
+  const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (running.current) return;
+    if (credit.busy) return;
     if (number === '') {
       setError(t('requiredField'));
       return;
     }
-    running.current = true;
-    setLoading(true);
-    try {
-      const file = await quaymarkApiService.downloadCreditInvoice(invoiceId, number, true);
-      saveBlobAsFile(file, invoiceFileName(invoiceId));
-      onCreated(number);
-      onClose();
-    } catch (failure) {
-      // Shown, so that the user knows no credit invoice was made; the typed number stays.
-      handleError(failure);
-    } finally {
-      running.current = false;
-      setLoading(false);
-    }
+    void credit.run(number);
   };
 
   return (
     <>
-      <Loader loading={loading} fixed />
+      <Loader loading={credit.busy} fixed />
       <Dialog showDialog={open} onCloseDialog={onClose} center title={t('invoiceDetail.createCredit')}>
-        <form className="credit-invoice-inner" onSubmit={(event) => void submit(event)} noValidate>
+        <form className="credit-invoice-inner" onSubmit={submit} noValidate>
           {previousCreditNumber && (
             <p id="value-PREVIOUS_CREDIT_NUMBER">
               {t('invoiceDetail.previouslyInvoiced', { creditInvoiceNumber: previousCreditNumber })}
@@ -78,7 +74,7 @@ export function CreditInvoiceDialog(props: CreditInvoiceDialogProps) {
               }}
             />
           </FormField>
-          <Button primary type="submit" id="button-CREDIT_DOWNLOAD" loading={loading}>
+          <Button primary type="submit" id="button-CREDIT_DOWNLOAD" loading={credit.busy}>
             {t('invoiceDetail.download')}
           </Button>
         </form>

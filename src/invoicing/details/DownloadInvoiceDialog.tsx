@@ -1,7 +1,6 @@
-import { useRef, useState } from 'react';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
-import { handleError } from '../../core/errors/handleError';
 import type { InvoiceRow } from '../../core/models/invoice';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { t } from '../../i18n/t';
 import { Button, Dialog } from '../../ui-kit';
 import { GenerateInvoiceDetails } from '../generate/GenerateInvoiceDetails';
@@ -23,24 +22,12 @@ export interface DownloadInvoiceDialogProps {
 export function DownloadInvoiceDialog(props: DownloadInvoiceDialogProps) {
   const { open, onClose, quaymarkApiService, invoiceId, invoiceRows, portcallIds } = props;
   const { invoiceDetails } = useInvoiceGrouping(quaymarkApiService, portcallIds, true);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const downloading = useApiMutation({
+    mutationFn: () => quaymarkApiService.downloadInvoices([invoiceId]),
+    onSuccess: (file) => saveBlobAsFile(file, invoiceFileName(invoiceId)),
+  });
+  const busy = downloading.busy;
   if (!invoiceDetails) return null;
-
-  const download = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const file = await quaymarkApiService.downloadInvoices([invoiceId]);
-      saveBlobAsFile(file, invoiceFileName(invoiceId));
-    } catch (error) {
-      handleError(error);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
 
   return (
     <Dialog
@@ -57,7 +44,7 @@ export function DownloadInvoiceDialog(props: DownloadInvoiceDialogProps) {
         onClose={onClose}
       />
       <div className="dialog-buttons">
-        <Button primary id="button-DOWNLOAD_INVOICE" loading={busy} onClick={() => void download()}>
+        <Button primary id="button-DOWNLOAD_INVOICE" loading={busy} onClick={() => void downloading.run()}>
           <Icon name={busy ? 'fa-spinner' : 'fa-download'} spin={busy} /> {t('invoiceDetail.download')}
         </Button>
       </div>

@@ -5,7 +5,7 @@ import { Loader } from '../../components/loader/Loader';
 import { BackLink } from '../../components/navigation/BackLink';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
-import { handleError } from '../../core/errors/handleError';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { useInvoiceById } from '../../core/hooks';
 import type { Invoice } from '../../core/models/invoice';
 import { useAppNavigate } from '../../core/navigation/navigate';
@@ -38,7 +38,14 @@ export function InvoiceDetails({ quaymarkApiService }: { quaymarkApiService: Qua
   const { invoiceId = '' } = useRouteParams();
   const profile = useAppSelector((state) => state.app.userProfile);
   const admin = isAdmin(profile?.roles);
-  const [regenerating, setRegenerating] = useState(false);
+  const regeneration = useApiMutation({
+    mutationFn: ({ id, addresses }: { id: string; addresses: string[] }) =>
+      quaymarkApiService.regenerateInvoices([id], addresses),
+    onSuccess: (_, { id, addresses }) => toast.success(regeneratedText(id, addresses)),
+    // Reloaded either way: a failed regeneration may still have changed the invoice.
+    onSettled: () => void fetchInvoice(),
+  });
+  const regenerating = regeneration.busy;
   const [dialog, setDialog] = useState<Dialogs>(null);
   const { invoice, loading, fetchInvoice } = useInvoiceById<Invoice>(
     quaymarkApiService,
@@ -64,18 +71,7 @@ export function InvoiceDetails({ quaymarkApiService }: { quaymarkApiService: Qua
   const credit = isCreditType(invoice.type);
   const actions = actionCount(rows, invoice.address);
 
-  const regenerate = (addresses: string[]) => {
-    if (regenerating) return;
-    setRegenerating(true);
-    quaymarkApiService
-      .regenerateInvoices([invoice._id], addresses)
-      .then(() => toast.success(regeneratedText(invoice._id, addresses)))
-      .catch(handleError)
-      .finally(() => {
-        setRegenerating(false);
-        void fetchInvoice();
-      });
-  };
+  const regenerate = (addresses: string[]) => void regeneration.run({ id: invoice._id, addresses });
 
   return (
     <div className="page invoice-details-page">

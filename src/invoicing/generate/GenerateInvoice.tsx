@@ -1,14 +1,14 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { toast } from 'react-toastify';
 import { CreatableInput, FormField, useForm, type FormFieldDescriptor } from '../../components/form';
 import { BackLink } from '../../components/navigation/BackLink';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
 import { PortcallSearch, type IndexedPortcall } from '../../components/pickers';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
-import { handleError } from '../../core/errors/handleError';
 import { statusOf } from '../../core/errors/reporting';
 import { getErrorMessage } from '../../core/api/FetchError';
 import type { RoleObject } from '../../core/models/user';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { loadProperty, removeProperty, saveProperty } from '../../core/storage/storage';
 import { STORAGE_KEYS } from '../../core/storage/storageKeys';
 import { useAppSelector } from '../../core/store/hooks';
@@ -62,53 +62,61 @@ export function GenerateInvoice({ quaymarkApiService, userRoles }: GenerateInvoi
       ...(pick?.portcall.endTime ? { customEndDate: pick.portcall.endTime } : {}),
     };
   });
-  const [endBusy, setEndBusy] = useState(false);
-  const endRunning = useRef(false);
-
-  const changeEnd = async (pick: IndexedPortcall | null, time: string | undefined): Promise<boolean> => {
-    if (!pick || endRunning.current) return false;
-    const { portcallId, endTime, startTime } = pick.portcall;
-    endRunning.current = true;
-    setEndBusy(true);
-    try {
+  const endChange = useApiMutation({
+    mutationFn: async ({
+      portcall,
+      time,
+    }: {
+      portcall: IndexedPortcall['portcall'];
+      time: string | undefined;
+    }) => {
+      const { portcallId, endTime, startTime } = portcall;
       const answer = time
         ? await quaymarkApiService.setPortcallEnd(portcallId, time)
         : await quaymarkApiService.clearPortcallEnd(portcallId, endTime ?? startTime ?? '');
-      const next = pickOf(answer);
+      return pickOf(answer);
+    },
+    onSuccess: (next, { time }) => {
       saveProperty(PICK_KEY, next);
       form.onChangeMultiple([
         { field: 'customEndDate', value: time },
         { field: 'portcall', value: next },
       ]);
       toast.success(t(time ? 'generateInvoice.addedEndDate' : 'generateInvoice.clearedEndDate'));
-      return true;
-    } catch (error) {
-      handleError(error);
-      return false;
-    } finally {
-      endRunning.current = false;
-      setEndBusy(false);
-    }
+    },
+  });
+
+  // True once the server has taken the new end time.
+  const changeEnd = async (pick: IndexedPortcall | null, time: string | undefined): Promise<boolean> => {
+    if (!pick) return false;
+    return (await endChange.run({ portcall: pick.portcall, time })) !== undefined;
   };
+
+  const generating = useApiMutation({
+    mutationFn: async ({ pick, values }: { pick: IndexedPortcall; values: GenerateInvoiceValues }) => {
+      // An end time that could not be set would invoice the port call with the wrong one.
+      if (needsEndChange(values.customEndDate, pick.portcall.endTime)) {
+        if (!(await changeEnd(pick, values.customEndDate))) return false;
+      }
+      await quaymarkApiService.generateNewInvoice([pick.portcall.portcallId], addresseesOf(values));
+      return true;
+    },
+    onSuccess: (generated, { pick }) => {
+      if (generated)
+        toast.success(t('generateInvoice.generatedInvoice', { portcallId: pick.portcall.portcallId }));
+    },
+    onError: (error) => {
+      if (statusOf(error) !== 412) return false;
+      toast.error(`${t('generateInvoice.error')}${getErrorMessage(error)}`);
+      return true;
+    },
+    onSettled: () => removeProperty(PICK_KEY),
+  });
 
   const submit = async (values: GenerateInvoiceValues) => {
     const pick = values.portcall;
-    if (!pick) return;
-    const portcallId = pick.portcall.portcallId;
-    if (!portcallId) return;
-    try {
-      // An end time that could not be set would invoice the port call with the wrong one.
-      if (needsEndChange(values.customEndDate, pick.portcall.endTime)) {
-        if (!(await changeEnd(pick, values.customEndDate))) return;
-      }
-      await quaymarkApiService.generateNewInvoice([portcallId], addresseesOf(values));
-      toast.success(t('generateInvoice.generatedInvoice', { portcallId }));
-    } catch (error) {
-      if (statusOf(error) === 412) toast.error(`${t('generateInvoice.error')}${getErrorMessage(error)}`);
-      else handleError(error);
-    } finally {
-      removeProperty(PICK_KEY);
-    }
+    if (!pick?.portcall.portcallId) return;
+    await generating.run({ pick, values });
   };
 
   const form = useForm<GenerateInvoiceValues>({
@@ -185,7 +193,7 @@ export function GenerateInvoice({ quaymarkApiService, userRoles }: GenerateInvoi
             <Button
               secondary
               id="button-CLEAR_END_DATE"
-              disabled={!picked.endTime || endBusy}
+              disabled={!picked.endTime || endChange.busy}
               onClick={() => void changeEnd(pick, undefined)}
             >
               {t('clearAll')}

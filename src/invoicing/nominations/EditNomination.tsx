@@ -4,10 +4,10 @@ import { Link, useLocation, useNavigate } from 'react-router-dom';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { toast } from 'react-toastify';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
-import { handleError } from '../../core/errors/handleError';
 import { statusOf } from '../../core/errors/reporting';
 import type { Nomination } from '../../core/models/nomination';
 import { queries } from '../../core/query/queries';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { displayDate } from '../../core/utils/dateDisplay';
 import { showConfirmDialog } from '../../components/confirm/showConfirmDialog';
 import { Loader } from '../../components/loader/Loader';
@@ -25,6 +25,19 @@ export function EditNomination({ quaymarkApiService: api }: { quaymarkApiService
   const query = useQuery(queries.nominationWithCompany(api, nominationId));
   const shippingName = (location.state as { nominationShippingName?: string } | null)?.nominationShippingName;
   const failed = query.isError;
+  // A clash has its own message, and the shared handler says the rest too.
+  const { run: sendUpdate } = useApiMutation({
+    mutationFn: async (record: Nomination) => {
+      await api.updateNomination(record);
+      return true;
+    },
+    onSuccess: () => {
+      toast.success(t('nomination.updateSuccess'));
+    },
+    onError: (error) => {
+      if (statusOf(error) === 409) toast.error(t('nomination.nominationExist'));
+    },
+  });
 
   // A nomination that cannot be shown sends back to the list (the failure was already said).
   useEffect(() => {
@@ -34,17 +47,7 @@ export function EditNomination({ quaymarkApiService: api }: { quaymarkApiService
   if (!query.data) return <Loader loading />;
   const { nomination, company } = query.data;
 
-  const save = async (record: Nomination): Promise<boolean> => {
-    try {
-      await api.updateNomination(record);
-      toast.success(t('nomination.updateSuccess'));
-      return true;
-    } catch (error) {
-      if (statusOf(error) === 409) toast.error(t('nomination.nominationExist'));
-      handleError(error);
-      return false;
-    }
-  };
+  const save = async (record: Nomination): Promise<boolean> => (await sendUpdate(record)) === true;
   const remove = () =>
     showConfirmDialog({
       title: t('nomination.delete'),

@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Link, useLocation, useNavigate } from 'react-router-dom';
 import { toast } from 'react-toastify';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
-import { handleError } from '../../core/errors/handleError';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { useShippingCompanies } from '../../core/hooks';
 import type { NominationListItem } from '../../core/models/nomination';
 import { useAppNavigate } from '../../core/navigation/navigate';
@@ -91,17 +91,15 @@ export function NominationList({ quaymarkApiService }: NominationListProps) {
   const page = query.isFetching ? tablePage : checkedPage(tablePage, rows.length);
 
   const { refetch } = query;
-  const remove = async (id: string) => {
-    try {
-      const answer = await quaymarkApiService.deleteNomination(id);
-      if (answer !== undefined) {
-        await refetch();
-        toast.success(t('nomination.nominationDeleted'));
-      }
-    } catch (error) {
-      handleError(error);
-    }
-  };
+  // Each deletion is its own: a second one may start while the first goes.
+  const { mutate: remove } = useApiMutation({
+    mutationFn: (id: string) => quaymarkApiService.deleteNomination(id),
+    onSuccess: async (answer) => {
+      if (answer === undefined) return;
+      await refetch();
+      toast.success(t('nomination.nominationDeleted'));
+    },
+  });
 
   // A deletion confirmed on the edit page runs here once: the handed-over state is replaced
   // at once, so neither a second mount, a reload nor going back repeats it.
@@ -115,7 +113,7 @@ export function NominationList({ quaymarkApiService }: NominationListProps) {
       replace: true,
       state: { nominationDeleted: false },
     });
-    void remove(id);
+    remove(id);
   });
 
   const askDelete = (item: NominationListItem) =>
@@ -123,7 +121,7 @@ export function NominationList({ quaymarkApiService }: NominationListProps) {
       title: t('nomination.delete'),
       content: t('nomination.confirmMsg'),
       danger: true,
-      onSuccess: () => item.nomination._id && void remove(item.nomination._id),
+      onSuccess: () => item.nomination._id && remove(item.nomination._id),
     });
   const pathOf = (item: NominationListItem) =>
     `/nominations/${encodeURIComponent(item.nomination._id ?? '')}`;

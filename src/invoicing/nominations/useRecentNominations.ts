@@ -2,10 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { toast } from 'react-toastify';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
-import { handleError } from '../../core/errors/handleError';
 import { reportMessage, statusOf } from '../../core/errors/reporting';
 import type { Nomination } from '../../core/models/nomination';
 import { queries } from '../../core/query/queries';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { t } from '../../i18n/t';
 
 const RECENT = [undefined, undefined, undefined, undefined, undefined, 5, 0] as const;
@@ -17,23 +17,26 @@ export function useRecentNominations(
 ) {
   const query = useQuery(queries.nominations(api, RECENT));
   const { refetch } = query;
-  const createNomination = useCallback(
-    async (record: Nomination): Promise<boolean> => {
-      try {
-        await api.createNomination(record);
-        toast.success(t('nomination.created'));
-        void refetch();
-        return true;
-      } catch (error) {
-        const status = statusOf(error);
-        if (status === 409) toast.error(t('nomination.nominationExist'));
-        else if (status === 412) toast.error(UNKNOWN_COMPANY);
-        else handleError(error);
-        reportMessage(`Could not create the Nomination: ${String(error)}`);
-        return false;
-      }
+  const { run } = useApiMutation({
+    mutationFn: async (record: Nomination) => {
+      await api.createNomination(record);
+      return true;
     },
-    [api, refetch],
+    onSuccess: () => {
+      toast.success(t('nomination.created'));
+      void refetch();
+    },
+    onError: (error) => {
+      const status = statusOf(error);
+      if (status === 409) toast.error(t('nomination.nominationExist'));
+      else if (status === 412) toast.error(UNKNOWN_COMPANY);
+      reportMessage(`Could not create the Nomination: ${String(error)}`);
+      return status === 409 || status === 412;
+    },
+  });
+  const createNomination = useCallback(
+    async (record: Nomination): Promise<boolean> => (await run(record)) === true,
+    [run],
   );
   return { recent: query.data ?? [], loading: query.isFetching, createNomination };
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useStore } from 'react-redux';
 import { Navigate, useLocation, useNavigate } from 'react-router-dom';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { IN_PHONE_APP } from '../../core/env';
 import { appHistory } from '../../core/navigation/appHistory';
 import { navigate } from '../../core/navigation/navigate';
@@ -102,18 +103,16 @@ export default function App() {
     [client, dispatch, store],
   );
 
-  const switchingBack = useRef(false);
+  // Back from acting on behalf of a user: one switch at a time.
+  const { run: switchBack } = useApiMutation({
+    mutationFn: (own: QuaymarkApiService) => switchBackToOwnProfile(own, dispatch, () => store.getState()),
+    onSuccess: (path, own) => {
+      if (!own.isDropped) appHistory.push(path);
+    },
+  });
   const clearOnBehalfOfUser = useCallback(() => {
-    if (!client || switchingBack.current) return;
-    switchingBack.current = true;
-    void switchBackToOwnProfile(client, dispatch, () => store.getState())
-      .then((path) => {
-        if (!client.isDropped) appHistory.push(path);
-      })
-      .finally(() => {
-        switchingBack.current = false;
-      });
-  }, [client, dispatch, store]);
+    if (client) void switchBack(client);
+  }, [client, switchBack]);
 
   // The toast area stays in one place through every state, so messages survive the changes.
   const withToasts = (body: ReactNode) => (

@@ -6,6 +6,7 @@ import { trackEvent } from '../../core/analytics/tracking';
 import { handleError } from '../../core/errors/handleError';
 import { statusOf } from '../../core/errors/reporting';
 import { queries } from '../../core/query/queries';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { isAdmin } from '../../core/roles';
 import { useDisplayedProfile, useSignedInUserName } from '../../core/store/hooks';
 import { BackLink } from '../../components/navigation/BackLink';
@@ -41,11 +42,33 @@ function ChangePasswordView({
   const signedInName = useSignedInUserName();
   const profile = useQuery({ ...queries.userProfile(quaymarkApiService, userId ?? ''), enabled: !!userId });
   const status = profile.isError ? (statusOf(profile.error) as number | undefined) : undefined;
-  const [busy, setBusy] = useState(false);
   const [values, setValues] = useState<ChangePasswordValues>(EMPTY_PASSWORD_VALUES);
   const [submitted, setSubmitted] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [done, setDone] = useState(false);
+  const passwordChange = useApiMutation({
+    mutationFn: ({ own, current, password }: { own: boolean; current: string; password: string }) => {
+      if (!own) return quaymarkApiService.resetUserPasswordAsAdmin(userId ?? '', password);
+      trackEvent({ category: CHANGE_PASSWORD_CATEGORY, action: 'User saves new password' });
+      return quaymarkApiService.updateUserPassword(current, password);
+    },
+    onSuccess: () => {
+      toast.success(t('changePassword.changed'));
+      setDone(true);
+    },
+  });
+  const resetMail = useApiMutation({
+    mutationFn: (email: string) => requestPasswordReset(email),
+    onSuccess: (answer, email) => {
+      if (answer.statusCode === 401) toast.warning(t('resetPassword.notPossible', { input: email }));
+      else toast.success(t('resetPassword.success3rd', { input: email }));
+    },
+    onError: (error) => {
+      handleError(error);
+      toast.error(t('genericError'));
+      return true;
+    },
+  });
+  const busy = resetMail.busy;
 
   if (userId && profile.isPending) return <Loader loading />;
   if (busy) return <Loader loading />;
@@ -80,37 +103,11 @@ function ChangePasswordView({
   const submit = (event: FormEvent) => {
     event.preventDefault();
     setSubmitted(true);
-    if (saving || Object.keys(validateChangePassword(values, ownPassword)).length > 0) return;
-    setSaving(true);
-    let request: Promise<unknown>;
-    if (ownPassword) {
-      trackEvent({ category: CHANGE_PASSWORD_CATEGORY, action: 'User saves new password' });
-      request = quaymarkApiService.updateUserPassword(values.currentPassword, values.password);
-    } else {
-      request = quaymarkApiService.resetUserPasswordAsAdmin(userId ?? '', values.password);
-    }
-    request
-      .then(() => {
-        toast.success(t('changePassword.changed'));
-        setDone(true);
-      })
-      .catch((error: unknown) => handleError(error))
-      .finally(() => setSaving(false));
+    if (passwordChange.busy || Object.keys(validateChangePassword(values, ownPassword)).length > 0) return;
+    void passwordChange.run({ own: ownPassword, current: values.currentPassword, password: values.password });
   };
 
-  const sendResetMail = () => {
-    setBusy(true);
-    requestPasswordReset(user.email)
-      .then((answer) => {
-        if (answer.statusCode === 401) toast.warning(t('resetPassword.notPossible', { input: user.email }));
-        else toast.success(t('resetPassword.success3rd', { input: user.email }));
-      })
-      .catch((error: unknown) => {
-        handleError(error);
-        toast.error(t('genericError'));
-      })
-      .finally(() => setBusy(false));
-  };
+  const sendResetMail = () => void resetMail.run(user.email);
 
   const field = (name: keyof ChangePasswordValues, labelKey: TranslationKey, id: string) => (
     <FormElement className="form-field">
@@ -155,7 +152,7 @@ function ChangePasswordView({
             {t('formNotValid')}
           </div>
         )}
-        <Button type="submit" primary id="button-CHANGE_PASSWORD" loading={saving}>
+        <Button type="submit" primary id="button-CHANGE_PASSWORD" loading={passwordChange.busy}>
           {t('users.changePasswordButton')}
         </Button>
       </form>

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from '../../../components/form';
 import { BackLink } from '../../../components/navigation/BackLink';
 import { PageHeading } from '../../../components/pageTitle/PageHeading';
 import { PageTitle } from '../../../components/pageTitle/PageTitle';
 import type { ScreenProps } from '../../../components/screen/screenProps';
 import { trackEvent } from '../../../core/analytics/tracking';
+import { useApiMutation } from '../../../core/query/useApiMutation';
 import { useAppSelector } from '../../../core/store/hooks';
 import { t } from '../../../i18n/t';
 import { saveBlobAsFile } from '../../../invoicing/saveBlobAsFile';
@@ -29,21 +30,13 @@ const CSV = ['application/csv', 'csv'] as const;
 export function ExportDataScreen({ quaymarkApiService }: ScreenProps) {
   const email = useAppSelector((state) => (state.app.onBehalfUserProfile ?? state.app.userProfile)?.email);
   const [tab, setTab] = useState(0);
-  const [isDownloading, setDownloading] = useState(false);
   // One export at a time, whichever form asks: a second click while one runs is dropped.
-  const running = useRef(false);
-
-  const exportOnce = async (work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setDownloading(true);
-    try {
-      await work();
-    } finally {
-      running.current = false;
-      setDownloading(false);
-    }
-  };
+  // A failure goes back to the form, which says why and keeps the choices.
+  const exporting = useApiMutation({
+    mutationFn: (work: () => Promise<void>) => work(),
+    onError: () => true,
+  });
+  const exportOnce = exporting.submit;
 
   const voyages = useForm<ExportVoyagesValues>({
     initialValues: VOYAGES_DEFAULTS,
@@ -103,7 +96,7 @@ export function ExportDataScreen({ quaymarkApiService }: ScreenProps) {
           ]}
           idPrefix="voyages"
           attemptEvent={{ category: 'Export voyages', action: 'Click attempt export voyages' }}
-          isDownloading={isDownloading}
+          isDownloading={exporting.busy}
         />
       ),
     },
@@ -126,7 +119,7 @@ export function ExportDataScreen({ quaymarkApiService }: ScreenProps) {
           ]}
           idPrefix="visits"
           attemptEvent={{ category: 'Export visits', action: 'Click attempt export visits' }}
-          isDownloading={isDownloading}
+          isDownloading={exporting.busy}
         />
       ),
     },

@@ -5,6 +5,7 @@ import { FormField, Select, useForm } from '../../../components/form';
 import type { QuaymarkApiService } from '../../../core/api/QuaymarkApiService';
 import type { FleetShip, TimeCharter } from '../../../core/models/company';
 import { useAppNavigate } from '../../../core/navigation/navigate';
+import { useApiMutation } from '../../../core/query/useApiMutation';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { fetchTimeCharters } from '../../../core/store/thunks';
 import { t } from '../../../i18n/t';
@@ -52,6 +53,18 @@ export function TimeCharterForm({
   const ships = fleet ?? NO_SHIPS;
   const shipChoice = isNewTimeCharter && !blockShipSelection;
 
+  // The form says why a failure happened and keeps the choices.
+  const save = useApiMutation({
+    mutationFn: async (charter: TimeCharter) => {
+      if (charterRequest(charter, isNewTimeCharter) === 'create')
+        await quaymarkApiService.postShippingCompanyTimeCharter(charter);
+      else await quaymarkApiService.putShippingCompanyTimeCharter(charter);
+      await dispatch(fetchTimeCharters(shippingCompanyId, quaymarkApiService));
+    },
+    onSuccess: () => setUrl(TIME_CHARTERS_PATH),
+    onError: () => true,
+  });
+
   // The ship of the address and its charter's period, as soon as the store holds them.
   const initialValues = useMemo<CharterFormValues>(() => {
     const ship = shipImo ? ships.find((entry) => entry.imo === shipImo) : undefined;
@@ -68,18 +81,14 @@ export function TimeCharterForm({
     onInvalidSubmit: (errors) => {
       if (typeof errors?.form === 'string') toast.error(errors.form);
     },
-    onValidSubmit: async (values) => {
+    onValidSubmit: (values) => {
       const ship = chosenShip(values)!;
       const existing = findTimeCharterByImo(companyCharters, ship.imo);
       const charter = charterToSave(existing, ship, shippingCompanyId, {
         startTime: values.startTime ?? '',
         endTime: values.endTime ?? '',
       });
-      if (charterRequest(charter, isNewTimeCharter) === 'create')
-        await quaymarkApiService.postShippingCompanyTimeCharter(charter);
-      else await quaymarkApiService.putShippingCompanyTimeCharter(charter);
-      await dispatch(fetchTimeCharters(shippingCompanyId, quaymarkApiService));
-      setUrl(TIME_CHARTERS_PATH);
+      return save.submit(charter);
     },
   });
   const { values, onChangeValue, onChangeMultiple, handleSubmit, isSubmitting } = form;

@@ -1,10 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { matchPath, useLocation } from 'react-router-dom';
 import { toast } from 'react-toastify';
 import type { ScreenProps } from '../../../components/screen/screenProps';
-import { handleError } from '../../../core/errors/handleError';
 import type { TimeCharter } from '../../../core/models/company';
 import { useAppNavigate } from '../../../core/navigation/navigate';
+import { useApiMutation } from '../../../core/query/useApiMutation';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { fetchTimeCharters } from '../../../core/store/thunks';
 import { TimeCharterList } from './TimeCharterList';
@@ -34,7 +34,14 @@ export function TimeChartersScreen({ quaymarkApiService }: ScreenProps) {
   // The charter screens work on the company of their address from the first render on.
   const shown = useCompanyFleetData(quaymarkApiService, route?.params.shippingCompanyId ?? shippingCompanyId);
   const { charters } = shown;
-  const deleting = useRef(false);
+  const removal = useApiMutation({
+    mutationFn: async ({ id, companyId }: { id: string; companyId: string }) => {
+      await quaymarkApiService.deleteShippingCompanyTimeCharter(id);
+      await dispatch(fetchTimeCharters(companyId, quaymarkApiService));
+    },
+    onSuccess: () => setUrl(TIME_CHARTERS_PATH),
+  });
+  const { run: removeCharter } = removal;
 
   const goToEditPage = (charter?: TimeCharter) => {
     if (!shippingCompanyId || !shippingCompanies.some((company) => company._id === shippingCompanyId)) {
@@ -49,19 +56,10 @@ export function TimeChartersScreen({ quaymarkApiService }: ScreenProps) {
   const deleteTimeCharter = useCallback(
     async (imo: string) => {
       const charter = findTimeCharterByImo(charters, imo);
-      if (!charter?.shippingCompanyId || !charter._id || deleting.current) return;
-      deleting.current = true;
-      try {
-        await quaymarkApiService.deleteShippingCompanyTimeCharter(charter._id);
-        await dispatch(fetchTimeCharters(charter.shippingCompanyId, quaymarkApiService));
-        setUrl(TIME_CHARTERS_PATH);
-      } catch (error) {
-        handleError(error);
-      } finally {
-        deleting.current = false;
-      }
+      if (!charter?.shippingCompanyId || !charter._id) return;
+      await removeCharter({ id: charter._id, companyId: charter.shippingCompanyId });
     },
-    [charters, quaymarkApiService, dispatch, setUrl],
+    [charters, removeCharter],
   );
 
   if (route)
