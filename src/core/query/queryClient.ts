@@ -28,7 +28,8 @@ export function createQueryClient(): QueryClient {
     }),
     defaultOptions: {
       queries: { retry: false, refetchOnWindowFocus: false, staleTime: 0 },
-      mutations: { retry: false },
+      // A write sent while offline fails at once and says why, rather than waiting as busy.
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }
