@@ -14,6 +14,7 @@ import { EN_TRANSLATIONS } from '../i18n/translations';
 import { bindTranslations, t } from '../i18n/t';
 import { Favicon } from './Favicon';
 import { topLevelRoutes } from './routes';
+import './base.css';
 
 let store: AppStore | undefined;
 

@@ -14,6 +14,7 @@ import { t } from '../../i18n/t';
 import type { IndexedTab } from '../../ui-kit';
 import type { CompanyKindDescriptor, CompanyRecord, KindRecords } from './companyKind';
 import { CompanyForm } from './CompanyForm';
+import { Button } from '../../ui-kit';
 
 export interface CompanyScreenProps<R extends CompanyRecord> {
   kind: CompanyKindDescriptor<R>;
@@ -96,15 +97,9 @@ export function EditCompany<R extends CompanyRecord>({
         <h1 id={texts.editHeadingId}>{texts.editHeading(shown)}</h1>
         {admin && (
           <div className="list-header-actions">
-            <button
-              type="button"
-              className="button red"
-              id={texts.deleteButtonId}
-              disabled={deleting}
-              onClick={remove}
-            >
+            <Button className="button red" id={texts.deleteButtonId} disabled={deleting} onClick={remove}>
               <AppIcon name="fa-trash" /> {texts.deleteButton}
-            </button>
+            </Button>
             {AdminButtons && <AdminButtons {...context} />}
           </div>
         )}

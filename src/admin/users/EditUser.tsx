@@ -17,6 +17,7 @@ import { t } from '../../i18n/t';
 import { UserForm } from './UserForm';
 import { hiddenRoleCount } from './userFormRules';
 import { useCurrentUser, type CompanyListsApi } from './useCurrentUser';
+import { Button } from '../../ui-kit';
 
 export interface EditUserProps {
   quaymarkApiService: Pick<QuaymarkApiService, 'getUserProfile' | 'updateUserProfile' | 'deleteUserProfile'> &
@@ -111,15 +112,9 @@ export function EditUser({ quaymarkApiService, refetchUsers }: EditUserProps) {
           {t('users.editUser')}: {user.email}
         </h1>
         <div className="list-header-actions">
-          <button
-            type="button"
-            className="button red"
-            id="button-DELETE_USER"
-            disabled={deleting}
-            onClick={remove}
-          >
+          <Button className="button red" id="button-DELETE_USER" disabled={deleting} onClick={remove}>
             <AppIcon name="fa-trash" /> {someHidden ? t('users.deleteFromCompany') : t('users.deleteUser')}
-          </button>
+          </Button>
           {admin && (
             <>
               <Link
@@ -129,15 +124,14 @@ export function EditUser({ quaymarkApiService, refetchUsers }: EditUserProps) {
               >
                 {t('users.changePasswordButton')}
               </Link>
-              <button
-                type="button"
+              <Button
                 className="button"
                 id="button-VIEW_AS_USER"
                 disabled={onBehalf !== null}
                 onClick={viewAs}
               >
                 <AppIcon name="fa-user-secret" /> {t('users.viewAsUser')}
-              </button>
+              </Button>
             </>
           )}
         </div>

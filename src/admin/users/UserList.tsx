@@ -18,6 +18,7 @@ import { t, tDynamic } from '../../i18n/t';
 import { CopyEmailsMenu } from './CopyEmailsMenu';
 import { UserTable } from './UserTable';
 import { useUserListFilters } from './useUserListFilters';
+import { Button } from '../../ui-kit';
 import {
   DEFAULT_ROLE_SELECTION,
   ROLE_FILTER_OPTIONS,
@@ -145,14 +146,14 @@ export function UserList({ users, quaymarkApiService }: UserListProps) {
             className="ignore-width flex"
             fieldId="input-SELECT_USER_ROLE"
           >
-            <button
-              type="button"
+            <Button
+              secondary
               id="button-SELECT_ALL"
-              className="light inputLike"
+              className="select-all-roles"
               onClick={() => filters.setRoles(allSelected ? [] : DEFAULT_ROLE_SELECTION)}
             >
               {allSelected ? t('clearAll') : t('selectAll')}
-            </button>
+            </Button>
             <Select<RoleChoice>
               isMulti
               isClearable

@@ -1,6 +1,7 @@
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { AppIcon } from '../../components/icons/AppIcon';
 import { tDynamic, t } from '../../i18n/t';
+import { Button } from '../../ui-kit';
 import { communicationProfiles, distinctRoles, isListedAdmin, type ListedUser } from './userListRules';
 
 export interface UserTableProps {
@@ -108,8 +109,7 @@ export function UserTable(props: UserTableProps) {
             header: '',
             width: 100,
             cell: (user: ListedUser) => (
-              <button
-                type="button"
+              <Button
                 id="button-VIEW_AS_USER"
                 className="link clean-button"
                 onClick={(event) => {
@@ -119,7 +119,7 @@ export function UserTable(props: UserTableProps) {
                 onKeyDown={(event) => event.stopPropagation()}
               >
                 {t('users.viewAsUser')}
-              </button>
+              </Button>
             ),
           },
         ]
@@ -127,7 +127,12 @@ export function UserTable(props: UserTableProps) {
   ];
 
   return (
-    <div className="users-table-wrapper">
+    <div
+      className="users-table-wrapper table-scroll"
+      tabIndex={0}
+      role="region"
+      aria-label={t('users.title')}
+    >
       <table className="users-table striped highlight">
         <thead>
           <tr>

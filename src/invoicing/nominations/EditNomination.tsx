@@ -13,6 +13,7 @@ import { Loader } from '../../components/loader/Loader';
 import { BackLink } from '../../components/navigation/BackLink';
 import { t } from '../../i18n/t';
 import { NominationForm } from './NominationForm';
+import { Button } from '../../ui-kit';
 
 interface Loaded {
   nomination: Nomination;
@@ -97,9 +98,9 @@ export function EditNomination({ quaymarkApiService: api }: { quaymarkApiService
       <div id="nomination-edit-btns">
         {link('/portcall/', nomination.portcallId, 'fa-location-arrow', t('nomination.viewPortcall'))}
         {link('/invoices/', nomination.invoiceId, 'fa-file', t('nomination.viewInvoice'))}
-        <button type="button" className="button red" id="button-DELETE_NOMINATION" onClick={remove}>
+        <Button className="button red" id="button-DELETE_NOMINATION" onClick={remove}>
           <AppIcon name="fa-trash" /> {t('nomination.delete')}
-        </button>
+        </Button>
       </div>
       <h1>
         {company.name || '-'} - {displayDate(nomination.creationTimestamp)}

@@ -21,6 +21,7 @@ import {
   validateNomination,
   type NominationErrors,
 } from './nominationRules';
+import { Button } from '../../ui-kit';
 
 export interface NominationFormProps {
   /** Edit mode: the loaded nomination. */
@@ -294,9 +295,9 @@ export function NominationForm(props: NominationFormProps) {
           />
         </FormField>
       )}
-      <button type="submit" className="button" id="button-SAVE" disabled={isSubmitting}>
+      <Button type="submit" className="button" id="button-SAVE" disabled={isSubmitting}>
         {t('submit')}
-      </button>
+      </Button>
     </form>
   );
 }

@@ -3,6 +3,7 @@ import type { NominationListItem } from '../../core/models/nomination';
 import { displayDate } from '../../core/utils/dateDisplay';
 import { AppIcon } from '../../components/icons/AppIcon';
 import { t } from '../../i18n/t';
+import { Button } from '../../ui-kit';
 import { EditIcon } from './icons';
 import { NOMINATION_PAGE_SIZE, sortByArrival, sortByPortcallId } from './nominationRules';
 
@@ -35,9 +36,9 @@ export function NominationTable(props: NominationTableProps) {
   const toggle = (key: 'arrival' | 'portcallId') =>
     setSort((current) => ({ key, desc: current?.key === key ? !current.desc : false }));
   const sortable = (key: 'arrival' | 'portcallId', text: string) => (
-    <button type="button" className="sort-header" onClick={() => toggle(key)}>
+    <Button className="sort-header clean-button" onClick={() => toggle(key)}>
       {text}
-    </button>
+    </Button>
   );
 
   return (
@@ -128,25 +129,15 @@ export function NominationTable(props: NominationTableProps) {
       </table>
       {pages > 1 && (
         <div className="nomination-pages">
-          <button
-            type="button"
-            className="button secondary"
-            disabled={page === 0}
-            onClick={() => onPageChange(page - 1)}
-          >
+          <Button secondary disabled={page === 0} onClick={() => onPageChange(page - 1)}>
             {t('pagination.previous')}
-          </button>
+          </Button>
           <span aria-live="polite">
             {page + 1} / {pages}
           </span>
-          <button
-            type="button"
-            className="button secondary"
-            disabled={page >= pages - 1}
-            onClick={() => onPageChange(page + 1)}
-          >
+          <Button secondary disabled={page >= pages - 1} onClick={() => onPageChange(page + 1)}>
             {t('pagination.next')}
-          </button>
+          </Button>
         </div>
       )}
     </div>

@@ -6,6 +6,7 @@ import { AppIcon } from '../../../components/icons/AppIcon';
 import { t } from '../../../i18n/t';
 import type { CompanyRecord, EditContext } from '../companyKind';
 import { buildFleetProfile } from './fleetProfile';
+import { Button } from '../../../ui-kit';
 
 /** Opens the fleet managing page as the administrator of the company shown. */
 export function ManageFleetButton<R extends CompanyRecord>({ record }: EditContext<R>) {
@@ -17,8 +18,8 @@ export function ManageFleetButton<R extends CompanyRecord>({ record }: EditConte
     setUrl('/manageFleet');
   };
   return (
-    <button type="button" className="button" id="button-MANAGE_FLEET" onClick={() => void open()}>
+    <Button className="button" id="button-MANAGE_FLEET" onClick={() => void open()}>
       <AppIcon name="fa-users" /> {t('shippingCompanies.adminFleet')}
-    </button>
+    </Button>
   );
 }
