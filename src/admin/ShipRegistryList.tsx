@@ -18,6 +18,7 @@ import { t } from '../i18n/t';
 import { shipRegistryPath } from '../invoicing/invoiceRules';
 import { Button } from '../ui-kit';
 import './shipRegistry/shipRegistry.css';
+import { TableScroll } from '../components/tableScroll/TableScroll';
 
 const NONE: ShipRegistry[] = [];
 const SEARCHED = ['invoiceName', 'mmsi', 'companyId', 'companyName'] as const;
@@ -62,7 +63,7 @@ export function ShipRegistryList({ quaymarkApiService }: ScreenProps) {
           setTablePage(0);
         }}
       />
-      <div className="ship-registry-table-wrapper">
+      <TableScroll className="ship-registry-table-wrapper" label={t('shipRegistry.title').trim()}>
         <table className="ship-registry-table">
           <thead>
             <tr>
@@ -97,7 +98,7 @@ export function ShipRegistryList({ quaymarkApiService }: ScreenProps) {
             ))}
           </tbody>
         </table>
-      </div>
+      </TableScroll>
       {pages > 1 && (
         <div className="ship-registry-paging">
           <Button secondary disabled={page === 0} onClick={() => setTablePage(page - 1)}>

@@ -3,6 +3,7 @@ import { AppIcon } from '../../components/icons/AppIcon';
 import { tDynamic, t } from '../../i18n/t';
 import { Button } from '../../ui-kit';
 import { communicationProfiles, distinctRoles, isListedAdmin, type ListedUser } from './userListRules';
+import { TableScroll } from '../../components/tableScroll/TableScroll';
 
 export interface UserTableProps {
   rows: readonly ListedUser[];
@@ -127,12 +128,7 @@ export function UserTable(props: UserTableProps) {
   ];
 
   return (
-    <div
-      className="users-table-wrapper table-scroll"
-      tabIndex={0}
-      role="region"
-      aria-label={t('users.title')}
-    >
+    <TableScroll className="users-table-wrapper" label={t('users.title')}>
       <table className="users-table striped highlight">
         <thead>
           <tr>
@@ -172,6 +168,6 @@ export function UserTable(props: UserTableProps) {
           ))}
         </tbody>
       </table>
-    </div>
+    </TableScroll>
   );
 }

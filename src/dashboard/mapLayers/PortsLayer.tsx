@@ -6,6 +6,7 @@ import { useMapContext } from './mapContext';
 import { MapMarker } from './MapMarker';
 import { clusterPoints, markerPosition, markerText, portsToShow } from './portMarkers';
 import { PortIcon } from './PortIcon';
+import './portsLayer.css';
 
 export interface PortsLayerProps {
   enabled: boolean;

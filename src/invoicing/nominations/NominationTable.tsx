@@ -6,6 +6,7 @@ import { t } from '../../i18n/t';
 import { Button } from '../../ui-kit';
 import { EditIcon } from './icons';
 import { NOMINATION_PAGE_SIZE, sortByArrival, sortByPortcallId } from './nominationRules';
+import { TableScroll } from '../../components/tableScroll/TableScroll';
 
 export interface NominationTableProps {
   rows: readonly NominationListItem[];
@@ -42,7 +43,7 @@ export function NominationTable(props: NominationTableProps) {
   );
 
   return (
-    <div className="nomination-table-wrapper">
+    <TableScroll className="nomination-table-wrapper" label={t('nomination.title')}>
       <table className="nomination-table striped highlight" aria-busy={loading}>
         <thead>
           <tr>
@@ -140,6 +141,6 @@ export function NominationTable(props: NominationTableProps) {
           </Button>
         </div>
       )}
-    </div>
+    </TableScroll>
   );
 }
