@@ -202,7 +202,12 @@ export function NominationForm(props: NominationFormProps) {
               onChangeValue('imo', imo);
             }}
             label={(ship) => (
-              <span id={`value-ADDON_FEATURE-${ship.imo}`} role="button" tabIndex={0}>
+              <span
+                id={`value-ADDON_FEATURE-${ship.imo}`}
+                className="nomination-ship-label"
+                role="button"
+                tabIndex={0}
+              >
                 {ship.label}
               </span>
             )}
