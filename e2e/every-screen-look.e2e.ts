@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { loginAs, resetBackend, STAND_IN, storeAuth, type AuthRecord } from './support/standIn';
 
@@ -151,9 +151,10 @@ const SCREENS: Screen[] = [
   {
     pattern: '/invoices',
     roles: ['ADMIN', 'AGENCY_ADMIN'],
-    visits: (_, s) => [
+    visits: (a, s) => [
       { name: 'invoices', url: '/invoices' },
-      { name: 'invoice-new', url: '/invoices/new' },
+      // Only an administrator generates invoices.
+      a.role === 'ADMIN' ? { name: 'invoice-new', url: '/invoices/new' } : null,
       s.invoiceId && { name: 'invoice', url: `/invoices/${s.invoiceId}` },
     ],
   },
@@ -413,13 +414,28 @@ test.beforeAll(() => {
   expect(patterns.filter((pattern) => !SCREENS.some((screen) => screen.pattern === pattern))).toEqual([]);
 });
 
-const shots: { account: string; width: number; name: string; file: string; findings: string[] }[] = [];
+interface Shot {
+  account: string;
+  width: number;
+  name: string;
+  file: string;
+  findings: string[];
+}
+
+// One line per screenshot, kept on disk: a failed test restarts the worker, and the index must
+// still show the screens of the accounts before it. The output folder starts empty on every run.
+const SHOTS_FILE = 'shots.jsonl';
 
 test.afterAll(() => {
-  const testInfo = test.info();
-  const dir = join(testInfo.project.outputDir, 'screens');
+  const dir = join(test.info().project.outputDir, 'screens');
   mkdirSync(dir, { recursive: true });
   const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  const shots = existsSync(join(dir, SHOTS_FILE))
+    ? readFileSync(join(dir, SHOTS_FILE), 'utf8')
+        .split('\n')
+        .filter(Boolean)
+        .map((line) => JSON.parse(line) as Shot)
+    : [];
   const rows = shots
     .map(
       (shot) =>
@@ -484,7 +500,8 @@ for (const account of ACCOUNTS) {
           ...(await page.evaluate(lookFindings, width < 400)),
           ...(await axeFindings(page)),
         ];
-        shots.push({ account: account.email, width, name, file, findings });
+        const shot: Shot = { account: account.email, width, name, file, findings };
+        appendFileSync(join(dir, SHOTS_FILE), `${JSON.stringify(shot)}\n`);
         for (const finding of findings) {
           const line = `${width} px ${page.url().replace(/^https?:\/\/[^/]+/, '')} ${name}: ${finding}`;
           if (!KNOWN_ELSEWHERE.some((known) => known.test(line))) failures.push(line);

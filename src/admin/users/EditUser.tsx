@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { Link, useLocation, useParams } from 'react-router-dom';
 import { toast } from 'react-toastify';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
@@ -18,6 +18,16 @@ import { UserForm } from './UserForm';
 import { hiddenRoleCount } from './userFormRules';
 import { useCurrentUser, type CompanyListsApi } from './useCurrentUser';
 import { Button } from '../../ui-kit';
+
+/** An e-mail address that may wrap before its "@" and dots on a narrow screen, never inside a word. */
+function BreakableAddress({ address }: { address: string }) {
+  return address.split(/(?=[@.])/).map((part, index) => (
+    <Fragment key={index}>
+      {index > 0 && <wbr />}
+      {part}
+    </Fragment>
+  ));
+}
 
 export interface EditUserProps {
   quaymarkApiService: Pick<QuaymarkApiService, 'getUserProfile' | 'updateUserProfile' | 'deleteUserProfile'> &
@@ -109,7 +119,7 @@ export function EditUser({ quaymarkApiService, refetchUsers }: EditUserProps) {
       <BackLink url="/users" forceUrlUse />
       <div className="list-header">
         <h1 id="value-EDIT_USER">
-          {t('users.editUser')}: {user.email}
+          {t('users.editUser')}: <BreakableAddress address={user.email} />
         </h1>
         <div className="list-header-actions">
           <Button className="button red" id="button-DELETE_USER" disabled={deleting} onClick={remove}>
