@@ -457,7 +457,8 @@ for (const account of ACCOUNTS) {
     browser,
     request,
   }, testInfo) => {
-    test.setTimeout(600_000);
+    // The administrator's ninety screens take minutes on a busy machine.
+    test.setTimeout(900_000);
     const auth = await loginAs(request, account.email);
     const seeded = await seededFor(request, auth);
     const visits = SCREENS.filter((screen) => mayOpen(screen, account.role))
