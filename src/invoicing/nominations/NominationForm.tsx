@@ -21,7 +21,7 @@ import {
   validateNomination,
   type NominationErrors,
 } from './nominationRules';
-import { Button } from '../../ui-kit';
+import { Button, TextInput } from '../../ui-kit';
 
 export interface NominationFormProps {
   /** Edit mode: the loaded nomination. */
@@ -236,8 +236,7 @@ export function NominationForm(props: NominationFormProps) {
               aria-label={t('portcallDetail.ship')}
             />
           ) : (
-            <input
-              type="text"
+            <TextInput
               id="input-NOMINATION_SHIP_TEXT"
               readOnly
               value={text}
@@ -259,8 +258,7 @@ export function NominationForm(props: NominationFormProps) {
       </FormField>
       {!createMode && (
         <FormField label={t('nomination.label.invoice')} controlId="input-INVOICEID">
-          <input
-            type="text"
+          <TextInput
             name="invoiceId"
             id="input-INVOICEID"
             value={values?.invoiceId ?? ''}
@@ -291,8 +289,7 @@ export function NominationForm(props: NominationFormProps) {
       )}
       {!createMode && (
         <FormField label={t('nomination.label.portcall')} controlId="input-PORTCALL-ID">
-          <input
-            type="text"
+          <TextInput
             name="portcallId"
             id="input-PORTCALL-ID"
             value={values?.portcallId ?? ''}
