@@ -18,6 +18,7 @@ import { t } from '../i18n/t';
 import { shipRegistryPath } from '../invoicing/invoiceRules';
 import { Button } from '../ui-kit';
 import './shipRegistry/shipRegistry.css';
+import { TableScroll } from '../components/tableScroll/TableScroll';
 
 const NONE: ShipRegistry[] = [];
 const SEARCHED = ['invoiceName', 'mmsi', 'companyId', 'companyName'] as const;
@@ -55,7 +56,7 @@ export function ShipRegistryList({ quaymarkApiService }: ScreenProps) {
       <ListLoading loading={isFirstLoad(query)} />
       <ListLoadFailed failed={firstFailed} onRetry={() => void query.refetch()} />
       {!firstFailed && (
-        <div className="ship-registry-table-wrapper">
+        <TableScroll className="ship-registry-table-wrapper" label={t('shipRegistry.title').trim()}>
           <table className="ship-registry-table">
             <thead>
               <tr>
@@ -90,7 +91,7 @@ export function ShipRegistryList({ quaymarkApiService }: ScreenProps) {
               ))}
             </tbody>
           </table>
-        </div>
+        </TableScroll>
       )}
       {pages > 1 && (
         <div className="ship-registry-paging">

@@ -12,6 +12,7 @@ import { bindTranslations, t } from '../i18n/t';
 import { Favicon } from './Favicon';
 import { topLevelRoutes } from './routes';
 import { bindAppTexts, loadSignedInApp } from './signedInAppLoader';
+import './base.css';
 
 let store: AppStore | undefined;
 

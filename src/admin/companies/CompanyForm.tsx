@@ -4,7 +4,7 @@ import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { RoleObject } from '../../core/models/user';
 import { useForm } from '../../components/form';
 import { t } from '../../i18n/t';
-import { IndexedTabs, type IndexedTab } from '../../ui-kit';
+import { Button, IndexedTabs, type IndexedTab } from '../../ui-kit';
 import { useLeavePrompt } from '../../components/navigation/useLeavePrompt';
 import { InvoiceOptionsEditor } from '../invoiceOptions';
 import type { CompanyKindDescriptor, CompanyRecord } from './companyKind';
@@ -59,14 +59,15 @@ export function CompanyForm<R extends CompanyRecord>(props: CompanyFormProps<R>)
           {t('formNotValid')}
         </div>
       )}
-      <input
+      <Button
         type="submit"
         className="button primary"
         id="button-SAVE"
-        value={t('submit')}
         disabled={form.isSubmitting}
-        aria-busy={form.isSubmitting}
-      />
+        loading={form.isSubmitting}
+      >
+        {t('submit')}
+      </Button>
     </form>
   );
 

@@ -26,6 +26,7 @@ import {
 } from './companyKind';
 import { CompanyForm } from './CompanyForm';
 import { Icon } from '../../ui-kit/icons/Icon';
+import { Button } from '../../ui-kit';
 
 export interface CompanyScreenProps<R extends CompanyRecord> {
   kind: CompanyKindDescriptor<R>;
@@ -120,15 +121,9 @@ export function EditCompany<R extends CompanyRecord>({
         <h1 id={texts.editHeadingId}>{texts.editHeading(shown)}</h1>
         {admin && (
           <div className="list-header-actions">
-            <button
-              type="button"
-              className="button red"
-              id={texts.deleteButtonId}
-              disabled={deleting}
-              onClick={remove}
-            >
+            <Button className="button red" id={texts.deleteButtonId} disabled={deleting} onClick={remove}>
               <Icon name="fa-trash" /> {texts.deleteButton}
-            </button>
+            </Button>
             {AdminButtons && <AdminButtons {...context} />}
           </div>
         )}

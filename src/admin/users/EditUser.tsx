@@ -1,4 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { Fragment } from 'react';
 import { Link, useLocation } from 'react-router-dom';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { toast } from 'react-toastify';
@@ -20,6 +21,17 @@ import { UserForm } from './UserForm';
 import { hiddenRoleCount } from './userFormRules';
 import { useCurrentUser, type CompanyListsApi } from './useCurrentUser';
 import { Icon } from '../../ui-kit/icons/Icon';
+import { Button } from '../../ui-kit';
+
+/** An e-mail address that may wrap before its "@" and dots on a narrow screen, never inside a word. */
+function BreakableAddress({ address }: { address: string }) {
+  return address.split(/(?=[@.])/).map((part, index) => (
+    <Fragment key={index}>
+      {index > 0 && <wbr />}
+      {part}
+    </Fragment>
+  ));
+}
 
 export interface EditUserProps {
   quaymarkApiService: Pick<QuaymarkApiService, 'getUserProfile' | 'updateUserProfile' | 'deleteUserProfile'> &
@@ -97,18 +109,12 @@ export function EditUser({ quaymarkApiService, refetchUsers }: EditUserProps) {
       <BackLink url="/users" forceUrlUse />
       <div className="list-header">
         <h1 id="value-EDIT_USER">
-          {t('users.editUser')}: {user.email}
+          {t('users.editUser')}: <BreakableAddress address={user.email} />
         </h1>
         <div className="list-header-actions">
-          <button
-            type="button"
-            className="button red"
-            id="button-DELETE_USER"
-            disabled={deleting.busy}
-            onClick={remove}
-          >
+          <Button className="button red" id="button-DELETE_USER" disabled={deleting.busy} onClick={remove}>
             <Icon name="fa-trash" /> {someHidden ? t('users.deleteFromCompany') : t('users.deleteUser')}
-          </button>
+          </Button>
           {admin && (
             <>
               <Link
@@ -118,15 +124,14 @@ export function EditUser({ quaymarkApiService, refetchUsers }: EditUserProps) {
               >
                 {t('users.changePasswordButton')}
               </Link>
-              <button
-                type="button"
+              <Button
                 className="button"
                 id="button-VIEW_AS_USER"
                 disabled={onBehalf !== null}
                 onClick={viewAs}
               >
                 <Icon name="fa-user-secret" /> {t('users.viewAsUser')}
-              </button>
+              </Button>
             </>
           )}
         </div>

@@ -21,6 +21,7 @@ import {
   type UserCompanies,
   type UserFormValues,
 } from './userFormRules';
+import { Button } from '../../ui-kit';
 
 export interface UserFormProps extends UserCompanies {
   initialUser: UserFormValues;
@@ -172,9 +173,9 @@ export function UserForm(props: UserFormProps) {
         </>
       )}
       {hasErrors && <div className="error-block">{t('formNotValid')}</div>}
-      <button type="submit" className="button" id="button-CREATE_USER" disabled={isSubmitting}>
+      <Button type="submit" className="button" id="button-CREATE_USER" disabled={isSubmitting}>
         {t('submit')}
-      </button>
+      </Button>
     </form>
   );
 }

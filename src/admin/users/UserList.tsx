@@ -19,6 +19,7 @@ import { CopyEmailsMenu } from './CopyEmailsMenu';
 import { UserTable } from './UserTable';
 import { useUserListFilters } from './useUserListFilters';
 import { Icon } from '../../ui-kit/icons/Icon';
+import { Button } from '../../ui-kit';
 import {
   DEFAULT_ROLE_SELECTION,
   ROLE_FILTER_OPTIONS,
@@ -149,14 +150,14 @@ export function UserList({ users, quaymarkApiService, failed = false, onRetry }:
             className="ignore-width flex"
             fieldId="input-SELECT_USER_ROLE"
           >
-            <button
-              type="button"
+            <Button
+              secondary
               id="button-SELECT_ALL"
-              className="light inputLike"
+              className="select-all-roles"
               onClick={() => filters.setRoles(allSelected ? [] : DEFAULT_ROLE_SELECTION)}
             >
               {allSelected ? t('clearAll') : t('selectAll')}
-            </button>
+            </Button>
             <Select<RoleChoice>
               isMulti
               isClearable

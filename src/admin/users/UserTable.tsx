@@ -1,7 +1,9 @@
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { tDynamic, t } from '../../i18n/t';
+import { Button } from '../../ui-kit';
 import { communicationProfiles, distinctRoles, isListedAdmin, type ListedUser } from './userListRules';
 import { Icon } from '../../ui-kit/icons/Icon';
+import { TableScroll } from '../../components/tableScroll/TableScroll';
 
 export interface UserTableProps {
   rows: readonly ListedUser[];
@@ -108,8 +110,7 @@ export function UserTable(props: UserTableProps) {
             header: '',
             width: 100,
             cell: (user: ListedUser) => (
-              <button
-                type="button"
+              <Button
                 id="button-VIEW_AS_USER"
                 className="link clean-button"
                 onClick={(event) => {
@@ -119,7 +120,7 @@ export function UserTable(props: UserTableProps) {
                 onKeyDown={(event) => event.stopPropagation()}
               >
                 {t('users.viewAsUser')}
-              </button>
+              </Button>
             ),
           },
         ]
@@ -127,7 +128,7 @@ export function UserTable(props: UserTableProps) {
   ];
 
   return (
-    <div className="users-table-wrapper">
+    <TableScroll className="users-table-wrapper" label={t('users.title')}>
       <table className="users-table striped highlight">
         <thead>
           <tr>
@@ -167,6 +168,6 @@ export function UserTable(props: UserTableProps) {
           ))}
         </tbody>
       </table>
-    </div>
+    </TableScroll>
   );
 }

@@ -6,6 +6,7 @@ import { useMapContext } from './mapContext';
 import { MapMarker } from './MapMarker';
 import { clusterPoints, markerPosition, markerText, portsToShow } from './portMarkers';
 import { Icon } from '../../ui-kit/icons/Icon';
+import './portsLayer.css';
 
 export interface PortsLayerProps {
   enabled: boolean;

@@ -6,6 +6,7 @@ import { Button } from '../../ui-kit';
 import { needsAction } from '../invoiceRules';
 import { InvoiceRowDetails } from './InvoiceRowDetails';
 import { Icon } from '../../ui-kit/icons/Icon';
+import { TableScroll } from '../../components/tableScroll/TableScroll';
 
 const ITEMS_PAGE_SIZE = 10;
 const COLUMNS = 5;
@@ -30,7 +31,7 @@ export function InvoiceItems({ rows, ownAddress, onEditAddress }: InvoiceItemsPr
   const pages = Math.max(1, Math.ceil(sorted.length / ITEMS_PAGE_SIZE));
   const shown = sorted.slice(page * ITEMS_PAGE_SIZE, (page + 1) * ITEMS_PAGE_SIZE);
   return (
-    <div className="invoice-items">
+    <TableScroll className="invoice-items" label={t('invoiceDetail.items')}>
       <table className="invoice-items-table striped highlight">
         <thead>
           <tr>
@@ -112,6 +113,6 @@ export function InvoiceItems({ rows, ownAddress, onEditAddress }: InvoiceItemsPr
           </Button>
         </div>
       )}
-    </div>
+    </TableScroll>
   );
 }

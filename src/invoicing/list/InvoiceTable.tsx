@@ -5,6 +5,7 @@ import { t } from '../../i18n/t';
 import { actionCount, portcallNames, typeCell, vesselNames } from '../invoiceRules';
 import { sortInvoices, type InvoiceSort } from './sortInvoices';
 import { Icon } from '../../ui-kit/icons/Icon';
+import { TableScroll } from '../../components/tableScroll/TableScroll';
 
 export interface InvoiceTableProps {
   rows: readonly Invoice[];
@@ -28,7 +29,7 @@ export function InvoiceTable({ rows, loading, onOpen }: InvoiceTableProps) {
   const toggle = (key: InvoiceSort['key']) =>
     setSort((current) => ({ key, desc: current.key === key ? !current.desc : false }));
   return (
-    <div className="invoice-table-wrapper">
+    <TableScroll className="invoice-table-wrapper" label={t('invoicesList.title')}>
       <table className="invoice-table striped highlight" aria-busy={loading}>
         <thead>
           <tr>
@@ -110,6 +111,6 @@ export function InvoiceTable({ rows, loading, onOpen }: InvoiceTableProps) {
           })}
         </tbody>
       </table>
-    </div>
+    </TableScroll>
   );
 }

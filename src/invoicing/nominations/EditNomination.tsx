@@ -16,6 +16,7 @@ import { t } from '../../i18n/t';
 import { NominationForm } from './NominationForm';
 import { Icon } from '../../ui-kit/icons/Icon';
 import type { IconName } from '../../ui-kit/icons/iconTable';
+import { Button } from '../../ui-kit';
 
 /** One nomination: its status, links, deletion and the form in edit mode. */
 export function EditNomination({ quaymarkApiService: api }: { quaymarkApiService: QuaymarkApiService }) {
@@ -88,9 +89,9 @@ export function EditNomination({ quaymarkApiService: api }: { quaymarkApiService
       <div id="nomination-edit-btns">
         {link('/portcall/', nomination.portcallId, 'fa-location-arrow', t('nomination.viewPortcall'))}
         {link('/invoices/', nomination.invoiceId, 'fa-file', t('nomination.viewInvoice'))}
-        <button type="button" className="button red" id="button-DELETE_NOMINATION" onClick={remove}>
+        <Button className="button red" id="button-DELETE_NOMINATION" onClick={remove}>
           <Icon name="fa-trash" /> {t('nomination.delete')}
-        </button>
+        </Button>
       </div>
       <h1>
         {company.name || '-'} - {displayDate(nomination.creationTimestamp)}

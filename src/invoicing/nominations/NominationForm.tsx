@@ -22,6 +22,7 @@ import {
   validateNomination,
   type NominationErrors,
 } from './nominationRules';
+import { Button, TextInput } from '../../ui-kit';
 
 export interface NominationFormProps {
   /** Edit mode: the loaded nomination. */
@@ -219,7 +220,12 @@ export function NominationForm(props: NominationFormProps) {
               onChangeValue('imo', imo);
             }}
             label={(ship) => (
-              <span id={`value-ADDON_FEATURE-${ship.imo}`} role="button" tabIndex={0}>
+              <span
+                id={`value-ADDON_FEATURE-${ship.imo}`}
+                className="nomination-ship-label"
+                role="button"
+                tabIndex={0}
+              >
                 {ship.label}
               </span>
             )}
@@ -248,8 +254,7 @@ export function NominationForm(props: NominationFormProps) {
               aria-label={t('portcallDetail.ship')}
             />
           ) : (
-            <input
-              type="text"
+            <TextInput
               id="input-NOMINATION_SHIP_TEXT"
               readOnly
               value={text}
@@ -271,8 +276,7 @@ export function NominationForm(props: NominationFormProps) {
       </FormField>
       {!createMode && (
         <FormField label={t('nomination.label.invoice')} controlId="input-INVOICEID">
-          <input
-            type="text"
+          <TextInput
             name="invoiceId"
             id="input-INVOICEID"
             value={values?.invoiceId ?? ''}
@@ -303,8 +307,7 @@ export function NominationForm(props: NominationFormProps) {
       )}
       {!createMode && (
         <FormField label={t('nomination.label.portcall')} controlId="input-PORTCALL-ID">
-          <input
-            type="text"
+          <TextInput
             name="portcallId"
             id="input-PORTCALL-ID"
             value={values?.portcallId ?? ''}
@@ -312,9 +315,9 @@ export function NominationForm(props: NominationFormProps) {
           />
         </FormField>
       )}
-      <button type="submit" className="button" id="button-SAVE" disabled={isSubmitting}>
+      <Button type="submit" className="button" id="button-SAVE" disabled={isSubmitting}>
         {t('submit')}
-      </button>
+      </Button>
     </form>
   );
 }

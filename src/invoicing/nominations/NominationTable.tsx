@@ -4,6 +4,8 @@ import { displayDate } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
 import { NOMINATION_PAGE_SIZE, sortByArrival, sortByPortcallId } from './nominationRules';
 import { Icon } from '../../ui-kit/icons/Icon';
+import { Button } from '../../ui-kit';
+import { TableScroll } from '../../components/tableScroll/TableScroll';
 
 export interface NominationTableProps {
   rows: readonly NominationListItem[];
@@ -34,13 +36,13 @@ export function NominationTable(props: NominationTableProps) {
   const toggle = (key: 'arrival' | 'portcallId') =>
     setSort((current) => ({ key, desc: current?.key === key ? !current.desc : false }));
   const sortable = (key: 'arrival' | 'portcallId', text: string) => (
-    <button type="button" className="sort-header" onClick={() => toggle(key)}>
+    <Button className="sort-header clean-button" onClick={() => toggle(key)}>
       {text}
-    </button>
+    </Button>
   );
 
   return (
-    <div className="nomination-table-wrapper">
+    <TableScroll className="nomination-table-wrapper" label={t('nomination.title')}>
       <table className="nomination-table striped highlight" aria-busy={loading}>
         <thead>
           <tr>
@@ -127,27 +129,17 @@ export function NominationTable(props: NominationTableProps) {
       </table>
       {pages > 1 && (
         <div className="nomination-pages">
-          <button
-            type="button"
-            className="button secondary"
-            disabled={page === 0}
-            onClick={() => onPageChange(page - 1)}
-          >
+          <Button secondary disabled={page === 0} onClick={() => onPageChange(page - 1)}>
             {t('pagination.previous')}
-          </button>
+          </Button>
           <span aria-live="polite">
             {page + 1} / {pages}
           </span>
-          <button
-            type="button"
-            className="button secondary"
-            disabled={page >= pages - 1}
-            onClick={() => onPageChange(page + 1)}
-          >
+          <Button secondary disabled={page >= pages - 1} onClick={() => onPageChange(page + 1)}>
             {t('pagination.next')}
-          </button>
+          </Button>
         </div>
       )}
-    </div>
+    </TableScroll>
   );
 }

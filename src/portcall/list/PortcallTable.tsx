@@ -2,6 +2,7 @@ import type { Portcall } from '../../core/models/portcall';
 import { displayDateTime } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
 import { InvoicingSwitch } from './InvoicingSwitch';
+import { TableScroll } from '../../components/tableScroll/TableScroll';
 
 export interface PortcallTableProps {
   rows: readonly Portcall[];
@@ -45,7 +46,7 @@ export function PortcallTable({
       ? t('portcallList.searchRequirements')
       : t('portcallList.noRowsFound');
   return (
-    <div className="portcall-table-wrapper">
+    <TableScroll className="portcall-table-wrapper" label={t('portcallList.title')}>
       <table className="portcall-table striped" aria-busy={loading}>
         <thead>
           <tr>
@@ -91,6 +92,6 @@ export function PortcallTable({
           {empty}
         </p>
       )}
-    </div>
+    </TableScroll>
   );
 }

@@ -32,7 +32,7 @@ export function OrderConfirmation({
       title={t('orders.confirmation')}
       titleIcon={<Icon name="fa-exclamation-triangle" />}
       className={classNames('dialog-order-create confirm-order', warnings.length > 0 && 'has-warnings')}
-      contentClassName="order-dialog-content"
+      contentClassName="padded-content order-dialog-content"
       type="flexible"
       center
       onCloseDialog={onBack}

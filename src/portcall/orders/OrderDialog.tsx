@@ -209,7 +209,7 @@ export function OrderDialog({
         showDialog={!confirmShown}
         title={t('orders.order')}
         className="dialog-order-create"
-        contentClassName="order-dialog-content"
+        contentClassName="padded-content order-dialog-content"
         type="flexible"
         center
         onCloseDialog={cancel}

@@ -81,7 +81,7 @@ export function MissedBargeFormRow({
   const checkboxId = `missed-${eventType}`;
   return (
     <div className="missed-barge-form-row">
-      <CheckboxField label={getMemberLabel(eventType)} fieldId={checkboxId} left>
+      <CheckboxField label={getMemberLabel(eventType)} fieldId={checkboxId}>
         <input
           type="checkbox"
           name="barge-event"

@@ -7,6 +7,7 @@ import { NotificationDetail } from './NotificationDetail';
 import { NotificationMediumCell } from './NotificationMediumCell';
 import { isMutedFor } from './notificationSearch';
 import { Icon } from '../../ui-kit/icons/Icon';
+import { TableScroll } from '../../components/tableScroll/TableScroll';
 
 export interface NotificationTableProps {
   rows: readonly NotificationRecord[];
@@ -24,7 +25,7 @@ const rowKey = (row: NotificationRecord, index: number) =>
 export function NotificationTable({ rows, loading, emptyText, ownEmail }: NotificationTableProps) {
   const [openKey, setOpenKey] = useState<string | null>(null);
   return (
-    <div className="notification-table-wrapper">
+    <TableScroll className="notification-table-wrapper" label={t('notificationCenter.title')}>
       <table className="notification-table">
         <thead>
           <tr>
@@ -83,7 +84,7 @@ export function NotificationTable({ rows, loading, emptyText, ownEmail }: Notifi
                   <td>{row.portcallAlias || row.portcallId}</td>
                   <td>{row.ship?.shipName ?? ''}</td>
                   <td>{getEventLabel(row.portcalleventType ?? '', row.port)}</td>
-                  <td>{displayDateTime(row.creationTimestamp)}</td>
+                  <td className="notification-time">{displayDateTime(row.creationTimestamp)}</td>
                 </tr>
                 {open && (
                   <tr className="notification-detail-row" id={detailId}>
@@ -97,6 +98,6 @@ export function NotificationTable({ rows, loading, emptyText, ownEmail }: Notifi
           })}
         </tbody>
       </table>
-    </div>
+    </TableScroll>
   );
 }

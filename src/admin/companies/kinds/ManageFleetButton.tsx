@@ -7,6 +7,7 @@ import type { EditContext } from '../companyKind';
 import { buildFleetProfile } from './fleetProfile';
 import type { ShippingCompanyValues } from './shippingCompany';
 import { Icon } from '../../../ui-kit/icons/Icon';
+import { Button } from '../../../ui-kit';
 
 /** Opens the fleet managing page as the administrator of the company shown. */
 export function ManageFleetButton({ record }: EditContext<ShippingCompanyValues>) {
@@ -20,8 +21,8 @@ export function ManageFleetButton({ record }: EditContext<ShippingCompanyValues>
       setUrl('/manageFleet');
     });
   return (
-    <button type="button" className="button" id="button-MANAGE_FLEET" onClick={open}>
+    <Button className="button" id="button-MANAGE_FLEET" onClick={open}>
       <Icon name="fa-users" /> {t('shippingCompanies.adminFleet')}
-    </button>
+    </Button>
   );
 }

@@ -1,6 +1,7 @@
 import { t } from '../../../i18n/t';
 import { classNames } from '../../../ui-kit/classNames';
 import type { FleetMonitoringOption } from './fleetFormRules';
+import { Button } from '../../../ui-kit';
 
 const OPTIONS = [
   {
@@ -39,9 +40,8 @@ export function MonitoringOptions({ option, onChoose, error }: MonitoringOptions
       <legend className="form-label">{t('fleetCollection.monitoringOptions')}</legend>
       <div className="fleet-form-option-list">
         {OPTIONS.map((entry) => (
-          <button
+          <Button
             key={entry.option}
-            type="button"
             id={entry.id}
             data-cy="set-voyage"
             data-monitoringtype={entry.type}
@@ -51,7 +51,7 @@ export function MonitoringOptions({ option, onChoose, error }: MonitoringOptions
           >
             <small>{t(entry.label)}</small>
             <span>{t(entry.text)}</span>
-          </button>
+          </Button>
         ))}
       </div>
       {error && <div className="error-text">{error}</div>}

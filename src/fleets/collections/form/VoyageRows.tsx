@@ -50,7 +50,8 @@ export function VoyageRows({ rows, onChangeRows, autoUpdate, onChangeAutoUpdate,
           </label>
         </div>
       ))}
-      <div className="fleet-form-full">
+      <div className="fleet-form-full fleet-form-auto-update">
+        {/* The state in words stays outside the field: the mark must follow its input. */}
         <CheckboxField label={t('inputs.autoUpdate')} controlId="autoUpdate">
           <input
             type="checkbox"
@@ -59,8 +60,10 @@ export function VoyageRows({ rows, onChangeRows, autoUpdate, onChangeAutoUpdate,
             checked={autoUpdate}
             onChange={(event) => onChangeAutoUpdate(event.target.checked)}
           />
-          <span className="fleet-form-yes-no">{t(autoUpdate ? 'yes' : 'no')}</span>
         </CheckboxField>
+        <span className="fleet-form-yes-no" aria-hidden="true">
+          {t(autoUpdate ? 'yes' : 'no')}
+        </span>
       </div>
     </div>
   );

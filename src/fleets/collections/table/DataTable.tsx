@@ -4,6 +4,7 @@ import { Button } from '../../../ui-kit';
 import { classNames } from '../../../ui-kit/classNames';
 import { pageCount, sortRows, TABLE_PAGE_SIZE, type TableSort } from './tablePaging';
 import './dataTable.css';
+import { TableScroll } from '../../../components/tableScroll/TableScroll';
 
 export interface TableColumn<T> {
   id: string;
@@ -66,7 +67,7 @@ export function DataTable<T>({
 
   return (
     <div className={classNames('data-table', className)}>
-      <div className="data-table-scroll">
+      <TableScroll className="data-table-scroll" label={caption}>
         <table>
           <caption className="data-table-caption">{caption}</caption>
           <thead>
@@ -126,7 +127,7 @@ export function DataTable<T>({
             ))}
           </tbody>
         </table>
-      </div>
+      </TableScroll>
       {pages > 1 && (
         <div className="data-table-pages">
           <Button secondary disabled={page === 0} onClick={() => onPageChange(page - 1)}>
