@@ -7,6 +7,7 @@ import { handleError } from '../../core/errors/handleError';
 import type { SubscriptionProfile } from '../../core/models/subscription';
 import type { CommunicationProfileType } from '../../core/models/user';
 import { queryKeys } from '../../core/query/queryKeys';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { t } from '../../i18n/t';
 import type { SaveSubscriptionFn, ToggleLoadingFn } from '../records';
 import { withSavedProfile } from './communicationModel';
@@ -75,18 +76,14 @@ export function useCompanyProfiles(client: ProfilesClient, target: Target, toggl
     [client, companyId, profileType, name, port, queryClient, toggleLoading],
   );
 
-  const removeSubscriptionProfile = useCallback(
-    async (id: string) => {
-      try {
-        await client.deleteSubscriptionProfile(id);
-        await query.refetch();
-        toast.success(t('communication.deleteSuccessful'));
-      } catch (error) {
-        handleError(error);
-      }
+  const remove = useApiMutation({
+    mutationFn: (id: string) => client.deleteSubscriptionProfile(id),
+    onSuccess: async () => {
+      await query.refetch();
+      toast.success(t('communication.deleteSuccessful'));
     },
-    [client, query],
-  );
+  });
+  const removeSubscriptionProfile = remove.run;
 
   return {
     profiles: query.data ?? undefined,
@@ -95,5 +92,6 @@ export function useCompanyProfiles(client: ProfilesClient, target: Target, toggl
     reload: query.refetch,
     saveSubscriptionProfile,
     removeSubscriptionProfile,
+    removing: remove.busy,
   };
 }

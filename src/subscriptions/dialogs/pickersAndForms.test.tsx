@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { toast } from 'react-toastify';
 import type { SubscriptionProfile } from '../../core/models/subscription';
 import { bindTranslations } from '../../i18n/t';
+import { renderWithProviders } from '../../test/providers';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
 import type { SaveSubscriptionFn } from '../records';
 import { MissedBargeEventsDialog } from './MissedBargeEventsDialog';
@@ -52,7 +53,7 @@ describe('missed-service dialog', () => {
         },
       ],
     };
-    render(
+    renderWithProviders(
       <MissedBargeEventsDialog
         isOpen
         closeModal={vi.fn()}
