@@ -8,6 +8,7 @@ import { statusOf } from '../../core/errors/reporting';
 import type { Subscription } from '../../core/models/subscription';
 import { POLL_INTERVALS } from '../../core/query/pollIntervals';
 import { queryKeys } from '../../core/query/queryKeys';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { t } from '../../i18n/t';
 import type { SaveSubscriptionFn, SubscriptionManager, ToggleLoadingFn, UserSubscription } from './types';
 
@@ -21,6 +22,16 @@ type ManagerClient = Pick<
 >;
 
 const isRefusal = (error: unknown) => statusOf(error) === 401 || statusOf(error) === 403;
+
+/** A refused change gets its own text; any other failure goes to the shared handler. */
+function refused(
+  error: unknown,
+  text: 'portcallDetail.notAllowedToSubscribe' | 'portcallDetail.notAllowedToRemoveSubscription',
+) {
+  if (!isRefusal(error)) return false;
+  toast.error(t(text));
+  return true;
+}
 
 /** Each user's subscription to the port call, one user after the other; a failed user gets no entry. */
 export async function loadUserSubscriptions(
@@ -86,34 +97,40 @@ export function useSubscriptionManager(
     [quaymarkApiService, queryClient, onSaved, portcallId, userEmails],
   );
 
+  // Several users' subscriptions may change at once: each call is sent, none waits for another.
+  const create = useApiMutation({
+    mutationFn: async ({ id, userEmail }: { id: string; userEmail: string }) => {
+      await quaymarkApiService.addNewSubscription(id, userEmail);
+      await refetch();
+    },
+    onError: (error) => refused(error, 'portcallDetail.notAllowedToSubscribe'),
+  });
+  const remove = useApiMutation({
+    mutationFn: async (subscriptionId: string) => {
+      await quaymarkApiService.deleteSubscriptionsToBackend(subscriptionId);
+      await refetch();
+    },
+    onError: (error) => refused(error, 'portcallDetail.notAllowedToRemoveSubscription'),
+  });
+  const { mutateAsync: createAsync } = create;
+  const { mutateAsync: removeAsync } = remove;
+
   const createSubscription = useCallback(
     async (userEmail: string) => {
       if (!portcallId) return;
       trackEvent({ category: CATEGORY, action: 'Subscribe to portcall for another user' });
-      try {
-        await quaymarkApiService.addNewSubscription(portcallId, userEmail);
-        await refetch();
-      } catch (error) {
-        if (isRefusal(error)) toast.error(t('portcallDetail.notAllowedToSubscribe'));
-        else handleError(error);
-      }
+      await createAsync({ id: portcallId, userEmail }).catch(() => undefined);
     },
-    [quaymarkApiService, portcallId, refetch],
+    [createAsync, portcallId],
   );
 
   const removeSubscription = useCallback(
     async (subscriptionId: string) => {
       if (!portcallId) return;
       trackEvent({ category: CATEGORY, action: 'Remove subscription for another user' });
-      try {
-        await quaymarkApiService.deleteSubscriptionsToBackend(subscriptionId);
-        await refetch();
-      } catch (error) {
-        if (isRefusal(error)) toast.error(t('portcallDetail.notAllowedToRemoveSubscription'));
-        else handleError(error);
-      }
+      await removeAsync(subscriptionId).catch(() => undefined);
     },
-    [quaymarkApiService, portcallId, refetch],
+    [removeAsync, portcallId],
   );
 
   const subscriptionPerUser = useMemo(() => (enabled ? (query.data ?? []) : []), [enabled, query.data]);
