@@ -1,11 +1,10 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import type { QuaymarkApiService } from '../core/api/QuaymarkApiService';
-import { handleError } from '../core/errors/handleError';
 import type { Subscription } from '../core/models/subscription';
 import { queryKeys } from '../core/query/queryKeys';
 import { useApiMutation } from '../core/query/useApiMutation';
-import type { SaveSubscriptionFn } from '../subscriptions/records';
+import type { SaveMethod, SaveSubscriptionFn } from '../subscriptions/records';
 
 /** The editor's save: resolves to the saved record, or to nothing after a reported failure. */
 export type SaveSubscription = SaveSubscriptionFn;
@@ -40,20 +39,25 @@ export function usePortcallSubscription(
     [queryClient],
   );
 
+  // The editor's save queue orders these; every call is sent and answers for itself.
+  const save = useApiMutation({
+    mutationFn: ({ method, changed }: { method: SaveMethod; changed: Subscription }) =>
+      quaymarkApiService.saveSubscriptionsToBackend(method, changed),
+  });
+  const { mutateAsync: saveAsync } = save;
   const saveSubscription = useCallback<SaveSubscription>(
     async (method, changed, onDone) => {
       try {
-        const saved = await quaymarkApiService.saveSubscriptionsToBackend(method, changed as Subscription);
+        const saved = await saveAsync({ method, changed: changed as Subscription });
         store(key, saved);
         onDone?.();
         return saved;
       } catch (error) {
-        handleError(error);
         onDone?.(error);
         return undefined;
       }
     },
-    [quaymarkApiService, store, key],
+    [saveAsync, store, key],
   );
 
   // The answer is kept under the key of the port call it was sent for.

@@ -10,7 +10,13 @@ import { POLL_INTERVALS } from '../../core/query/pollIntervals';
 import { queryKeys } from '../../core/query/queryKeys';
 import { useApiMutation } from '../../core/query/useApiMutation';
 import { t } from '../../i18n/t';
-import type { SaveSubscriptionFn, SubscriptionManager, ToggleLoadingFn, UserSubscription } from './types';
+import type {
+  SaveMethod,
+  SaveSubscriptionFn,
+  SubscriptionManager,
+  ToggleLoadingFn,
+  UserSubscription,
+} from './types';
 
 const CATEGORY = 'Portcall/subscription page';
 type ManagerClient = Pick<
@@ -70,10 +76,16 @@ export function useSubscriptionManager(
   });
   const { refetch } = query;
 
+  // The editors' save queues order these; every call is sent and answers for itself.
+  const save = useApiMutation({
+    mutationFn: ({ method, record }: { method: SaveMethod; record: Subscription }) =>
+      quaymarkApiService.saveSubscriptionsToBackend(method, record),
+  });
+  const { mutateAsync: saveAsync } = save;
   const saveSubscription = useCallback<SaveSubscriptionFn>(
     async (method, record, done) => {
       try {
-        const saved = await quaymarkApiService.saveSubscriptionsToBackend(method, record as Subscription);
+        const saved = await saveAsync({ method, record: record as Subscription });
         if (saved && typeof saved === 'object')
           queryClient.setQueryData<UserSubscription[]>(
             queryKeys.subscriptionManager(portcallId ?? '', userEmails),
@@ -87,14 +99,13 @@ export function useSubscriptionManager(
         done?.();
         return saved ?? undefined;
       } catch (error) {
-        handleError(error);
         done?.(error);
         return undefined;
       } finally {
         onSaved?.(null);
       }
     },
-    [quaymarkApiService, queryClient, onSaved, portcallId, userEmails],
+    [saveAsync, queryClient, onSaved, portcallId, userEmails],
   );
 
   // Several users' subscriptions may change at once: each call is sent, none waits for another.
