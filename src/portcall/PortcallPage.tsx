@@ -6,9 +6,9 @@ import { BackLink } from '../components/navigation/BackLink';
 import { PageTitle } from '../components/pageTitle/PageTitle';
 import type { ScreenProps } from '../components/screen/screenProps';
 import { trackEvent } from '../core/analytics/tracking';
-import { handleError } from '../core/errors/handleError';
 import type { RoleObject } from '../core/models/user';
 import { goBack } from '../core/navigation/goBack';
+import { useApiMutation } from '../core/query/useApiMutation';
 import { useRouterNavigator } from '../core/navigation/useRouterNavigator';
 import { useAppSelector, useDisplayedProfile } from '../core/store/hooks';
 import { isAdmin } from '../core/roles';
@@ -85,23 +85,22 @@ export function PortcallPage({ quaymarkApiService }: ScreenProps) {
   useLayoutEffect(() => {
     currentId.current = portcallId;
   }, [portcallId]);
-  const [subscribing, setSubscribing] = useState(false);
-  const subscribeToPortcall = async (id: string | undefined) => {
-    if (!id || subscribing) return;
-    trackEvent({ category: ANALYTICS_CATEGORY, action: 'Subscribe to portcall' });
-    if (!email) return;
-    setSubscribing(true);
-    try {
+  const subscribe = useApiMutation({
+    mutationFn: async (id: string) => {
       await quaymarkApiService.addNewSubscription(id, email);
       await getSubscription();
-      // Other screens' lists of the user's subscriptions are out of date now.
-      void queryClient.invalidateQueries({ queryKey: queryKeys.subscriptionsAll(), refetchType: 'none' });
-      if (currentId.current === portcallId) selectTab('subscription');
-    } catch (error) {
-      handleError(error);
-    } finally {
-      setSubscribing(false);
-    }
+      return true;
+    },
+  });
+  const subscribeToPortcall = async (id: string | undefined) => {
+    if (!id || subscribe.busy) return;
+    trackEvent({ category: ANALYTICS_CATEGORY, action: 'Subscribe to portcall' });
+    if (!email) return;
+    const from = portcallId;
+    if (!(await subscribe.run(id))) return;
+    // Other screens' lists of the user's subscriptions are out of date now.
+    void queryClient.invalidateQueries({ queryKey: queryKeys.subscriptionsAll(), refetchType: 'none' });
+    if (currentId.current === from) selectTab('subscription');
   };
 
   if (loading || subscriptionState.loading) return <PageLoading />;
@@ -191,7 +190,10 @@ export function PortcallPage({ quaymarkApiService }: ScreenProps) {
       <PortcallHeader portcall={portcall} portcallEvents={portcallEvents} portcallAlias={portcallAlias} />
       {isAdmin(roles) && <AdminControls portcall={portcall} agency={agency} />}
       {!subscription && (
-        <SubscribeCall busy={subscribing} onSubscribe={() => void subscribeToPortcall(portcall.portcallId)} />
+        <SubscribeCall
+          busy={subscribe.busy}
+          onSubscribe={() => void subscribeToPortcall(portcall.portcallId)}
+        />
       )}
       <IndexedTabs
         className="portcall-tabs"

@@ -1,4 +1,5 @@
 import { ListLoadFailed } from '../components/loader/ListLoadFailed';
+import { useMutationState, useQueryClient } from '@tanstack/react-query';
 import { ListLoading } from '../components/loader/ListLoading';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DateRangeField, FilterWrapper } from '../components/dateFields';
@@ -7,11 +8,11 @@ import { PageTitle } from '../components/pageTitle/PageTitle';
 import { PaginationBar } from '../components/pagination/PaginationBar';
 import { CompanySelect } from '../components/pickers';
 import type { ScreenProps } from '../components/screen/screenProps';
-import { handleError } from '../core/errors/handleError';
 import { useAgencies, useShippingCompanies } from '../core/hooks';
 import type { Portcall } from '../core/models/portcall';
 import { SUPPORTED_PORTS } from '../core/models/ports';
 import { useAppNavigate } from '../core/navigation/navigate';
+import { useApiMutation } from '../core/query/useApiMutation';
 import { useDebounce } from '../core/utils/useDebounce';
 import { t } from '../i18n/t';
 import { FormElement, FormErrorMessage, type DateInputResult } from '../ui-kit';
@@ -37,6 +38,9 @@ const portLabel = (option: { code: string }) => (
 const rangeSide = (side: DateInputResult): string | null =>
   side.isValid && side.isoString ? side.isoString : side.inputValue || null;
 
+const TOGGLE_INVOICING = ['toggleDisableInvoicing'] as const;
+type ToggleVars = { portcallId: string; reason: string | null };
+
 /** The administrators' list of all port calls, with the invoicing switch. */
 export function PortcallsList({ quaymarkApiService }: ScreenProps) {
   const setUrl = useAppNavigate();
@@ -49,8 +53,18 @@ export function PortcallsList({ quaymarkApiService }: ScreenProps) {
     setTablePage,
   );
   const [dialogFor, setDialogFor] = useState<string>();
-  const [busyIds, setBusyIds] = useState<ReadonlySet<string>>(new Set());
-  const busy = useRef(new Set<string>());
+  const queryClient = useQueryClient();
+  const toggle = useApiMutation({
+    mutationKey: TOGGLE_INVOICING,
+    mutationFn: ({ portcallId, reason }: ToggleVars) =>
+      quaymarkApiService.toggleDisableInvoicing(portcallId, reason),
+  });
+  // Each row's switch is busy while its own write is in flight; other rows stay usable.
+  const pendingIds = useMutationState({
+    filters: { mutationKey: TOGGLE_INVOICING, status: 'pending' },
+    select: (mutation) => (mutation.state.variables as ToggleVars).portcallId,
+  });
+  const busyIds = useMemo<ReadonlySet<string>>(() => new Set(pendingIds), [pendingIds]);
 
   const searchText = useDebounce(filters.searchValue, 500);
   const effective = useMemo<ListFilters>(
@@ -70,23 +84,23 @@ export function PortcallsList({ quaymarkApiService }: ScreenProps) {
     if (!hasInvalidDate(effective)) void search(effective);
   }, [effectiveKey, effective, search, tablePage]);
 
+  const { mutateAsync: toggleAsync } = toggle;
   const switchInvoicing = useCallback(
     async (portcallId: string, reason: string | null) => {
-      if (busy.current.has(portcallId)) return;
-      busy.current.add(portcallId);
-      setBusyIds(new Set(busy.current));
+      const inFlight = queryClient.isMutating({
+        mutationKey: TOGGLE_INVOICING,
+        predicate: (mutation) =>
+          (mutation.state.variables as ToggleVars | undefined)?.portcallId === portcallId,
+      });
+      if (inFlight > 0) return;
       try {
-        await quaymarkApiService.toggleDisableInvoicing(portcallId, reason);
-      } catch (error) {
-        handleError(error);
+        await toggleAsync({ portcallId, reason });
+      } catch {
         return;
-      } finally {
-        busy.current.delete(portcallId);
-        setBusyIds(new Set(busy.current));
       }
       void search(effective);
     },
-    [quaymarkApiService, search, effective],
+    [queryClient, toggleAsync, search, effective],
   );
 
   const onToggleInvoicing = (portcall: Portcall) => {

@@ -1,11 +1,11 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { QuaymarkApiService } from '../core/api/QuaymarkApiService';
-import { handleError } from '../core/errors/handleError';
 import type { Subscription } from '../core/models/subscription';
 import { queries } from '../core/query/queries';
 import { queryKeys } from '../core/query/queryKeys';
-import type { SaveSubscriptionFn } from '../subscriptions/records';
+import { useApiMutation } from '../core/query/useApiMutation';
+import type { SaveMethod, SaveSubscriptionFn } from '../subscriptions/records';
 
 /** The editor's save: resolves to the saved record, or to nothing after a reported failure. */
 export type SaveSubscription = SaveSubscriptionFn;
@@ -26,7 +26,6 @@ export function usePortcallSubscription(
     enabled: email !== '' && portcallId !== '',
     gcTime: 0,
   });
-  const [deleting, setDeleting] = useState(false);
   const subscription = query.data ?? undefined;
 
   const { refetch } = query;
@@ -40,56 +39,69 @@ export function usePortcallSubscription(
     [queryClient],
   );
 
+  // The editor's save queue orders these; every call is sent and answers for itself.
+  const save = useApiMutation({
+    mutationFn: ({ method, changed }: { method: SaveMethod; changed: Subscription }) =>
+      quaymarkApiService.saveSubscriptionsToBackend(method, changed),
+  });
+  const { mutateAsync: saveAsync } = save;
   const saveSubscription = useCallback<SaveSubscription>(
     async (method, changed, onDone) => {
       try {
-        const saved = await quaymarkApiService.saveSubscriptionsToBackend(method, changed as Subscription);
+        const saved = await saveAsync({ method, changed: changed as Subscription });
         store(key, saved);
         onDone?.();
         return saved;
       } catch (error) {
-        handleError(error);
         onDone?.(error);
         return undefined;
       }
     },
-    [quaymarkApiService, store, key],
+    [saveAsync, store, key],
   );
+
+  // The answer is kept under the key of the port call it was sent for.
+  type Change = { forKey: readonly unknown[]; subscription: Subscription };
+  const reset = useApiMutation({
+    mutationFn: async ({ forKey, subscription: current }: Change) => {
+      const answer = await quaymarkApiService.resetSubscriptionToDefaults(current);
+      store(forKey, { ...answer, uuid: current.uuid });
+    },
+  });
+  const clear = useApiMutation({
+    mutationFn: async ({ forKey, subscription: current }: Change) => {
+      store(forKey, await quaymarkApiService.clearSubscription(current));
+    },
+  });
+  // The caller reports a failed removal itself.
+  const remove = useApiMutation({
+    mutationFn: (uuid: string) => quaymarkApiService.deleteSubscriptionsToBackend(uuid),
+    onError: () => true,
+  });
+  const { run: runReset } = reset;
+  const { run: runClear } = clear;
+  const { mutateAsync: removeAsync } = remove;
 
   const resetSubscriptionToDefault = useCallback(async () => {
     if (!subscription) return;
-    try {
-      const answer = await quaymarkApiService.resetSubscriptionToDefaults(subscription);
-      store(key, { ...answer, uuid: subscription.uuid });
-    } catch (error) {
-      handleError(error);
-    }
-  }, [quaymarkApiService, store, subscription, key]);
+    await runReset({ forKey: key, subscription });
+  }, [runReset, subscription, key]);
 
   const clearSubscription = useCallback(async () => {
     if (!subscription) return;
-    try {
-      store(key, await quaymarkApiService.clearSubscription(subscription));
-    } catch (error) {
-      handleError(error);
-    }
-  }, [quaymarkApiService, store, subscription, key]);
+    await runClear({ forKey: key, subscription });
+  }, [runClear, subscription, key]);
 
   /** Removes the subscription; a failure is passed on for the caller to report. */
   const deleteAllSubscriptions = useCallback(async () => {
     if (!subscription) return;
-    setDeleting(true);
-    try {
-      await quaymarkApiService.deleteSubscriptionsToBackend(subscription.uuid);
-    } finally {
-      setDeleting(false);
-    }
-  }, [quaymarkApiService, subscription]);
+    await removeAsync(subscription.uuid);
+  }, [removeAsync, subscription]);
 
   return {
     subscription,
     getSubscription,
-    loading: query.isLoading || deleting,
+    loading: query.isLoading || remove.busy,
     saveSubscription,
     resetSubscriptionToDefault,
     clearSubscription,

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../components/screen/screenProps';
 import { trackEvent } from '../core/analytics/tracking';
 import type { PortcallStatus } from '../core/models/portcall';
 import { useAppNavigate } from '../core/navigation/navigate';
+import { useApiMutation } from '../core/query/useApiMutation';
 import { isAdmin } from '../core/roles';
 import { useAppSelector } from '../core/store/hooks';
 import { UserHomeHeader } from '../fleets/UserHomeHeader';
@@ -48,6 +49,13 @@ export function MyPortcalls({ quaymarkApiService }: ScreenProps) {
     () => mergeSubscriptions(own.subscriptions, demoSubscriptions),
     [own.subscriptions, demoSubscriptions],
   );
+  // A bulk run reports each failure and the count itself; it ends with the list reloaded.
+  const bulk = useApiMutation({
+    mutationFn: (run: typeof clearAllSubscriptions) => run(quaymarkApiService, own.subscriptions),
+    onSuccess: () => {
+      own.getSubscriptions();
+    },
+  });
   const lists = useMemo(
     () => myPortcallsLists(subscriptions, { queryString: search, agencyId, statuses, currentOnly }),
     [subscriptions, search, agencyId, statuses, currentOnly],
@@ -80,8 +88,7 @@ export function MyPortcalls({ quaymarkApiService }: ScreenProps) {
       // pressed and the run cannot be started twice.
       busyUntilDone: true,
       onSuccess: async () => {
-        await run(quaymarkApiService, own.subscriptions);
-        own.getSubscriptions();
+        await bulk.run(run);
       },
     });
 

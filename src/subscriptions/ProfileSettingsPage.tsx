@@ -6,6 +6,7 @@ import { PageTitle } from '../components/pageTitle/PageTitle';
 import type { ScreenProps } from '../components/screen/screenProps';
 import { trackEvent } from '../core/analytics/tracking';
 import { useAppNavigate } from '../core/navigation/navigate';
+import { useApiMutation } from '../core/query/useApiMutation';
 import { isAdmin } from '../core/roles';
 import { useAppSelector } from '../core/store/hooks';
 import { selectDisplayedProfile } from '../core/store/selectors';
@@ -62,10 +63,12 @@ export function ProfileSettingsPage({ quaymarkApiService, refetchCurrentUser }: 
     toast.success(t('settings.updateSuccess'));
   };
 
+  // The form reports a failure and keeps what was typed.
+  const saving = useApiMutation({ mutationFn: save, onError: () => true });
   const form = useForm<ProfileSettingsValues>({
     initialValues,
     validate: validateProfileSettings,
-    onValidSubmit: save,
+    onValidSubmit: (values) => saving.mutateAsync(values),
   });
   const { values, errors, onChangeValue, handleSubmit, renderInputs, isSubmitting } = form;
   const hasErrors = useMemo(() => Object.values(errors ?? {}).some(Boolean), [errors]);

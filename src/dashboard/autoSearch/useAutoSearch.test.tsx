@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { Portcall } from '../../core/models/portcall';
 import { deferred, type Deferred } from '../../test/deferred';
+import { testProviders } from '../../test/providers';
 import { useAutoSearch, type AutoSearchContext } from './useAutoSearch';
 
 vi.mock('react-toastify', () => ({ toast: { error: vi.fn(), success: vi.fn() } }));
@@ -27,7 +28,10 @@ function setup() {
     reload: vi.fn(),
   };
   // As under `npm start`: the development build mounts the hook twice.
-  const hook = renderHook(() => useAutoSearch(ctx), { reactStrictMode: true });
+  const hook = renderHook(() => useAutoSearch(ctx), {
+    reactStrictMode: true,
+    wrapper: testProviders().wrapper,
+  });
   return { hook, answers, api, setShipSearchResults };
 }
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { toast } from 'react-toastify';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
-import { handleError } from '../../core/errors/handleError';
 import { logError } from '../../core/errors/reporting';
 import type { Agency } from '../../core/models/company';
 import type { Fleet } from '../../core/models/fleet';
 import type { Portcall } from '../../core/models/portcall';
 import type { ShipInfo } from '../../core/models/ship';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { useRequestSequence } from '../../components/pickers/requestSequence';
 import { trackEvent } from '../../core/analytics/tracking';
 import { t } from '../../i18n/t';
@@ -26,6 +26,10 @@ import {
 } from './searchRules';
 
 export const AUTO_SEARCH_CATEGORY = 'Dashboard Autosearch';
+
+type SearchWrite =
+  | { kind: 'subscribe'; busyId: string; portcallId: string; userName: string }
+  | { kind: 'addToFleet'; busyId: string; imo: string; fleetId: string; fail: (error: unknown) => void };
 
 export interface AutoSearchContext {
   quaymarkApiService: QuaymarkApiService;
@@ -56,9 +60,23 @@ export function useAutoSearch(ctx: AutoSearchContext) {
   const shown = useRef<Portcall[]>([]);
   const [ships, setShips] = useState<ShipInfo[]>([]);
   const sequence = useRequestSequence();
-  const [busy, setBusy] = useState<string | null>(null);
   const [showSearchButton, setShowSearchButton] = useState(false);
-  const inFlight = useRef(false);
+  // Subscribing and adding to the fleet are one write: one of either at a time.
+  const write = useApiMutation({
+    mutationFn: async (change: SearchWrite) => {
+      const api = ctxRef.current.quaymarkApiService;
+      if (change.kind === 'subscribe') await api.addNewSubscription(change.portcallId, change.userName);
+      else await api.addShipToConvoyByIMO(change.imo, change.fleetId);
+      return true;
+    },
+    onError: (error, change) => {
+      if (change.kind === 'subscribe') return false;
+      change.fail(error);
+      return true;
+    },
+  });
+  const { run: runWrite, isPending: writing } = write;
+  const busy = writing && write.variables ? write.variables.busyId : null;
   const ctxRef = useRef(ctx);
   useEffect(() => {
     ctxRef.current = ctx;
@@ -168,56 +186,55 @@ export function useAutoSearch(ctx: AutoSearchContext) {
   );
 
   /** Subscribes the user and opens the port call; a failure says why. */
-  const subscribeAndOpenPortcall = useCallback((portcallId: string) => {
-    trackEvent({ category: AUTO_SEARCH_CATEGORY, action: 'Click subscribe portcall' });
-    const c = ctxRef.current;
-    if (!portcallId || !c.userName || inFlight.current) return;
-    inFlight.current = true;
-    setBusy(portcallId);
-    c.quaymarkApiService
-      .addNewSubscription(portcallId, c.userName)
-      .then(() => ctxRef.current.setUrl(`/portcall/${encodeURIComponent(portcallId)}`))
-      .catch((error: unknown) => handleError(error))
-      .finally(() => {
-        inFlight.current = false;
-        setBusy(null);
-      });
-  }, []);
+  const subscribeAndOpenPortcall = useCallback(
+    (portcallId: string) => {
+      trackEvent({ category: AUTO_SEARCH_CATEGORY, action: 'Click subscribe portcall' });
+      const c = ctxRef.current;
+      if (!portcallId || !c.userName) return;
+      void runWrite({ kind: 'subscribe', busyId: portcallId, portcallId, userName: c.userName }).then(
+        (sent) => {
+          if (sent) ctxRef.current.setUrl(`/portcall/${encodeURIComponent(portcallId)}`);
+        },
+      );
+    },
+    [runWrite],
+  );
 
-  const addSearchResultToFleet = useCallback((ship: ShipInfo) => {
-    const c = ctxRef.current;
-    const label = shipLabel(ship);
-    if (c.currentFleet?.fleet.autoUpdate) {
-      toast.error(t('fleetManaging.addAutoUpdateActivated'));
-      return;
-    }
-    if (inFlight.current) return;
-    const fail = (error: unknown) => {
-      logError(error);
-      toast.error(`An error has occurred while adding ship ${label} to fleet ${c.fleetId ?? ''}`);
-    };
-    if (!c.fleetId) {
-      fail(new Error(`No fleetId selected to add ship ${label} to`));
-      return;
-    }
-    inFlight.current = true;
-    setBusy(ship.imoNumber ?? label);
-    c.quaymarkApiService
-      .addShipToConvoyByIMO(ship.imoNumber ?? '', c.fleetId)
-      .then(() => {
+  const addSearchResultToFleet = useCallback(
+    (ship: ShipInfo) => {
+      const c = ctxRef.current;
+      const label = shipLabel(ship);
+      if (c.currentFleet?.fleet.autoUpdate) {
+        toast.error(t('fleetManaging.addAutoUpdateActivated'));
+        return;
+      }
+      if (writing) return;
+      const fail = (error: unknown) => {
+        logError(error);
+        toast.error(`An error has occurred while adding ship ${label} to fleet ${c.fleetId ?? ''}`);
+      };
+      if (!c.fleetId) {
+        fail(new Error(`No fleetId selected to add ship ${label} to`));
+        return;
+      }
+      void runWrite({
+        kind: 'addToFleet',
+        busyId: ship.imoNumber ?? label,
+        imo: ship.imoNumber ?? '',
+        fleetId: c.fleetId,
+        fail,
+      }).then((sent) => {
+        if (!sent) return;
         const now = ctxRef.current;
         setShips([]);
         now.setShipSearchResults([]);
         now.clearSearchQuery();
         toast.success(`${label} has been added to the fleet`);
         now.reload();
-      })
-      .catch(fail)
-      .finally(() => {
-        inFlight.current = false;
-        setBusy(null);
       });
-  }, []);
+    },
+    [runWrite, writing],
+  );
 
   return {
     loading,

@@ -1,16 +1,16 @@
 import { hasLoadFailed } from '../../components/loader/ListLoadFailed';
 import { isFirstLoad } from '../../components/loader/ListLoading';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { toast } from 'react-toastify';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
-import { handleError } from '../../core/errors/handleError';
 import type {
   ColumnConfigurationType,
   ColumnSetType,
   DashboardColumn,
 } from '../../core/models/dashboardColumns';
 import { queryKeys } from '../../core/query/queryKeys';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { showConfirmDialog } from '../../components/confirm/showConfirmDialog';
 import { t } from '../../i18n/t';
 import { scopeKey, type ColumnScope } from './columnScope';
@@ -44,6 +44,18 @@ interface Edits {
   columnType: ColumnConfigurationType | undefined;
 }
 
+type ColumnWrite =
+  | {
+      kind: 'save';
+      key: string;
+      edits: Edits;
+      companyId: string | undefined;
+      type: ColumnSetType;
+      fleetId: string | undefined;
+      columnType: ColumnConfigurationType | undefined;
+    }
+  | { kind: 'delete'; key: string; companyId: string; fleetId: string | undefined };
+
 const NONE: DashboardColumn[] = [];
 
 const newColumn = (): DashboardColumn => ({
@@ -75,8 +87,32 @@ export function useColumnConfiguration(
     gcTime: 0,
   });
   const [edits, setEdits] = useState<Edits | null>(null);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  // Saves and deletions are one write: only one of either is on its way at a time.
+  const write = useApiMutation({
+    mutationFn: async (change: ColumnWrite) => {
+      const forKey = queryKeys.dashboardColumns(change.key);
+      if (change.kind === 'save') {
+        await quaymarkApiService.postDashboardColumns(
+          change.edits.columns,
+          change.companyId,
+          change.type,
+          change.fleetId,
+        );
+        queryClient.setQueryData(forKey, {
+          columnType: change.columnType ?? 'DEFAULT',
+          configuration: change.edits.columns,
+        });
+        setEdits((current) => (current === change.edits ? null : current));
+        toast.success(t('manageColumns.changesSaved'));
+      } else {
+        await quaymarkApiService.deleteDashboardColumnsConfig(change.companyId, change.fleetId);
+        toast.success(t('manageColumns.deleteCompanyConfig'));
+        setEdits(null);
+      }
+      void queryClient.invalidateQueries({ queryKey: forKey });
+    },
+  });
+  const { run: runWrite } = write;
 
   const loaded = query.data;
   const ownEdits = edits?.scope === key ? edits : null;
@@ -99,31 +135,18 @@ export function useColumnConfiguration(
   const revertAllChanges = useCallback(() => setEdits(null), []);
 
   const saveChangesToBackend = useCallback(async () => {
-    // Only edits of the scope on screen are sent, and to that scope; one save at a time.
-    if (!ownEdits || busy.current || query.isPending) return;
-    busy.current = true;
-    setSaving(true);
-    try {
-      await quaymarkApiService.postDashboardColumns(
-        ownEdits.columns,
-        companyId,
-        type,
-        companyId ? fleetId : undefined,
-      );
-      queryClient.setQueryData(queryKeys.dashboardColumns(key), {
-        columnType: loaded?.columnType ?? 'DEFAULT',
-        configuration: ownEdits.columns,
-      });
-      setEdits((current) => (current === ownEdits ? null : current));
-      toast.success(t('manageColumns.changesSaved'));
-      void queryClient.invalidateQueries({ queryKey: queryKeys.dashboardColumns(key) });
-    } catch (error) {
-      handleError(error);
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
-  }, [ownEdits, query.isPending, loaded, quaymarkApiService, companyId, type, fleetId, queryClient, key]);
+    // Only edits of the scope on screen are sent, and to that scope.
+    if (!ownEdits || query.isPending) return;
+    await runWrite({
+      kind: 'save',
+      key,
+      edits: ownEdits,
+      companyId,
+      type,
+      fleetId: companyId ? fleetId : undefined,
+      columnType: loaded?.columnType,
+    });
+  }, [ownEdits, query.isPending, loaded, runWrite, companyId, type, fleetId, key]);
 
   const confirmDeleteConfig = useCallback(() => {
     showConfirmDialog({
@@ -132,24 +155,11 @@ export function useColumnConfiguration(
       yesText: t('manageColumns.delete.yes'),
       danger: true,
       onSuccess: () => {
-        if (!companyId || busy.current) return;
-        busy.current = true;
-        setSaving(true);
-        quaymarkApiService
-          .deleteDashboardColumnsConfig(companyId, fleetId)
-          .then(() => {
-            toast.success(t('manageColumns.deleteCompanyConfig'));
-            setEdits(null);
-            void queryClient.invalidateQueries({ queryKey: queryKeys.dashboardColumns(key) });
-          })
-          .catch(handleError)
-          .finally(() => {
-            busy.current = false;
-            setSaving(false);
-          });
+        if (!companyId) return;
+        void runWrite({ kind: 'delete', key, companyId, fleetId });
       },
     });
-  }, [companyId, fleetId, quaymarkApiService, queryClient, key]);
+  }, [companyId, fleetId, runWrite, key]);
 
   return {
     columns,
@@ -161,7 +171,7 @@ export function useColumnConfiguration(
     addNewColumn,
     deleteColumn,
     confirmDeleteConfig,
-    saving,
+    saving: write.busy,
     loading: isFirstLoad(query),
     failed: loaded === undefined && hasLoadFailed(query),
     retry: query.refetch,

@@ -1,4 +1,4 @@
-import { act, render, renderHook, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FetchError } from '../../core/api/FetchError';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
@@ -6,6 +6,7 @@ import * as errors from '../../core/errors/handleError';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
 import * as files from '../../invoicing/saveBlobAsFile';
+import { renderHookWithProviders } from '../../test/providers';
 import { DownloadSofDialog } from './DownloadSofDialog';
 import { SOF_TIMEZONES } from './sofTimezones';
 import { useSofDownload } from './useSofDownload';
@@ -65,7 +66,7 @@ describe('useSofDownload', () => {
       .mockResolvedValueOnce(blob)
       .mockRejectedValueOnce(new FetchError({ status: 500, message: 'Rendering failed', url: '', body: '' }));
     const api = { downloadSOF } as unknown as QuaymarkApiService;
-    const { result } = renderHook(() => useSofDownload(api, 'NLRTM26001', undefined));
+    const { result } = renderHookWithProviders(() => useSofDownload(api, 'NLRTM26001', undefined));
 
     act(() => result.current.open());
     await act(() => result.current.save(null));

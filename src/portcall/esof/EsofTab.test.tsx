@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { toast } from 'react-toastify';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
@@ -6,6 +6,7 @@ import type { EventTime, PortcallEvents } from '../../core/models/portcallEvents
 import type { RoleObject } from '../../core/models/user';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
+import { renderWithProviders } from '../../test/providers';
 import { EsofTab } from './EsofTab';
 
 vi.mock('../../core/env', async (original) => ({
@@ -36,7 +37,7 @@ const record = (
 });
 
 function renderTab(portcallEvents: PortcallEvents, userRoles = AGENT, port = 'NLRTM') {
-  return render(
+  return renderWithProviders(
     <EsofTab
       portcallId={portcallEvents.portcall.portcallId}
       portcallAlias={undefined}

@@ -1,7 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { trackEvent } from '../../core/analytics/tracking';
-import { handleError } from '../../core/errors/handleError';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { saveBlobAsFile } from '../../invoicing/saveBlobAsFile';
 
 /** The file name of a port call's statement of facts, without its extension. */
@@ -18,30 +18,32 @@ export function useSofDownload(
   portcallAlias: string | undefined,
 ) {
   const [isOpen, setIsOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const download = useApiMutation({
+    mutationFn: async ({
+      id,
+      alias,
+      timezone,
+    }: {
+      id: string;
+      alias: string | undefined;
+      timezone: string | null;
+    }) => {
+      trackEvent({ category: 'SOF tab', action: 'Download SOF' });
+      const file = await quaymarkApiService.downloadSOF(id, timezone ?? undefined);
+      saveBlobAsFile(file, sofFileName(id, alias));
+      setIsOpen(false);
+    },
+  });
 
+  const { run } = download;
   const save = useCallback(
     async (timezone: string | null) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      trackEvent({ category: 'SOF tab', action: 'Download SOF' });
-      try {
-        const file = await quaymarkApiService.downloadSOF(portcallId, timezone ?? undefined);
-        saveBlobAsFile(file, sofFileName(portcallId, portcallAlias));
-        setIsOpen(false);
-      } catch (error) {
-        handleError(error);
-      } finally {
-        running.current = false;
-        setBusy(false);
-      }
+      await run({ id: portcallId, alias: portcallAlias, timezone });
     },
-    [quaymarkApiService, portcallId, portcallAlias],
+    [run, portcallId, portcallAlias],
   );
 
   const open = useCallback(() => setIsOpen(true), []);
   const close = useCallback(() => setIsOpen(false), []);
-  return { isOpen, busy, open, close, save };
+  return { isOpen, busy: download.busy, open, close, save };
 }

@@ -9,6 +9,7 @@ import { reportException } from '../../core/errors/reporting';
 import type { Order, OrderType, PcsPortcall, PcsVisit } from '../../core/models/pcs';
 import type { Portcall } from '../../core/models/portcall';
 import type { Subscription } from '../../core/models/subscription';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { displayDateTime } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
 import type { SubscriptionManager } from '../../subscriptions/records';
@@ -26,6 +27,7 @@ import {
   orderNotifications,
   sendOrderRequest,
   type OrderNotification,
+  type OrderRequest,
 } from './orderRequests';
 import { orderPhase, orderTypeText, shipLabel } from './orderTexts';
 import { getOrderWarnings, hasErrors, validateOrder, type OrderErrors } from './orderValidation';
@@ -52,6 +54,13 @@ export interface OrderDialogProps {
   subscriptionManager: SubscriptionManager;
   /** The page's own subscription of the user to this port call, while the manager has none yet. */
   subscription?: Subscription | undefined;
+}
+
+interface OrderSubmit {
+  sentType: OrderType;
+  request: OrderRequest;
+  notifications: OrderNotification[];
+  extra: ReturnType<typeof orderErrorExtra>;
 }
 
 const TIME_HEADINGS = {
@@ -84,7 +93,23 @@ export function OrderDialog({
   const [warnings, setWarnings] = useState<string[]>([]);
   const [confirmShown, setConfirmShown] = useState(false);
   const [agreed, setAgreed] = useState(false);
-  const [sending, setSending] = useState(false);
+  // Busy from the order's send until its notification saves are done; true once accepted.
+  const sendOrder = useApiMutation({
+    mutationFn: async ({ sentType, request, notifications }: OrderSubmit) => {
+      const answer = await sendOrderRequest(quaymarkApiService, request);
+      // Only an order of the sent type counts as accepted.
+      if (!answer || answer.type !== sentType) {
+        reportOrderTypeMismatch(answer);
+        return false;
+      }
+      await subscribeToOrderNotifications(notifications);
+      return true;
+    },
+    onError: (error, { extra }) => {
+      handleError(error, extra);
+      return true;
+    },
+  });
   const [half, setHalf] = useState<'confirm' | 'pcs'>('confirm');
   const [activeVisit, setActiveVisit] = useState(0);
 
@@ -147,31 +172,20 @@ export function OrderDialog({
   };
 
   const submitOrder = async (portcallId: string) => {
-    if (sending) return;
+    if (sendOrder.busy) return;
     trackEvent({ category: CATEGORY, action: 'Submit new order' });
     const request = buildOrderRequest(type, portcallId, form);
     if (!request) return;
-    setSending(true);
-    try {
-      let answer: Order | null | undefined;
-      try {
-        answer = await sendOrderRequest(quaymarkApiService, request);
-      } catch (error) {
-        handleError(error, orderErrorExtra(type, portcallId, form));
-        return;
-      }
-      // Only an order of the sent type counts as accepted.
-      if (!answer || answer.type !== type) {
-        reportOrderTypeMismatch(answer);
-        return;
-      }
-      await subscribeToOrderNotifications(orderNotifications(type, form));
-      reset();
-      void refreshOrders();
-      toast.success(t('orders.orderCreated'));
-    } finally {
-      setSending(false);
-    }
+    const accepted = await sendOrder.run({
+      sentType: type,
+      request,
+      notifications: orderNotifications(type, form),
+      extra: orderErrorExtra(type, portcallId, form),
+    });
+    if (!accepted) return;
+    reset();
+    void refreshOrders();
+    toast.success(t('orders.orderCreated'));
   };
 
   const validate = () => {
@@ -361,7 +375,7 @@ export function OrderDialog({
         warnings={warnings}
         agreed={agreed}
         setAgreed={setAgreed}
-        sending={sending}
+        sending={sendOrder.busy}
         onBack={() => setConfirmShown(false)}
         onCreate={validate}
       />

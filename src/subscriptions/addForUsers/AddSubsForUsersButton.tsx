@@ -3,6 +3,7 @@ import { toast } from 'react-toastify';
 import { useForm, type CustomInputProps, type FormFieldDescriptor } from '../../components/form';
 import type { IndexedPortcall } from '../../components/pickers';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { t } from '../../i18n/t';
 import { Button, Dialog, FormErrorMessage, TextInput } from '../../ui-kit';
 import { assignRequestOf, initialAddSubsValues, validateAddSubs, type AddSubsValues } from './addSubsRules';
@@ -28,15 +29,20 @@ export function AddSubsForUsersButton({
   const [open, setOpen] = useState(false);
   // Fixed when the button is first shown, so the default date is a month before that.
   const [initialValues] = useState(initialAddSubsValues);
-  const form = useForm<AddSubsValues>({
-    initialValues,
-    validate: validateAddSubs,
-    onValidSubmit: async (values) => {
+  // The form reports a failure and keeps what was typed.
+  const assign = useApiMutation({
+    mutationFn: async (values: AddSubsValues) => {
       const { from, portcallIds } = assignRequestOf(values);
       await quaymarkApiService.assignSubscriptionProfile(companyId, from, portcallIds);
       toast.success(t('addSubs.success'));
       setOpen(false);
     },
+    onError: () => true,
+  });
+  const form = useForm<AddSubsValues>({
+    initialValues,
+    validate: validateAddSubs,
+    onValidSubmit: (values) => assign.mutateAsync(values),
   });
   const { values, errors, onChangeValue, renderInputs, handleSubmit, isSubmitting } = form;
   const picked = values?.portcalls ?? NO_PORTCALLS;

@@ -65,7 +65,6 @@ export function CommunicationSettings({ quaymarkApiService }: ScreenProps) {
   const [portChoice, setPortChoice] = useState<string | undefined>();
   const [profileType, setProfileType] = useState<CommunicationProfileType>('AGENT');
   const [marker, setMarker] = useState<string | null>(null);
-  const [deleting, setDeleting] = useState(false);
 
   const preset = useMemo(() => presetChoice(flags, own), [flags, own]);
   const chosen = companyChoice ?? preset.companyId;
@@ -74,7 +73,7 @@ export function CommunicationSettings({ quaymarkApiService }: ScreenProps) {
   const record = findCompanyRecord(companyId, all, own);
   const noCompany = lacksCompany(flags, own);
   const toggleLoading = useCallback((next: string | null) => setMarker(next), []);
-  const { profiles, loading, failed, reload, saveSubscriptionProfile, removeSubscriptionProfile } =
+  const { profiles, loading, failed, reload, saveSubscriptionProfile, removeSubscriptionProfile, removing } =
     useCompanyProfiles(
       quaymarkApiService,
       { companyId, profileType, name: record?.company.name, port: chosenPort, enabled: !noCompany },
@@ -115,8 +114,7 @@ export function CommunicationSettings({ quaymarkApiService }: ScreenProps) {
           toast.error(t('communication.errorClearCommunicationSettings'));
           return;
         }
-        setDeleting(true);
-        void removeSubscriptionProfile(current._id).finally(() => setDeleting(false));
+        void removeSubscriptionProfile(current._id);
       },
     });
 
@@ -185,8 +183,8 @@ export function CommunicationSettings({ quaymarkApiService }: ScreenProps) {
                 className="button red secondary delete-profile"
                 danger
                 secondary
-                disabled={!current || deleting}
-                loading={deleting}
+                disabled={!current || removing}
+                loading={removing}
                 onClick={confirmDelete}
               >
                 {t('communication.clearCommunicationSettings')}

@@ -4,13 +4,13 @@ import { useCallback } from 'react';
 import { toast } from 'react-toastify';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { trackEvent } from '../../core/analytics/tracking';
-import { handleError } from '../../core/errors/handleError';
 import type { SubscriptionProfile } from '../../core/models/subscription';
 import type { CommunicationProfileType } from '../../core/models/user';
 import { queries } from '../../core/query/queries';
 import { queryKeys } from '../../core/query/queryKeys';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { t } from '../../i18n/t';
-import type { SaveSubscriptionFn, ToggleLoadingFn } from '../records';
+import type { SaveMethod, SaveSubscriptionFn, SubscriptionRecord, ToggleLoadingFn } from '../records';
 import { withSavedProfile } from './communicationModel';
 
 export const COMMUNICATION_SETTINGS_CATEGORY = 'Communication settings';
@@ -29,6 +29,15 @@ interface Target {
   enabled: boolean;
 }
 
+interface ProfileSave {
+  method: SaveMethod;
+  record: SubscriptionRecord;
+  companyId: string | undefined;
+  profileType: CommunicationProfileType;
+  name: string | undefined;
+  port: string | undefined;
+}
+
 const isProfile = (value: unknown): value is SubscriptionProfile =>
   Boolean(value) && typeof value === 'object' && Array.isArray((value as SubscriptionProfile).details);
 
@@ -41,20 +50,26 @@ export function useCompanyProfiles(client: ProfilesClient, target: Target, toggl
     enabled: enabled && Boolean(companyId),
   });
 
+  // The editor's save queue orders these; every call is sent and answers for itself.
+  const save = useApiMutation({
+    mutationFn: (change: ProfileSave) =>
+      client.updateSubscriptionProfile(
+        change.method,
+        change.record,
+        change.companyId,
+        change.profileType,
+        change.name,
+        change.port,
+      ),
+  });
+  const { mutateAsync: saveAsync } = save;
   const saveSubscriptionProfile = useCallback<SaveSubscriptionFn>(
     async (method, record, done) => {
       trackEvent({ category: COMMUNICATION_SETTINGS_CATEGORY, action: 'Update communication settings' });
       // The answer belongs to the list it was sent for, also when the page has moved on.
       const key = queryKeys.subscriptionProfiles(companyId ?? '', profileType);
       try {
-        const saved = await client.updateSubscriptionProfile(
-          method,
-          record,
-          companyId,
-          profileType,
-          name,
-          port,
-        );
+        const saved = await saveAsync({ method, record, companyId, profileType, name, port });
         if (isProfile(saved))
           queryClient.setQueryData(key, (list: SubscriptionProfile[] | null | undefined) =>
             withSavedProfile(list ?? [], saved),
@@ -64,27 +79,22 @@ export function useCompanyProfiles(client: ProfilesClient, target: Target, toggl
         done?.();
         return isProfile(saved) ? saved : undefined;
       } catch (error) {
-        handleError(error);
         toggleLoading(null);
         done?.(error);
         return undefined;
       }
     },
-    [client, companyId, profileType, name, port, queryClient, toggleLoading],
+    [saveAsync, companyId, profileType, name, port, queryClient, toggleLoading],
   );
 
-  const removeSubscriptionProfile = useCallback(
-    async (id: string) => {
-      try {
-        await client.deleteSubscriptionProfile(id);
-        await query.refetch();
-        toast.success(t('communication.deleteSuccessful'));
-      } catch (error) {
-        handleError(error);
-      }
+  const remove = useApiMutation({
+    mutationFn: (id: string) => client.deleteSubscriptionProfile(id),
+    onSuccess: async () => {
+      await query.refetch();
+      toast.success(t('communication.deleteSuccessful'));
     },
-    [client, query],
-  );
+  });
+  const removeSubscriptionProfile = remove.run;
 
   return {
     profiles: query.data ?? undefined,
@@ -94,5 +104,6 @@ export function useCompanyProfiles(client: ProfilesClient, target: Target, toggl
     reload: query.refetch,
     saveSubscriptionProfile,
     removeSubscriptionProfile,
+    removing: remove.busy,
   };
 }

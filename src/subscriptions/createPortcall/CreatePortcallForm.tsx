@@ -7,6 +7,7 @@ import { useAgencies } from '../../core/hooks';
 import type { Portcall } from '../../core/models/portcall';
 import type { ShipInfo } from '../../core/models/ship';
 import type { UserProfile } from '../../core/models/user';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { useAppNavigate } from '../../core/navigation/navigate';
 import { isAdmin } from '../../core/roles';
 import { SUPPORTED_PORTS } from '../../core/utils/ports';
@@ -61,10 +62,9 @@ export function CreatePortcallForm({
   const { userPorts } = useUserLinkedPorts(quaymarkApiService, email);
   const { agencies } = useAgencies(quaymarkApiService);
 
-  const form = useForm<CreatePortcallValues>({
-    initialValues,
-    validate: (values) => validateCreatePortcall(values),
-    onValidSubmit: async (values) => {
+  // The form reports a failure and keeps what was typed.
+  const create = useApiMutation({
+    mutationFn: async (values: CreatePortcallValues) => {
       const created = await quaymarkApiService.createPortcallNomination(
         values.shipImo ?? '',
         values.orderTime ?? '',
@@ -77,6 +77,12 @@ export function CreatePortcallForm({
       clearCreateStorage();
       onPortcallCreated(created);
     },
+    onError: () => true,
+  });
+  const form = useForm<CreatePortcallValues>({
+    initialValues,
+    validate: (values) => validateCreatePortcall(values),
+    onValidSubmit: (values) => create.mutateAsync(values),
   });
   const { values, onChangeValue, onChangeMultiple, renderInputs, handleSubmit } = form;
 

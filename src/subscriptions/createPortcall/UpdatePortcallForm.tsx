@@ -3,9 +3,9 @@ import { useForm, type FormFieldDescriptor } from '../../components/form';
 import { BackLink } from '../../components/navigation/BackLink';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
-import { handleError } from '../../core/errors/handleError';
 import type { Portcall } from '../../core/models/portcall';
 import type { UserProfile } from '../../core/models/user';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { formatDate } from '../../core/utils/dateFormats';
 import { t } from '../../i18n/t';
 import { Button, Dialog } from '../../ui-kit';
@@ -45,32 +45,28 @@ export function UpdatePortcallForm({
     orderTime: previousETA ?? portcall.startTime ?? '',
   }));
   const [confirming, setConfirming] = useState<CreatePortcallValues | null>(null);
-  const [sending, setSending] = useState(false);
-  const form = useForm<CreatePortcallValues>({
-    initialValues,
-    validate: (values) => validateUpdatePortcall(values, portcall),
-    onValidSubmit: (values) => setConfirming(values),
-  });
-
-  const send = async (values: CreatePortcallValues) => {
-    if (sending) return;
-    setConfirming(null);
-    setSending(true);
-    try {
-      const updated = await quaymarkApiService.updatePortcallNomination(
+  const update = useApiMutation({
+    mutationFn: (values: CreatePortcallValues) =>
+      quaymarkApiService.updatePortcallNomination(
         values.shipImo ?? '',
         values.orderTime ?? '',
         values.port ?? '',
         values.portcallId || undefined,
         userProfile.email,
         true,
-      );
-      onPortcallUpdated(updated);
-    } catch (error) {
-      handleError(error);
-    } finally {
-      setSending(false);
-    }
+      ),
+    onSuccess: (updated) => onPortcallUpdated(updated),
+  });
+  const form = useForm<CreatePortcallValues>({
+    initialValues,
+    validate: (values) => validateUpdatePortcall(values, portcall),
+    onValidSubmit: (values) => setConfirming(values),
+  });
+
+  const send = (values: CreatePortcallValues) => {
+    if (update.busy) return;
+    setConfirming(null);
+    void update.run(values);
   };
 
   const fields = useMemo<FormFieldDescriptor<CreatePortcallValues>[]>(
@@ -119,7 +115,7 @@ export function UpdatePortcallForm({
       <h1 className="page-title">{t('createPortcall.updatePortcallTitle', { portcallId: id })}</h1>
       <form className="create-portcall-form" onSubmit={form.handleSubmit} noValidate>
         {form.renderInputs(fields)}
-        <Button id="button-UPDATE_PORTCALL" type="submit" primary loading={sending}>
+        <Button id="button-UPDATE_PORTCALL" type="submit" primary loading={update.busy}>
           {t('createPortcall.update')}
         </Button>
       </form>
@@ -135,7 +131,7 @@ export function UpdatePortcallForm({
           {shownTime(portcall.startTime)} → {shownTime(confirming?.orderTime)}
         </p>
         <div className="create-portcall-buttons">
-          <Button id="button-YES" primary onClick={() => confirming && void send(confirming)}>
+          <Button id="button-YES" primary onClick={() => confirming && send(confirming)}>
             {t('yes')}
           </Button>
           <Button id="button-NO" secondary onClick={() => setConfirming(null)}>

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
-import { handleError } from '../../core/errors/handleError';
 import type { PortcallEvents } from '../../core/models/portcallEvents';
 import type { NotificationMedium, SubscriptionDetail } from '../../core/models/subscription';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { t } from '../../i18n/t';
 import { Button, Dialog } from '../../ui-kit';
 import { MISSED_BARGE_EVENTS } from '../catalogue';
@@ -53,28 +53,22 @@ export function MissedBargeEventsDialog({
     setShownInitial(initial);
     setDetails(initial);
   }
-  const [saving, setSaving] = useState(false);
   // Dates are checked against the time the dialog opened; it is open only briefly.
   const [openedAt] = useState(() => Date.now());
   const etaEvent = useMemo(() => findEtaEvent(portcallEvents), [portcallEvents]);
 
-  const saveAll = async (toSave: (latest: SubscriptionRecord | null | undefined) => SubscriptionDetail[]) => {
-    setSaving(true);
-    try {
-      await queueGroupSaves(saveQueue, subscriptionProfile, toSave, saveSubscription);
-    } catch (error) {
-      handleError(error);
-    } finally {
-      setSaving(false);
-      closeModal();
-    }
-  };
+  type ToSave = (latest: SubscriptionRecord | null | undefined) => SubscriptionDetail[];
+  const save = useApiMutation({
+    mutationFn: (toSave: ToSave) => queueGroupSaves(saveQueue, subscriptionProfile, toSave, saveSubscription),
+    onSettled: () => closeModal(),
+  });
 
   const handled = useRef<unknown>(null);
   useEffect(() => {
     if (!isOpen || !onlyUpdate || !medium || !subscriptionProfile || handled.current === medium) return;
     handled.current = medium;
-    void saveAll((latest) => silentMissedDetails(latest, medium));
+    // Every change of medium is saved, even one made while the last is still queued.
+    save.mutateAsync((latest) => silentMissedDetails(latest, medium)).catch(() => undefined);
   });
 
   if (!isOpen || onlyUpdate) return null;
@@ -108,8 +102,8 @@ export function MissedBargeEventsDialog({
         primary
         id="button-SAVE"
         disabled={!valid}
-        loading={saving}
-        onClick={() => void saveAll(() => details)}
+        loading={save.busy}
+        onClick={() => void save.run(() => details)}
       >
         {t('submit')}
       </Button>

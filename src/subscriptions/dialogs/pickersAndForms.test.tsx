@@ -1,10 +1,11 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { toast } from 'react-toastify';
 import type { SubscriptionProfile } from '../../core/models/subscription';
 import { bindTranslations } from '../../i18n/t';
-import { EN_TRANSLATIONS } from '../../i18n/translations';
+import { deferred } from '../../test/deferred';
 import { renderWithProviders } from '../../test/providers';
+import { EN_TRANSLATIONS } from '../../i18n/translations';
 import type { SaveSubscriptionFn } from '../records';
 import { MissedBargeEventsDialog } from './MissedBargeEventsDialog';
 import { ModalSelectShipSailingArranged } from './ModalSelectLinkedPortcall';
@@ -74,5 +75,48 @@ describe('missed-service dialog', () => {
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await vi.waitFor(() => expect(save).toHaveBeenCalledTimes(1));
     expect(save.mock.calls[0]![1].details).toEqual([{ ...record.details[0], medium: [] }]);
+  });
+
+  it('two presses in one frame save once; the dialog closes when the save has ended', async () => {
+    const answer = deferred<undefined>();
+    const save = vi.fn<SaveSubscriptionFn>(() => answer.promise);
+    const closeModal = vi.fn();
+    const record: SubscriptionProfile = {
+      _id: 'sp-1',
+      details: [
+        {
+          portCallEventType: 'TENDERSERVICE_MISSED',
+          eventTypeCategory: 'ALONGSIDE',
+          medium: ['EMAIL'],
+          expectedDate: '2099-01-01T10:00:00.000Z',
+        },
+      ],
+    };
+    renderWithProviders(
+      <MissedBargeEventsDialog
+        isOpen
+        closeModal={closeModal}
+        portcallEvents={null}
+        subscriptionProfile={record}
+        saveSubscription={save}
+        medium={['EMAIL']}
+        onlyUpdate={false}
+        quaymarkApiService={{ fetchShipsByQueryFromBackend: vi.fn(() => Promise.resolve([])) }}
+      />,
+    );
+    const submit = screen.getByRole('button', { name: 'Save' });
+    act(() => {
+      submit.click();
+      submit.click();
+    });
+    await vi.waitFor(() => expect(save).toHaveBeenCalledTimes(1));
+    expect(submit).toHaveAttribute('aria-busy', 'true');
+    expect(closeModal).not.toHaveBeenCalled();
+    await act(() => {
+      answer.resolve(undefined);
+      return answer.promise;
+    });
+    await vi.waitFor(() => expect(closeModal).toHaveBeenCalledTimes(1));
+    expect(save).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,10 +4,10 @@ import { DeferredMenuList, readableStyles } from '../../components/form/selectWi
 import { PortcallCard, portcallPath } from '../../components/pickers';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { trackEvent } from '../../core/analytics/tracking';
-import { handleError } from '../../core/errors/handleError';
 import type { Agency } from '../../core/models/company';
 import type { Portcall } from '../../core/models/portcall';
 import type { SetUrl } from '../../core/navigation/navigate';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { popupSelectStyles } from '../../core/utils/selectStyles';
 import { t } from '../../i18n/t';
 import { Dialog } from '../../ui-kit';
@@ -76,16 +76,20 @@ export function PortcallSearchModal({
     setUrl(path);
     close();
   };
+  const addSubscription = useApiMutation({
+    mutationFn: async (portcallId: string) => {
+      await quaymarkApiService.addNewSubscription(portcallId, userName);
+      return true;
+    },
+  });
   const subscribe = (portcallId: string) => {
     trackEvent({ category: SEARCH_MODAL_CATEGORY, action: 'Click subscribe portcall' });
     if (!portcallId || !userName) return;
-    quaymarkApiService.addNewSubscription(portcallId, userName).then(
-      () => {
-        close();
-        setUrl(`/portcall/${encodeURIComponent(portcallId)}`);
-      },
-      (error: unknown) => handleError(error),
-    );
+    void addSubscription.run(portcallId).then((sent) => {
+      if (!sent) return;
+      close();
+      setUrl(`/portcall/${encodeURIComponent(portcallId)}`);
+    });
   };
 
   return (

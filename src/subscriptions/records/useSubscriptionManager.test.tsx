@@ -6,6 +6,7 @@ import type { Subscription } from '../../core/models/subscription';
 import { createQueryClient } from '../../core/query/queryClient';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
+import { deferred } from '../../test/deferred';
 import { useSubscriptionManager } from './useSubscriptionManager';
 
 beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));
@@ -90,5 +91,26 @@ describe('useSubscriptionManager', () => {
     expect(error).toHaveBeenCalledWith(
       'Not allowed to subscribe this user, make sure the user is linked to this port',
     );
+  });
+
+  it("removes two users' subscriptions at once: the second is sent while the first is on its way", async () => {
+    const { result, client } = setup((email) => Promise.resolve([sub(email)]));
+    await waitFor(() => expect(result.current.subscriptionPerUser).toHaveLength(3));
+    const first = deferred<null>();
+    client.deleteSubscriptionsToBackend.mockReturnValueOnce(first.promise);
+    let removals: Promise<void>[] = [];
+    act(() => {
+      removals = [
+        result.current.removeSubscription('uuid-anna'),
+        result.current.removeSubscription('uuid-bob'),
+      ];
+    });
+    await waitFor(() =>
+      expect(client.deleteSubscriptionsToBackend.mock.calls).toEqual([['uuid-anna'], ['uuid-bob']]),
+    );
+    await act(() => {
+      first.resolve(null);
+      return Promise.all(removals);
+    });
   });
 });

@@ -9,8 +9,15 @@ import type { Subscription } from '../../core/models/subscription';
 import { POLL_INTERVALS } from '../../core/query/pollIntervals';
 import { queryKeys } from '../../core/query/queryKeys';
 import { usePolledQuery } from '../../core/query/usePolledQuery';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import { t } from '../../i18n/t';
-import type { SaveSubscriptionFn, SubscriptionManager, ToggleLoadingFn, UserSubscription } from './types';
+import type {
+  SaveMethod,
+  SaveSubscriptionFn,
+  SubscriptionManager,
+  ToggleLoadingFn,
+  UserSubscription,
+} from './types';
 
 const CATEGORY = 'Portcall/subscription page';
 type ManagerClient = Pick<
@@ -22,6 +29,16 @@ type ManagerClient = Pick<
 >;
 
 const isRefusal = (error: unknown) => statusOf(error) === 401 || statusOf(error) === 403;
+
+/** A refused change gets its own text; any other failure goes to the shared handler. */
+function refused(
+  error: unknown,
+  text: 'portcallDetail.notAllowedToSubscribe' | 'portcallDetail.notAllowedToRemoveSubscription',
+) {
+  if (!isRefusal(error)) return false;
+  toast.error(t(text));
+  return true;
+}
 
 /** Each user's subscription to the port call, one user after the other; a failed user gets no entry. */
 export async function loadUserSubscriptions(
@@ -61,10 +78,16 @@ export function useSubscriptionManager(
   );
   const { refetch } = query;
 
+  // The editors' save queues order these; every call is sent and answers for itself.
+  const save = useApiMutation({
+    mutationFn: ({ method, record }: { method: SaveMethod; record: Subscription }) =>
+      quaymarkApiService.saveSubscriptionsToBackend(method, record),
+  });
+  const { mutateAsync: saveAsync } = save;
   const saveSubscription = useCallback<SaveSubscriptionFn>(
     async (method, record, done) => {
       try {
-        const saved = await quaymarkApiService.saveSubscriptionsToBackend(method, record as Subscription);
+        const saved = await saveAsync({ method, record: record as Subscription });
         if (saved && typeof saved === 'object')
           queryClient.setQueryData<UserSubscription[]>(
             queryKeys.subscriptionManager(portcallId ?? '', userEmails),
@@ -78,44 +101,49 @@ export function useSubscriptionManager(
         done?.();
         return saved ?? undefined;
       } catch (error) {
-        handleError(error);
         done?.(error);
         return undefined;
       } finally {
         onSaved?.(null);
       }
     },
-    [quaymarkApiService, queryClient, onSaved, portcallId, userEmails],
+    [saveAsync, queryClient, onSaved, portcallId, userEmails],
   );
+
+  // Several users' subscriptions may change at once: each call is sent, none waits for another.
+  const create = useApiMutation({
+    mutationFn: async ({ id, userEmail }: { id: string; userEmail: string }) => {
+      await quaymarkApiService.addNewSubscription(id, userEmail);
+      await refetch();
+    },
+    onError: (error) => refused(error, 'portcallDetail.notAllowedToSubscribe'),
+  });
+  const remove = useApiMutation({
+    mutationFn: async (subscriptionId: string) => {
+      await quaymarkApiService.deleteSubscriptionsToBackend(subscriptionId);
+      await refetch();
+    },
+    onError: (error) => refused(error, 'portcallDetail.notAllowedToRemoveSubscription'),
+  });
+  const { mutateAsync: createAsync } = create;
+  const { mutateAsync: removeAsync } = remove;
 
   const createSubscription = useCallback(
     async (userEmail: string) => {
       if (!portcallId) return;
       trackEvent({ category: CATEGORY, action: 'Subscribe to portcall for another user' });
-      try {
-        await quaymarkApiService.addNewSubscription(portcallId, userEmail);
-        await refetch();
-      } catch (error) {
-        if (isRefusal(error)) toast.error(t('portcallDetail.notAllowedToSubscribe'));
-        else handleError(error);
-      }
+      await createAsync({ id: portcallId, userEmail }).catch(() => undefined);
     },
-    [quaymarkApiService, portcallId, refetch],
+    [createAsync, portcallId],
   );
 
   const removeSubscription = useCallback(
     async (subscriptionId: string) => {
       if (!portcallId) return;
       trackEvent({ category: CATEGORY, action: 'Remove subscription for another user' });
-      try {
-        await quaymarkApiService.deleteSubscriptionsToBackend(subscriptionId);
-        await refetch();
-      } catch (error) {
-        if (isRefusal(error)) toast.error(t('portcallDetail.notAllowedToRemoveSubscription'));
-        else handleError(error);
-      }
+      await removeAsync(subscriptionId).catch(() => undefined);
     },
-    [quaymarkApiService, portcallId, refetch],
+    [removeAsync, portcallId],
   );
 
   const subscriptionPerUser = useMemo(() => (enabled ? (query.data ?? []) : []), [enabled, query.data]);
