@@ -23,6 +23,9 @@ function placeOf(file) {
   if (rank < 0) return null;
   return {
     relative,
+    top,
+    /** A feature's or the kit's front door: the only file others may import from it. */
+    index: parts.length === 2 && /^index(\.tsx?)?$/.test(parts[1]),
     name: FEATURES.has(top) ? `feature src/${top}` : `src/${top}`,
     rank,
     feature: FEATURES.has(top),
@@ -45,6 +48,9 @@ export const importLayers = {
     messages: {
       upward: `{{from}} may not import {{to}}: imports run ${ORDER}.`,
       shell: 'A feature may not import the shell: the shell reaches the features through its route table.',
+      feature:
+        'Feature src/{{from}} may not reach into feature src/{{to}}: import its index (src/{{to}}/index.ts), or move the shared piece below the features.',
+      kit: 'The kit is imported as one module: import from src/ui-kit (its index), not from its files.',
     },
   },
   create(context) {
@@ -58,6 +64,10 @@ export const importLayers = {
       if (!to) return;
       if (from.feature && to.rank === LAYERS.indexOf('shell')) {
         context.report({ node, messageId: 'shell' });
+      } else if (from.feature && to.feature && from.top !== to.top && !to.index) {
+        context.report({ node, messageId: 'feature', data: { from: from.top, to: to.top } });
+      } else if (to.top === 'ui-kit' && from.top !== 'ui-kit' && !to.index) {
+        context.report({ node, messageId: 'kit' });
       } else if (to.rank > from.rank && !(from.relative === SCREEN_LIST && to.feature)) {
         context.report({ node, messageId: 'upward', data: { from: from.name, to: to.name } });
       }

@@ -8,8 +8,11 @@ const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType
 tester.run('import-layers', importLayers, {
   valid: [
     { filename: src('i18n/t.ts'), code: "import { x } from '../core/store/state';" },
-    { filename: src('components/icons/AppIcon.tsx'), code: "import { x } from '../../ui-kit/classNames';" },
-    { filename: src('dashboard/DashboardPage.tsx'), code: "import { x } from '../portcall/PortcallPage';" },
+    { filename: src('components/form/Field.tsx'), code: "import { Icon } from '../../ui-kit';" },
+    { filename: src('ui-kit/button/Button.tsx'), code: "import { classNames } from '../classNames';" },
+    { filename: src('portcall/orders/OrdersTab.tsx'), code: "import { x } from '../../subscriptions';" },
+    { filename: src('admin/companies/x.tsx'), code: "import { x } from '../../fleets/index';" },
+    { filename: src('portcall/esof/EsofTab.tsx'), code: "import { x } from '../details/DetailsTab';" },
     { filename: src('shell/routes/screens.ts'), code: "const s = () => import('../../admin/Users');" },
     {
       filename: src('ui-kit/gallery/main.tsx'),
@@ -23,6 +26,31 @@ tester.run('import-layers', importLayers, {
     },
   ],
   invalid: [
+    {
+      filename: src('dashboard/DashboardPage.tsx'),
+      code: "import { x } from '../portcall/PortcallPage';",
+      errors: [{ messageId: 'feature' }],
+    },
+    {
+      filename: src('admin/companies/kinds/x.tsx'),
+      code: "export { FleetShipList } from '../../../fleets/managing/FleetShipList';",
+      errors: [{ messageId: 'feature' }],
+    },
+    {
+      filename: src('fleets/Page.tsx'),
+      code: "const m = () => import('../dashboard/liveMap/DashboardMap');",
+      errors: [{ messageId: 'feature' }],
+    },
+    {
+      filename: src('components/form/Field.tsx'),
+      code: "import { classNames } from '../../ui-kit/classNames';",
+      errors: [{ messageId: 'kit' }],
+    },
+    {
+      filename: src('portcall/esof/EsofTab.tsx'),
+      code: "const picker = () => import('../../ui-kit/date/DatePicker');",
+      errors: [{ messageId: 'kit' }],
+    },
     {
       filename: src('core/store/thunks/x.ts'),
       code: "import { t } from '../../../i18n/t';",

@@ -15,7 +15,7 @@ import { displayDateTime } from '../core/utils/dateDisplay';
 import { filterByText } from '../core/utils/filtering';
 import { sortByKeyCaseInsensitive } from '../core/utils/sorting';
 import { t } from '../i18n/t';
-import { shipRegistryPath } from '../invoicing/invoiceRules';
+import { shipRegistryPath } from '../components/invoicing/invoiceRules';
 import { Button } from '../ui-kit';
 import './shipRegistry/shipRegistry.css';
 import { TableScroll } from '../components/tableScroll/TableScroll';

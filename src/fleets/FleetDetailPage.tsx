@@ -7,7 +7,7 @@ import type { ScreenProps } from '../components/screen/screenProps';
 import { useAppNavigate } from '../core/navigation/navigate';
 import { useAppSelector } from '../core/store/hooks';
 import { selectDisplayedProfile, selectOnBehalfProfile } from '../core/store/selectors';
-import { useFleet } from '../dashboard/visits/useFleet';
+import { useFleet } from '../core/hooks/useFleet';
 import { t } from '../i18n/t';
 import { Button } from '../ui-kit';
 import { FleetShipHeader } from './detail/FleetShipHeader';
@@ -21,7 +21,7 @@ import { voyagePortsOf } from './records/voyageRecords';
 import type { FocusLocation } from './voyageMap/focusLocation';
 import { VoyageMap } from './voyageMap/VoyageMap';
 import './detail/fleetDetail.css';
-import { Icon } from '../ui-kit/icons/Icon';
+import { Icon } from '../ui-kit';
 
 /** One ship of a fleet: its voyage, particulars, journey and route map, and its removal. */
 export const FleetDetailPage = memo(function FleetDetailPage({ quaymarkApiService, userRoles }: ScreenProps) {

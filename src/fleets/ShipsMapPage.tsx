@@ -7,9 +7,9 @@ import { ShipSearch } from '../components/pickers';
 import type { ScreenProps } from '../components/screen/screenProps';
 import { RASTER_TILE_URL } from '../core/env';
 import type { ShipInfo } from '../core/models/ship';
-import { ActiveShipBlock } from '../dashboard/liveMap/ActiveShipBlock';
+import { ActiveShipBlock } from '../components/maps/ActiveShipBlock';
 import { t } from '../i18n/t';
-import { knownPortCentre } from '../portcall/locationMap/shipState';
+import { knownPortCentre } from '../components/maps/markers/shipState';
 import { createThrottle } from './shipsMap/moveThrottle';
 import { NewMapPopup } from './shipsMap/NewMapPopup';
 import { ShipsMapMarkers } from './shipsMap/ShipsMapMarkers';
@@ -21,7 +21,7 @@ import {
   SHIPS_MIN_ZOOM,
 } from './shipsMap/shipsInView';
 import { useShipsInView, type MapView } from './shipsMap/useShipsInView';
-import '../dashboard/liveMap/liveMap.css';
+import '../components/maps/liveMap.css';
 import './shipsMap/shipsMap.css';
 
 const MOVE_WINDOW_MS = 500;

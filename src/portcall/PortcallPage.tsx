@@ -23,7 +23,7 @@ import { PortcallDetailsTab } from './details/PortcallDetailsTab';
 import { PortcallHeader } from './PortcallHeader';
 import { PageLoading } from './PageLoading';
 import { LazyPortcallLocationMap } from './locationMap/LazyPortcallLocationMap';
-import { shipPosition } from './locationMap/shipState';
+import { shipPosition } from '../components/maps/markers/shipState';
 import { PortcallSubscription } from './subscriptionTab/PortcallSubscription';
 import { tabIndexOf, tourStepTab, visibleTabs, type PortcallTabKey } from './portcallTabs';
 import { SubscribeCall } from './SubscribeCall';

@@ -5,7 +5,7 @@ import type { Subscription } from '../core/models/subscription';
 import { queries } from '../core/query/queries';
 import { queryKeys } from '../core/query/queryKeys';
 import { useApiMutation } from '../core/query/useApiMutation';
-import type { SaveMethod, SaveSubscriptionFn } from '../subscriptions/records';
+import type { SaveMethod, SaveSubscriptionFn } from '../subscriptions';
 
 /** The editor's save: resolves to the saved record, or to nothing after a reported failure. */
 export type SaveSubscription = SaveSubscriptionFn;

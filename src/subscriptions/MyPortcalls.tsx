@@ -10,21 +10,21 @@ import { useAppNavigate } from '../core/navigation/navigate';
 import { useApiMutation } from '../core/query/useApiMutation';
 import { isAdmin } from '../core/roles';
 import { useAppSelector } from '../core/store/hooks';
-import { UserHomeHeader } from '../fleets/UserHomeHeader';
+import { UserHomeHeader } from '../components/userHome/UserHomeHeader';
 import { t } from '../i18n/t';
 import {
   clearAllSubscriptions,
   resetAllSubscriptionsToDefaults,
   useDemoSubscriptions,
   useUserSubscriptions,
-} from './data';
+} from '../components/subscriptionData';
 import { FilterPortcalls } from './myPortcalls/FilterPortcalls';
 import { GroupButton } from './myPortcalls/GroupButton';
 import { mergeSubscriptions, myPortcallsLists, OPEN_STATUSES } from './myPortcalls/myPortcallsLists';
 import { PortcallSearchModal } from './myPortcalls/PortcallSearchModal';
 import { SinglePortcall } from './myPortcalls/SinglePortcall';
 import './myPortcalls/myPortcalls.css';
-import { Icon } from '../ui-kit/icons/Icon';
+import { Icon } from '../ui-kit';
 
 const SUBSCRIPTIONS_CATEGORY = 'My subscriptions';
 

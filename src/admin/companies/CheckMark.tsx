@@ -1,4 +1,4 @@
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 /** A check-mark cell: shown for true, present but hidden for anything else. */
 export function CheckMark({ value, id }: { value: unknown; id?: string }) {

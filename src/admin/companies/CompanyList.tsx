@@ -9,10 +9,10 @@ import { useTablePage } from '../../core/storage/useTablePage';
 import { SearchInput } from '../../components/form';
 import { ListLoadFailed } from '../../components/loader/ListLoadFailed';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
-import { DataTable } from '../../fleets/collections/table/DataTable';
+import { DataTable } from '../../components/table/DataTable';
 import type { CompanyKindDescriptor, CompanyRecord, KindRecords } from './companyKind';
 import { listRows } from './companyRules';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 export interface CompanyListProps<R extends CompanyRecord> {
   kind: CompanyKindDescriptor<R>;

@@ -25,7 +25,7 @@ import {
   type Saved,
 } from './companyKind';
 import { CompanyForm } from './CompanyForm';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 import { Button } from '../../ui-kit';
 
 export interface CompanyScreenProps<R extends CompanyRecord> {

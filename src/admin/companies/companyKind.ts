@@ -7,7 +7,7 @@ import type { AppThunk } from '../../core/store/createAppStore';
 import type { RootState } from '../../core/store/state';
 import type { ErrorRecord, FormFieldDescriptor, FormValues } from '../../components/form';
 import type { BackLinkProps } from '../../components/navigation/BackLink';
-import type { TableColumn } from '../../fleets/collections/table/DataTable';
+import type { TableColumn } from '../../components/table/DataTable';
 import type { InvoiceOptions } from '../../core/models/invoice';
 
 /**

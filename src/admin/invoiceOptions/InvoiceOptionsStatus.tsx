@@ -1,6 +1,6 @@
 import type { InvoiceOptions } from '../../core/models/invoice';
 import './invoiceOptions.css';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 export interface InvoiceOptionsStatusProps {
   invoiceOptions: readonly InvoiceOptions[];

@@ -8,7 +8,7 @@ import { copyToClipboard } from './clipboard';
 import { PortSelectModal } from './PortSelectModal';
 import { addressesOf, type ListedUser } from './userListRules';
 import { USER_TEXTS } from './userTexts';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 export interface CopyEmailsMenuProps {
   selectedCompanyId: string | null;

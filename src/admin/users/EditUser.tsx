@@ -20,7 +20,7 @@ import { t } from '../../i18n/t';
 import { UserForm } from './UserForm';
 import { hiddenRoleCount } from './userFormRules';
 import { useCurrentUser, type CompanyListsApi } from './useCurrentUser';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 import { Button } from '../../ui-kit';
 
 /** An e-mail address that may wrap before its "@" and dots on a narrow screen, never inside a word. */

@@ -3,7 +3,7 @@ import { Select } from '../../components/form';
 import { CompanySelect } from '../../components/pickers';
 import { t, tDynamic } from '../../i18n/t';
 import { FormErrorMessage, FormLabel } from '../../ui-kit';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 import {
   AGENCY_ROLES,
   CONVOY_ROLES,

@@ -5,7 +5,7 @@ import { isAdmin } from '../../core/roles';
 import { useForm, type FormFieldDescriptor } from '../../components/form';
 import { t, tDynamic } from '../../i18n/t';
 import { RoleObjectBlock } from './RoleObjectBlock';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 import {
   REPORT_OPTIONS,
   changeRoleObject,

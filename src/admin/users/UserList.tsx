@@ -18,7 +18,7 @@ import { t, tDynamic } from '../../i18n/t';
 import { CopyEmailsMenu } from './CopyEmailsMenu';
 import { UserTable } from './UserTable';
 import { useUserListFilters } from './useUserListFilters';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 import { Button } from '../../ui-kit';
 import {
   DEFAULT_ROLE_SELECTION,

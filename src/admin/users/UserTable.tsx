@@ -2,7 +2,7 @@ import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { tDynamic, t } from '../../i18n/t';
 import { Button } from '../../ui-kit';
 import { communicationProfiles, distinctRoles, isListedAdmin, type ListedUser } from './userListRules';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 import { TableScroll } from '../../components/tableScroll/TableScroll';
 
 export interface UserTableProps {

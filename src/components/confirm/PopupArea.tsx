@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { t } from '../../i18n/t';
 import { Button, Dialog } from '../../ui-kit';
-import { Spinner } from '../../ui-kit/icons/Spinner';
+import { Spinner } from '../../ui-kit';
 import { closePopup, currentPopups, subscribePopups, type QueuedPopup } from './popupQueue';
 import './PopupArea.css';
 

@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { t } from '../../i18n/t';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 /** The plain cross button that empties a phone date field; the click goes no further. */
 export function ClearButton({ onClear }: { onClear: () => void }) {

@@ -1,5 +1,5 @@
 import { useId, useState, type ReactNode } from 'react';
-import { classNames } from '../../ui-kit/classNames';
+import { classNames } from '../../ui-kit';
 import { ErrorText, ErrorTooltip } from './FormField';
 import './form.css';
 

@@ -1,6 +1,6 @@
 import { useId, useState, type ReactNode } from 'react';
 import { FormErrorMessage, FormLabel } from '../../ui-kit';
-import { classNames } from '../../ui-kit/classNames';
+import { classNames } from '../../ui-kit';
 import './form.css';
 
 export interface FormFieldProps {

@@ -19,7 +19,7 @@ import type {
   FormValues,
 } from './types';
 import { getAtPath } from './valuePath';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 /** What drawing the fields of one form needs. */
 export interface FieldContext {

@@ -7,7 +7,7 @@ import {
   type StylesConfig,
 } from 'react-select';
 import type { SelectStyleSet } from '../../core/utils/selectStyles';
-import { mergeRefs } from '../../ui-kit/mergeRefs';
+import { mergeRefs } from '../../ui-kit';
 
 // The widget's grey placeholder and menu notes, and white on its blue for a chosen option, are too
 // faint to read; these keep the look and reach a readable contrast.

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useClickOutside } from '../../ui-kit/hooks/useClickOutside';
+import { useClickOutside } from '../../ui-kit';
 import './groupButton.css';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 export interface GroupButtonProps {
   className?: string;

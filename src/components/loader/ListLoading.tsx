@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { t } from '../../i18n/t';
-import { Spinner } from '../../ui-kit/icons/Spinner';
+import { Spinner } from '../../ui-kit';
 import { ConnectionIssueNotice } from './ConnectionIssueNotice';
 import './loader.css';
 

@@ -4,7 +4,7 @@ import { goBack } from '../../core/navigation/goBack';
 import { previousPathOf } from '../../core/navigation/types';
 import { useRouterNavigator } from '../../core/navigation/useRouterNavigator';
 import './BackLink.css';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 export interface BackLinkProps {
   /** The fallback path (default "/"), or with `forceUrlUse` the path to go to. */

@@ -1,5 +1,5 @@
 import type { HTMLAttributes } from 'react';
-import { classNames } from '../../ui-kit/classNames';
+import { classNames } from '../../ui-kit';
 import { PAGE_HEADING_ATTRIBUTE } from './focusPageHeading';
 
 /**

@@ -1,11 +1,11 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { displayDateTime } from '../../core/utils/dateDisplay';
 import { t, type TranslationKey } from '../../i18n/t';
-import { classNames } from '../../ui-kit/classNames';
+import { classNames } from '../../ui-kit';
 import { PICKER_TEXTS } from './pickerTexts';
 import type { IndexedPortcall } from './types';
 import './pickers.css';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 export interface PortcallCardProps {
   indexablePortcall: IndexedPortcall;

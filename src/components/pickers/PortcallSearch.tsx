@@ -21,7 +21,7 @@ import {
 import { createRequestSequence } from './requestSequence';
 import type { IndexedPortcall, PortcallSearchClient } from './types';
 import './pickers.css';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 export interface PortcallSearchProps {
   value?: IndexedPortcall | null;

@@ -9,7 +9,7 @@ import { handleError } from '../../core/errors/handleError';
 import type { ShipInfo } from '../../core/models/ship';
 import { ERROR_SELECT_STYLES, popupSelectStyles, selectStyles } from '../../core/utils/selectStyles';
 import { t } from '../../i18n/t';
-import { classNames } from '../../ui-kit/classNames';
+import { classNames } from '../../ui-kit';
 import { DeferredMenuList, readableStyles } from '../form/selectWidget';
 import { useTypedChoice } from '../form/useTypedChoice';
 import { PICKER_TEXTS } from './pickerTexts';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { classNames } from '../../ui-kit/classNames';
+import { classNames } from '../../ui-kit';
 
 export interface TableScrollProps {
   /** Names the frame for screen readers: what the table lists. */

@@ -6,7 +6,7 @@ import type { Fleet } from '../../core/models/fleet';
 import type { SetUrl } from '../../core/navigation/navigate';
 import { useAppSelector } from '../../core/store/hooks';
 import { t } from '../../i18n/t';
-import type { DashboardPerspective, FilteredAmounts } from '../filters/filterTypes';
+import type { DashboardPerspective, FilteredAmounts } from '../../core/models/dashboardFilters';
 import type { HoveredVisit } from '../page/pageTypes';
 import { PortcallSearchResult } from './PortcallSearchResult';
 import { decideSearch, PAGE_SIZE } from './searchRules';

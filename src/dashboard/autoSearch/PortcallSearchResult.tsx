@@ -4,7 +4,7 @@ import { trackEvent } from '../../core/analytics/tracking';
 import { SUPPORTED_PORTS } from '../../core/models/ports';
 import { displayDateTime } from '../../core/utils/dateDisplay';
 import { t, type TranslationKey } from '../../i18n/t';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 export const RESULT_CATEGORY = 'Dashboard search portcalls';
 

@@ -2,8 +2,8 @@ import { differenceInDays, formatDistanceToNow } from 'date-fns';
 import type { ShipInfo } from '../../core/models/ship';
 import { displayDateTime } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
-import { getShipStatusText } from '../map';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { getShipStatusText } from '../../components/maps/ships';
+import { Icon } from '../../ui-kit';
 
 export interface IndexedShip {
   index: number;

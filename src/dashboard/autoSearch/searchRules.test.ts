@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Portcall } from '../../core/models/portcall';
 import type { ShipInfo } from '../../core/models/ship';
-import type { FilteredAmounts } from '../filters/filterTypes';
+import type { FilteredAmounts } from '../../core/models/dashboardFilters';
 import {
   applyPortcallPage,
   decideSearch,

@@ -2,7 +2,7 @@ import type { Agency } from '../../core/models/company';
 import type { Portcall } from '../../core/models/portcall';
 import type { ShipInfo } from '../../core/models/ship';
 import { sortBy } from '../../core/utils/sorting';
-import type { FilteredAmounts } from '../filters/filterTypes';
+import type { FilteredAmounts } from '../../core/models/dashboardFilters';
 
 /** Port calls per page of the server search; the open guided tour shows only a few. */
 export const PAGE_SIZE = 100;

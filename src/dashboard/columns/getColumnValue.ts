@@ -1,7 +1,7 @@
 import type { ColumnAccessor, DashboardColumn } from '../../core/models/dashboardColumns';
 import { isEmptyValue } from '../../core/utils/isEmptyValue';
 import { getIn } from '../../core/utils/objectPath';
-import type { Visit } from '../visits/visit';
+import type { Visit } from '../../core/models/visit';
 
 export interface ColumnValue {
   value: unknown;

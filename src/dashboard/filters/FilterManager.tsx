@@ -4,7 +4,7 @@ import type { FleetSummary } from '../../core/models/fleet';
 import { selectDisplayedProfile } from '../../core/store/selectors';
 import { useAppSelector } from '../../core/store/hooks';
 import { useDebounce } from '../../core/utils/useDebounce';
-import type { Visit } from '../visits/visit';
+import type { Visit } from '../../core/models/visit';
 import { DashboardFilters } from './controls/DashboardFilters';
 import { DashboardSearchInput } from './controls/DashboardSearchInput';
 import { MobileFilterDialog } from './controls/MobileFilterDialog';
@@ -16,7 +16,7 @@ import type {
   DashboardPerspective,
   FilteredAmounts,
   VisitFilterSettings,
-} from './filterTypes';
+} from '../../core/models/dashboardFilters';
 import { GroupingTabs } from './GroupingTabs';
 import { searchTextForTourStep, tourSearchText } from './tourSearchText';
 import { useFilterState } from './useFilterState';

@@ -2,7 +2,7 @@ import { memo, useEffect } from 'react';
 import { trackEvent } from '../../core/analytics/tracking';
 import { useAppSelector } from '../../core/store/hooks';
 import { t } from '../../i18n/t';
-import { DASHBOARD_TABS, type DashboardTab, type FilteredAmounts } from './filterTypes';
+import { DASHBOARD_TABS, type DashboardTab, type FilteredAmounts } from '../../core/models/dashboardFilters';
 
 export const GROUPING_TABS_CATEGORY = 'Dashboard Grouping Tabs';
 

@@ -1,10 +1,10 @@
-import type { Visit } from '../visits/visit';
+import type { Visit } from '../../core/models/visit';
 import {
   DASHBOARD_TABS,
   type DashboardTab,
   type FilteredAmounts,
   type VisitFilterSettings,
-} from './filterTypes';
+} from '../../core/models/dashboardFilters';
 import { selectTabVisits, tabClock, visitInTab, type TabClock } from './tabRules';
 
 // The texts a search looks in, lower-cased once per visit object (polls keep unchanged objects).

@@ -1,7 +1,11 @@
 import { fleetVisit, portcallVisit } from '../testing/fixtures';
-import type { Visit } from '../visits/visit';
+import type { Visit } from '../../core/models/visit';
 import { countVisitsPerTab, filterVisits, rangeEnd } from './filterVisits';
-import { NO_ACTIVE_FILTERS, type DashboardTab, type VisitFilterSettings } from './filterTypes';
+import {
+  NO_ACTIVE_FILTERS,
+  type DashboardTab,
+  type VisitFilterSettings,
+} from '../../core/models/dashboardFilters';
 import { getPortOptions } from './portOptions';
 import { selectTabVisits, tabClock, visitInTab } from './tabRules';
 

@@ -1,8 +1,8 @@
 import type { FleetSummary, Port } from '../../core/models/fleet';
 import { SUPPORTED_PORTS } from '../../core/utils/ports';
 import { t } from '../../i18n/t';
-import type { Visit } from '../visits/visit';
-import type { DashboardPerspective } from './filterTypes';
+import type { Visit } from '../../core/models/visit';
+import type { DashboardPerspective } from '../../core/models/dashboardFilters';
 
 export interface PortOption {
   label: string;

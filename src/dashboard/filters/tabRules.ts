@@ -1,6 +1,6 @@
 import { sortBy } from '../../core/utils/sorting';
-import type { Visit } from '../visits/visit';
-import type { DashboardTab } from './filterTypes';
+import type { Visit } from '../../core/models/visit';
+import type { DashboardTab } from '../../core/models/dashboardFilters';
 
 /** Now, today and tomorrow as the tab rules read them, in the device's time zone. */
 export interface TabClock {

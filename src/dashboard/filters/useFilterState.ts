@@ -2,7 +2,12 @@ import { useMemo, useState } from 'react';
 import type { Agency } from '../../core/models/company';
 import { STORAGE_KEYS } from '../../core/storage/storageKeys';
 import { useSessionStorageState } from '../../core/storage/useStorageState';
-import { DASHBOARD_TABS, NO_ACTIVE_FILTERS, type ActiveFilters, type DashboardTab } from './filterTypes';
+import {
+  DASHBOARD_TABS,
+  NO_ACTIVE_FILTERS,
+  type ActiveFilters,
+  type DashboardTab,
+} from '../../core/models/dashboardFilters';
 
 /** Every filter value of the dashboard, kept for the browser tab except the port. */
 export function useFilterState(agencies: readonly Agency[]) {

@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { t } from '../../i18n/t';
-import type { MapLayerId } from '../mapLayers/layerLimits';
-import { MAP_TYPES, type MapType } from './mapTypes';
-import { Icon } from '../../ui-kit/icons/Icon';
-import type { IconName } from '../../ui-kit/icons/iconTable';
+import type { MapLayerId } from '../../components/maps/layers/layerLimits';
+import { MAP_TYPES, type MapType } from '../../components/maps/mapTypes';
+import { Icon } from '../../ui-kit';
+import type { IconName } from '../../ui-kit';
 
 export interface LayerControlProps {
   activeLayers: MapLayerId[];

@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import { t } from '../../i18n/t';
-import type { MapLayerId } from '../mapLayers/layerLimits';
-import { zoomNoticeItems } from './mapTexts';
-import { Icon } from '../../ui-kit/icons/Icon';
+import type { MapLayerId } from '../../components/maps/layers/layerLimits';
+import { zoomNoticeItems } from '../../components/maps/mapTexts';
+import { Icon } from '../../ui-kit';
 
 export interface ZoomInMessageProps {
   mapZoomLevel: number;

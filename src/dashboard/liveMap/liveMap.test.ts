@@ -3,11 +3,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { ShipInfo } from '../../core/models/ship';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
-import type { Visit } from '../visits/visit';
-import { flyZoomFor, nextRotation, shipClickTarget } from './mapMoves';
-import { activeShipRows, zoomNoticeItems } from './mapTexts';
-import { DEFAULT_MAP_BOUNDS, vectorMapStyle } from './mapTypes';
-import { initialBounds, shipsBoundsOf } from './viewBounds';
+import type { Visit } from '../../core/models/visit';
+import { flyZoomFor, nextRotation, shipClickTarget } from '../../components/maps/mapMoves';
+import { activeShipRows, zoomNoticeItems } from '../../components/maps/mapTexts';
+import { DEFAULT_MAP_BOUNDS, vectorMapStyle } from '../../components/maps/mapTypes';
+import { initialBounds, shipsBoundsOf } from '../../components/maps/viewBounds';
 
 beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));
 

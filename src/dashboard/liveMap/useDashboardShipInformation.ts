@@ -5,7 +5,7 @@ import type { ShipInfo } from '../../core/models/ship';
 import { POLL_INTERVALS } from '../../core/query/pollIntervals';
 import { queries } from '../../core/query/queries';
 import { usePolledQuery } from '../../core/query/usePolledQuery';
-import { shipsBoundsOf, type LngLatBox } from './viewBounds';
+import { shipsBoundsOf, type LngLatBox } from '../../components/maps/viewBounds';
 
 const NO_SHIPS: ShipInfo[] = [];
 

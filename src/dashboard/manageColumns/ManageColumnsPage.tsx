@@ -8,12 +8,12 @@ import type { ColumnSetType, DashboardColumn } from '../../core/models/dashboard
 import { useAppSelector } from '../../core/store/hooks';
 import { selectDisplayedProfile } from '../../core/store/selectors';
 import { t, type TranslationKey } from '../../i18n/t';
-import { useClickOutside } from '../../ui-kit/hooks/useClickOutside';
-import type { FilteredAmounts } from '../filters/filterTypes';
+import { useClickOutside } from '../../ui-kit';
+import type { FilteredAmounts } from '../../core/models/dashboardFilters';
 import { NEW_COLUMN_ID, useColumnConfiguration } from '../columns/useColumnConfiguration';
 import { DashboardTable } from '../table/DashboardTable';
 import { useDashboardVisits } from '../visits/useDashboardVisits';
-import { useFleetList } from '../visits/useFleetList';
+import { useFleetList } from '../../core/hooks/useFleetList';
 import { ColumnConfigTabs, type ScopeTab } from './ColumnConfigTabs';
 import { ColumnEditor } from './ColumnEditor';
 import { closedColumn, moveColumn } from './columnRules';

@@ -1,4 +1,4 @@
-import type { Visit } from '../visits/visit';
+import type { Visit } from '../../core/models/visit';
 
 // Two invented rows the preview shows when the administrator follows nothing; they name no
 // real ship, person or company. The first holds every field an accessor can point at.

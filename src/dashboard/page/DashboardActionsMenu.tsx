@@ -2,8 +2,8 @@ import { trackEvent } from '../../core/analytics/tracking';
 import { useAppNavigate } from '../../core/navigation/navigate';
 import { isAdmin, isConvoyAdmin, type RoleEntries } from '../../core/roles';
 import { t } from '../../i18n/t';
-import type { DashboardPerspective } from '../filters/filterTypes';
-import { Icon } from '../../ui-kit/icons/Icon';
+import type { DashboardPerspective } from '../../core/models/dashboardFilters';
+import { Icon } from '../../ui-kit';
 
 /** The page's actions: the fleet export for Convoy administrators in the fleet view. */
 export function DashboardActionsMenu({

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { trackEvent } from '../../core/analytics/tracking';
 import type { RoleEntries } from '../../core/roles';
-import { useClickOutside } from '../../ui-kit/hooks/useClickOutside';
+import { useClickOutside } from '../../ui-kit';
 import { t } from '../../i18n/t';
-import type { DashboardPerspective } from '../filters/filterTypes';
+import type { DashboardPerspective } from '../../core/models/dashboardFilters';
 import { DashboardActionsMenu } from './DashboardActionsMenu';
 import type { DashboardPageView } from './pageTypes';
 import { ViewTabs } from './ViewTabs';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 const PERSPECTIVES: { perspective: DashboardPerspective; action: string }[] = [
   { perspective: 'PORTCALL', action: 'Portcall View' },

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { RoleEntries } from '../../core/roles';
 import { t } from '../../i18n/t';
-import type { DashboardPerspective } from '../filters/filterTypes';
+import type { DashboardPerspective } from '../../core/models/dashboardFilters';
 import { DashboardActionsMenu } from './DashboardActionsMenu';
 import type { MobileTag } from './pageRules';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 export interface MobileDashboardHeaderProps {
   perspective: DashboardPerspective;

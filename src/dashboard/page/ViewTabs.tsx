@@ -1,8 +1,8 @@
 import { trackEvent } from '../../core/analytics/tracking';
 import { t } from '../../i18n/t';
 import type { DashboardPageView } from './pageTypes';
-import { Icon } from '../../ui-kit/icons/Icon';
-import type { IconName } from '../../ui-kit/icons/iconTable';
+import { Icon } from '../../ui-kit';
+import type { IconName } from '../../ui-kit';
 
 const VIEWS: {
   view: DashboardPageView;

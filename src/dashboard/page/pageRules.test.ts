@@ -1,5 +1,5 @@
 import type { RoleObject } from '../../core/models/user';
-import { NO_ACTIVE_FILTERS } from '../filters/filterTypes';
+import { NO_ACTIVE_FILTERS } from '../../core/models/dashboardFilters';
 import { bindEnglishTexts } from '../testing/fixtures';
 import {
   columnCompanyId,

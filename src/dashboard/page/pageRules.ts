@@ -16,7 +16,7 @@ import type {
   ActiveFilters,
   ActiveFleetConfig,
   DashboardPerspective,
-} from '../filters/filterTypes';
+} from '../../core/models/dashboardFilters';
 import type { DashboardPageView } from './pageTypes';
 
 /** Wider than this, the page shows the table and the map side by side. */

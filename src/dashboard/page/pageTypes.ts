@@ -1,4 +1,4 @@
-export type { ActiveFleetConfig, DashboardPerspective } from '../filters/filterTypes';
+export type { ActiveFleetConfig, DashboardPerspective } from '../../core/models/dashboardFilters';
 
 export type DashboardPageView = 'LIST' | 'SPLIT' | 'MAP';
 

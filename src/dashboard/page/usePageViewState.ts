@@ -6,7 +6,7 @@ import {
   STORAGE_KEYS,
 } from '../../core/storage/storageKeys';
 import { useLocalStorageState } from '../../core/storage/useStorageState';
-import type { ActiveFleetConfig, DashboardPerspective } from '../filters/filterTypes';
+import type { ActiveFleetConfig, DashboardPerspective } from '../../core/models/dashboardFilters';
 import { defaultPageView, defaultPerspective, onlyFleetRoles, WIDE_WINDOW_MIN } from './pageRules';
 import type { DashboardPageView } from './pageTypes';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { DashboardColumn } from '../../core/models/dashboardColumns';
 import { displayDayMonthTime } from '../../core/utils/dateDisplay';
 import { getColumnValue } from '../columns/getColumnValue';
-import type { Visit } from '../visits/visit';
+import type { Visit } from '../../core/models/visit';
 import { cellText } from './cellText';
 import { formatColumnTooltip } from './columnTooltip';
 import { renderColumnTag } from './ColumnTag';

@@ -1,4 +1,4 @@
-import type { DashboardTab, FilteredAmounts } from '../filters/filterTypes';
+import type { DashboardTab, FilteredAmounts } from '../../core/models/dashboardFilters';
 import { t } from '../../i18n/t';
 
 const ORDER: DashboardTab[] = ['ALL', 'CURRENT', 'COMPLETED', 'FUTURE', 'TOMORROW'];

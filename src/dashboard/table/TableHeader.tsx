@@ -1,6 +1,6 @@
 import type { DashboardColumn } from '../../core/models/dashboardColumns';
 import type { TableSort } from './sortVisits';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 interface TableHeaderProps {
   columns: readonly DashboardColumn[];

@@ -6,7 +6,7 @@ import { pinId } from './groupVisits';
 import type { RowHandlers } from './rowHandlers';
 import { shipTitle, visitIdentifier } from './rowTexts';
 import type { TableRow } from './tableRows';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 export interface VisitRowProps {
   row: Exclude<TableRow, { kind: 'spacer' }>;

@@ -1,7 +1,7 @@
 import type { AccessorTooltip } from '../../core/models/dashboardColumns';
 import { displayDayMonthTime } from '../../core/utils/dateDisplay';
 import { getVisitValue } from '../columns/getColumnValue';
-import type { Visit } from '../visits/visit';
+import type { Visit } from '../../core/models/visit';
 import { cellText } from './cellText';
 
 /** One piece of a tooltip: plain text, or a tag with its id and value. */

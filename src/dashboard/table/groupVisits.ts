@@ -1,5 +1,5 @@
 import type { DashboardColumn } from '../../core/models/dashboardColumns';
-import type { Visit } from '../visits/visit';
+import type { Visit } from '../../core/models/visit';
 import { getStatusRank, sortVisits, type TableSort } from './sortVisits';
 
 export interface VesselGroup {

@@ -1,6 +1,6 @@
 import type { MouseEvent, KeyboardEvent } from 'react';
 import type { HoveredVisit } from '../page/pageTypes';
-import type { Visit } from '../visits/visit';
+import type { Visit } from '../../core/models/visit';
 
 /** What a row may do; one set per table, so rows redraw only when their own data changes. */
 export interface RowHandlers {

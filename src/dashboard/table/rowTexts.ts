@@ -1,6 +1,6 @@
 import type { Port } from '../../core/models/fleet';
-import { getShipStatusText } from '../map/shipStatusText';
-import type { Visit } from '../visits/visit';
+import { getShipStatusText } from '../../components/maps/ships/shipStatusText';
+import type { Visit } from '../../core/models/visit';
 
 export const shipTitle = (visit: Visit): string =>
   visit.ship?.name || visit.ship?.imoNumber || 'Unknown ship';

@@ -1,7 +1,7 @@
 import type { DashboardColumn } from '../../core/models/dashboardColumns';
 import { statusRank } from '../../core/utils/statusOrder';
 import { getColumnValue } from '../columns/getColumnValue';
-import type { Visit } from '../visits/visit';
+import type { Visit } from '../../core/models/visit';
 
 export type SortOrder = 'asc' | 'desc';
 

@@ -1,4 +1,4 @@
-import type { Visit } from '../visits/visit';
+import type { Visit } from '../../core/models/visit';
 import type { VesselGroup } from './groupVisits';
 
 /** One drawn line of the table. */

@@ -1,7 +1,7 @@
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
-import type { Visit } from '../visits/visit';
+import type { Visit } from '../../core/models/visit';
 
 /** A client with only the given methods; calling any other one fails the test. */
 export const fakeApi = (methods: Record<string, (...args: never[]) => unknown>) =>

@@ -1,7 +1,7 @@
 import type { Fleet, Voyage } from '../../core/models/fleet';
 import type { ExtraTimestamps } from '../../core/models/portcall';
 import type { Subscription } from '../../core/models/subscription';
-import type { Visit } from './visit';
+import type { Visit } from '../../core/models/visit';
 
 /** One row per subscription, in the order received. */
 export function subscriptionsToVisits(subscriptions: readonly Subscription[]): Visit[] {

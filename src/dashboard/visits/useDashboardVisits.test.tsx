@@ -8,7 +8,7 @@ import { createRecordingReporter } from '../../core/reporting/recordingReporter'
 import { testProviders } from '../../test/providers';
 import { fakeApi } from '../testing/fixtures';
 import { useDashboardVisits } from './useDashboardVisits';
-import { useFleetList } from './useFleetList';
+import { useFleetList } from '../../core/hooks/useFleetList';
 
 vi.mock('react-toastify', () => ({ toast: { error: vi.fn() } }));
 

@@ -4,11 +4,11 @@ import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { Fleet, FleetSummary } from '../../core/models/fleet';
 import type { UserProfile } from '../../core/models/user';
 import { hasConvoyRole, isAdmin } from '../../core/roles';
-import { useUserSubscriptions } from '../../subscriptions/data';
+import { useUserSubscriptions } from '../../components/subscriptionData';
 import { fleetToVisits, subscriptionsToVisits } from './toVisits';
-import { useFleet } from './useFleet';
-import { useFleetList } from './useFleetList';
-import type { Visit } from './visit';
+import { useFleet } from '../../core/hooks/useFleet';
+import { useFleetList } from '../../core/hooks/useFleetList';
+import type { Visit } from '../../core/models/visit';
 
 export interface DashboardVisits {
   genericVisits: Visit[];

@@ -15,8 +15,8 @@ import { usePersistedSearch } from '../../core/storage/usePersistedSearch';
 import { useTablePage } from '../../core/storage/useTablePage';
 import { filterByText } from '../../core/utils/filtering';
 import { t } from '../../i18n/t';
-import { DataTable, type TableColumn } from './table/DataTable';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { DataTable, type TableColumn } from '../../components/table/DataTable';
+import { Icon } from '../../ui-kit';
 
 export const FLEET_COLLECTION_CATEGORY = 'Fleet collection';
 const LIST_PATH = '/fleetcollection';

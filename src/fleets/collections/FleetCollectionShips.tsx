@@ -5,11 +5,11 @@ import { useTablePage } from '../../core/storage/useTablePage';
 import { filterByText } from '../../core/utils/filtering';
 import { t } from '../../i18n/t';
 import { Button } from '../../ui-kit';
-import { DataTable, type TableColumn } from './table/DataTable';
+import { DataTable, type TableColumn } from '../../components/table/DataTable';
 import { removeShipColumn } from './table/removeShipColumn';
 import { ShipSearchField } from './table/ShipSearchField';
-import { checkedRestoredPage } from './table/tablePaging';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { checkedRestoredPage } from '../../components/table/tablePaging';
+import { Icon } from '../../ui-kit';
 
 export interface FleetCollectionShipsProps {
   fleetId: string;

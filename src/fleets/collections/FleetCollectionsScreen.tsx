@@ -10,7 +10,7 @@ import { useAppNavigate } from '../../core/navigation/navigate';
 import { queryKeys } from '../../core/query/queryKeys';
 import { isAdmin } from '../../core/roles';
 import { useAppSelector } from '../../core/store/hooks';
-import { useFleetList } from '../../dashboard/visits/useFleetList';
+import { useFleetList } from '../../core/hooks/useFleetList';
 import { t } from '../../i18n/t';
 import { FleetLoadFailed } from '../FleetLoadFailed';
 import { EditFleetPage } from './EditFleetPage';

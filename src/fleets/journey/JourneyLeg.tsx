@@ -12,7 +12,7 @@ import { findCountry } from './shipDetailRows';
 import { Flag } from '../../components/countries/Flag';
 import { legTimelineUrl } from './timelineLink';
 import { WarningTip } from './WarningTip';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 export interface JourneyLegProps {
   item: VoyageVisit;

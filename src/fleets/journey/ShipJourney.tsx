@@ -6,7 +6,7 @@ import { lngLatOf, voyageOutdated, voyageVisits } from '../records/voyageRecords
 import type { FocusLocation } from '../voyageMap/focusLocation';
 import { JourneyLeg } from './JourneyLeg';
 import './journey.css';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 interface ShipJourneyProps {
   voyage: Voyage | undefined;

@@ -5,7 +5,7 @@ import type { ShipStatic } from '../../core/models/fleet';
 import type { ShipInfo } from '../../core/models/ship';
 import { displayDateTime } from '../../core/utils/dateDisplay';
 import { toDate } from '../../core/utils/dateFormats';
-import { HEADING_NOT_AVAILABLE } from '../../dashboard/map';
+import { HEADING_NOT_AVAILABLE } from '../../components/maps/ships';
 import { t } from '../../i18n/t';
 
 export interface DetailRow {

@@ -22,10 +22,10 @@ import {
   newCharterPath,
 } from '../collections/timeCharters/timeCharterRules';
 import { useCompanyFleetData } from '../collections/timeCharters/useCompanyFleetData';
-import { UserHomeHeader } from '../UserHomeHeader';
+import { UserHomeHeader } from '../../components/userHome/UserHomeHeader';
 import { FleetShipList } from './FleetShipList';
 import './managing.css';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 /** A shipping company's fleet: its ships with charters and addresses, ships added and removed. */
 export function FleetManagingScreen({ quaymarkApiService }: ScreenProps) {

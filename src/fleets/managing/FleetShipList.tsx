@@ -8,13 +8,13 @@ import { filterByText } from '../../core/utils/filtering';
 import { buildQueryString } from '../../core/utils/queryString';
 import { t } from '../../i18n/t';
 import { Button } from '../../ui-kit';
-import { DataTable, type TableColumn } from '../collections/table/DataTable';
+import { DataTable, type TableColumn } from '../../components/table/DataTable';
 import { removeShipColumn } from '../collections/table/removeShipColumn';
 import { ShipSearchField } from '../collections/table/ShipSearchField';
-import { checkedRestoredPage } from '../collections/table/tablePaging';
+import { checkedRestoredPage } from '../../components/table/tablePaging';
 import { findTimeCharterByImo } from '../collections/timeCharters/timeCharterRules';
 import './managing.css';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 export interface FleetShipListProps {
   fleet: readonly FleetShip[] | undefined;

@@ -1,6 +1,6 @@
 import { decode } from '@mapbox/polyline';
 import type { Port, Voyage, VoyageVisit } from '../../core/models/fleet';
-import { unwrapAntimeridian, type LngLatPair } from '../../dashboard/map';
+import { unwrapAntimeridian, type LngLatPair } from '../../components/maps/ships';
 
 /** Staleness flags of a voyage's predictions. */
 export interface VoyageOutdated {

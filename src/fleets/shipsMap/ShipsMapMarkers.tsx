@@ -1,7 +1,7 @@
 import { Fragment, memo, useMemo } from 'react';
 import type { ShipInfo } from '../../core/models/ship';
-import { LabelMarker } from '../../portcall/locationMap/LabelMarker';
-import { ShipMarker } from '../../portcall/locationMap/ShipMarker';
+import { LabelMarker } from '../../components/maps/markers/LabelMarker';
+import { ShipMarker } from '../../components/maps/markers/ShipMarker';
 import { placeShips } from './shipsInView';
 
 interface ShipsMapMarkersProps {

@@ -1,6 +1,6 @@
 import type { LatLng } from '../../core/models/geo';
 import type { ShipInfo } from '../../core/models/ship';
-import { shipPosition } from '../../portcall/locationMap/shipState';
+import { shipPosition } from '../../components/maps/markers/shipState';
 
 /** Below this zoom no ships are asked for. */
 export const SHIPS_MIN_ZOOM = 12;

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import type { FeatureCollection } from 'geojson';
-import type { LayerOfSource } from '../../dashboard/mapLayers/useGeoJsonLayers';
-import { useGeoJsonLayers } from '../../dashboard/mapLayers/useGeoJsonLayers';
+import type { LayerOfSource } from '../../components/maps/layers/useGeoJsonLayers';
+import { useGeoJsonLayers } from '../../components/maps/layers/useGeoJsonLayers';
 import { decodeTrace } from '../records/voyageRecords';
 
 export const VOYAGE_TRACE_COLOUR = 'rgba(35, 156, 168, 0.8)';

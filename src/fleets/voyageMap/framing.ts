@@ -1,6 +1,6 @@
 import type { Port, Voyage } from '../../core/models/fleet';
 import type { ShipInfo } from '../../core/models/ship';
-import { clampLatitude, unwrapAntimeridian, type LngLatPair } from '../../dashboard/map';
+import { clampLatitude, unwrapAntimeridian, type LngLatPair } from '../../components/maps/ships';
 import { decodeTrace, lngLatOf, portLngLat, voyageVisits } from '../records/voyageRecords';
 import type { FocusLocation } from './focusLocation';
 

@@ -5,8 +5,8 @@ import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { useApiMutation } from '../../core/query/useApiMutation';
 import { t } from '../../i18n/t';
 import { Button, Dialog, TextInput } from '../../ui-kit';
-import { invoiceFileName } from '../invoiceRules';
-import { saveBlobAsFile } from '../saveBlobAsFile';
+import { invoiceFileName } from '../../components/invoicing/invoiceRules';
+import { saveBlobAsFile } from '../../core/utils/saveBlobAsFile';
 
 export interface CreditInvoiceDialogProps {
   quaymarkApiService: Pick<QuaymarkApiService, 'downloadCreditInvoice'>;

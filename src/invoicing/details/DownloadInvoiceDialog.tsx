@@ -5,9 +5,9 @@ import { t } from '../../i18n/t';
 import { Button, Dialog } from '../../ui-kit';
 import { GenerateInvoiceDetails } from '../generate/GenerateInvoiceDetails';
 import { useInvoiceGrouping } from '../generate/useInvoiceGrouping';
-import { invoiceFileName } from '../invoiceRules';
-import { saveBlobAsFile } from '../saveBlobAsFile';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { invoiceFileName } from '../../components/invoicing/invoiceRules';
+import { saveBlobAsFile } from '../../core/utils/saveBlobAsFile';
+import { Icon } from '../../ui-kit';
 
 export interface DownloadInvoiceDialogProps {
   open: boolean;

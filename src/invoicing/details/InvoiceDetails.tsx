@@ -21,7 +21,7 @@ import {
   isCreditType,
   rowPortcallIds,
   typeLabel,
-} from '../invoiceRules';
+} from '../../components/invoicing/invoiceRules';
 import { CreditInvoiceDialog } from './CreditInvoiceDialog';
 import { DownloadInvoiceDialog } from './DownloadInvoiceDialog';
 import { InvoiceItems } from './InvoiceItems';
@@ -29,7 +29,7 @@ import { KeyValue } from './KeyValue';
 import { RegenerateInvoiceDialog } from './RegenerateInvoiceDialog';
 import { regeneratedText } from './regenerateRules';
 import { useEditAddress } from './useEditAddress';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 type Dialogs = 'download' | 'regenerate' | 'credit' | null;
 

@@ -3,9 +3,9 @@ import type { Address } from '../../core/models/company';
 import type { InvoiceRow } from '../../core/models/invoice';
 import { t } from '../../i18n/t';
 import { Button } from '../../ui-kit';
-import { needsAction } from '../invoiceRules';
+import { needsAction } from '../../components/invoicing/invoiceRules';
 import { InvoiceRowDetails } from './InvoiceRowDetails';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 import { TableScroll } from '../../components/tableScroll/TableScroll';
 
 const ITEMS_PAGE_SIZE = 10;

@@ -3,7 +3,7 @@ import { displayDateTime } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
 import { openPortcallInNewWindow } from '../openPortcallInNewWindow';
 import { KeyValue } from './KeyValue';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 const addressLine = (row: InvoiceRow): string => {
   const a = row.shippingLineAddress ?? {};

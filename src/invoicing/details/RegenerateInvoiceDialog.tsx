@@ -6,7 +6,7 @@ import { Button, Dialog, TextInput } from '../../ui-kit';
 import { GenerateInvoiceDetails } from '../generate/GenerateInvoiceDetails';
 import { useInvoiceGrouping } from '../generate/useInvoiceGrouping';
 import { filledAddresses, regenerateSentence } from './regenerateRules';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 export interface RegenerateInvoiceDialogProps {
   open: boolean;

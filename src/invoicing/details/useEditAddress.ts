@@ -7,7 +7,7 @@ import { useAppNavigate } from '../../core/navigation/navigate';
 import { useApiMutation } from '../../core/query/useApiMutation';
 import { t } from '../../i18n/t';
 import { reportMissingShip } from '../generate/GenerateInvoiceDetails';
-import { shipRegistryPath } from '../invoiceRules';
+import { shipRegistryPath } from '../../components/invoicing/invoiceRules';
 
 /** The line action "Edit address": opens the ship registry entry that invoices the line's ship. */
 export function useEditAddress(

@@ -14,8 +14,8 @@ import { STORAGE_KEYS } from '../../core/storage/storageKeys';
 import { useAppSelector } from '../../core/store/hooks';
 import { t } from '../../i18n/t';
 import { Button } from '../../ui-kit';
-import { getTimelineUrl } from '../../portcall/esof/getTimelineUrl';
-import { INVOICES_PATH } from '../invoiceRules';
+import { getTimelineUrl } from '../../components/timeline/getTimelineUrl';
+import { INVOICES_PATH } from '../../components/invoicing/invoiceRules';
 import { openPortcallInNewWindow } from '../openPortcallInNewWindow';
 import {
   addresseesOf,
@@ -29,7 +29,7 @@ import {
 } from './generateRules';
 import { GenerateInvoiceDetails } from './GenerateInvoiceDetails';
 import { useInvoiceGrouping } from './useInvoiceGrouping';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 const PICK_KEY = STORAGE_KEYS.INVOICE_GENERATE_PORTCALL;
 

@@ -4,7 +4,7 @@ import type { CompanyInvoice, InvoiceGrouping, InvoiceRow } from '../../core/mod
 import { useAppNavigate } from '../../core/navigation/navigate';
 import { t } from '../../i18n/t';
 import { Button, Collapse } from '../../ui-kit';
-import { shipRegistryPath } from '../invoiceRules';
+import { shipRegistryPath } from '../../components/invoicing/invoiceRules';
 import { customerCompany, NO_SHIP_FOUND } from './groupingRules';
 
 export interface GenerateInvoiceDetailsProps {

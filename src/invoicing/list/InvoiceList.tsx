@@ -15,7 +15,7 @@ import { useDebounce } from '../../core/utils/useDebounce';
 import { useDidUpdate } from '../../core/utils/useDidUpdate';
 import { t } from '../../i18n/t';
 import { TextInput } from '../../ui-kit';
-import { INVOICE_PAGE_SIZE, invoicePath } from '../invoiceRules';
+import { INVOICE_PAGE_SIZE, invoicePath } from '../../components/invoicing/invoiceRules';
 import { InvoiceTable } from './InvoiceTable';
 import {
   isSearchableText,
@@ -26,7 +26,7 @@ import {
 } from './invoiceSearch';
 import { useInvoiceFilters } from './useInvoiceFilters';
 import { useInvoicesPage } from './useInvoicesPage';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 const TEXT_PAUSE_MS = 500;
 

@@ -2,9 +2,9 @@ import { useMemo, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import type { Invoice } from '../../core/models/invoice';
 import { displayDateTime } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
-import { actionCount, portcallNames, typeCell, vesselNames } from '../invoiceRules';
+import { actionCount, portcallNames, typeCell, vesselNames } from '../../components/invoicing/invoiceRules';
 import { sortInvoices, type InvoiceSort } from './sortInvoices';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 import { TableScroll } from '../../components/tableScroll/TableScroll';
 
 export interface InvoiceTableProps {

@@ -1,7 +1,7 @@
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { Invoice } from '../../core/models/invoice';
 import { isValidDate } from '../../ui-kit';
-import { INVOICE_PAGE_SIZE } from '../invoiceRules';
+import { INVOICE_PAGE_SIZE } from '../../components/invoicing/invoiceRules';
 
 /** The list's filters as stored. */
 export interface InvoiceFilters {

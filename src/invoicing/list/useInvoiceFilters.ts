@@ -6,7 +6,7 @@ import { isComingBack } from '../../core/navigation/isComingBack';
 import { isAgencyAdmin } from '../../core/roles';
 import { STORAGE_KEYS } from '../../core/storage/storageKeys';
 import { useLocalStorageState } from '../../core/storage/useStorageState';
-import { INVOICES_PATH } from '../invoiceRules';
+import { INVOICES_PATH } from '../../components/invoicing/invoiceRules';
 import { WEEK_MS } from './invoiceSearch';
 
 /** The first of the user's agencies for an agency administrator (ADMIN counts), else none. */

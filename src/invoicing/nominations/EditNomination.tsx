@@ -14,8 +14,8 @@ import { Loader } from '../../components/loader/Loader';
 import { BackLink } from '../../components/navigation/BackLink';
 import { t } from '../../i18n/t';
 import { NominationForm } from './NominationForm';
-import { Icon } from '../../ui-kit/icons/Icon';
-import type { IconName } from '../../ui-kit/icons/iconTable';
+import { Icon } from '../../ui-kit';
+import type { IconName } from '../../ui-kit';
 import { Button } from '../../ui-kit';
 
 /** One nomination: its status, links, deletion and the form in edit mode. */

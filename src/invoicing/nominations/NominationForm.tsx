@@ -12,7 +12,7 @@ import { CheckboxField, FormField, Select, useForm } from '../../components/form
 import { PageTitle } from '../../components/pageTitle/PageTitle';
 import { CompanySelect, ShipSearch } from '../../components/pickers';
 import { t } from '../../i18n/t';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 import {
   fleetShipsOf,
   invalidText,

@@ -21,7 +21,7 @@ import { t } from '../../i18n/t';
 import { NominationTable } from './NominationTable';
 import { NOMINATION_PAGE_SIZE, checkedPage, datesValid, listArguments, searchLoads } from './nominationRules';
 import { useNominationFilters } from './useNominationFilters';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 export interface NominationListProps {
   quaymarkApiService: QuaymarkApiService;

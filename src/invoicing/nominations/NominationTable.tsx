@@ -3,7 +3,7 @@ import type { NominationListItem } from '../../core/models/nomination';
 import { displayDate } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
 import { NOMINATION_PAGE_SIZE, sortByArrival, sortByPortcallId } from './nominationRules';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 import { Button } from '../../ui-kit';
 import { TableScroll } from '../../components/tableScroll/TableScroll';
 

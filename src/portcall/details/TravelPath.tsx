@@ -1,9 +1,9 @@
 import type { BerthVisit } from '../../core/models/portcall';
 import { displayDateTime } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
-import { classNames } from '../../ui-kit/classNames';
+import { classNames } from '../../ui-kit';
 import { berthName, visitState } from './travelPath';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 export interface TravelPathProps {
   visits: readonly BerthVisit[] | undefined;

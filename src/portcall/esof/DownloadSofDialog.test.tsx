@@ -5,7 +5,7 @@ import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import * as errors from '../../core/errors/handleError';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
-import * as files from '../../invoicing/saveBlobAsFile';
+import * as files from '../../core/utils/saveBlobAsFile';
 import { renderHookWithProviders } from '../../test/providers';
 import { DownloadSofDialog } from './DownloadSofDialog';
 import { SOF_TIMEZONES } from './sofTimezones';

@@ -1,5 +1,5 @@
 import { Fragment, useCallback, useMemo, useRef, useState } from 'react';
-import { useClickOutside } from '../../ui-kit/hooks/useClickOutside';
+import { useClickOutside } from '../../ui-kit';
 import { CheckboxField } from '../../components/form/CheckboxField';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { PortcallEvents } from '../../core/models/portcallEvents';
@@ -8,7 +8,7 @@ import { isPhoneApp } from '../../core/phone/phoneBridge';
 import { isAdmin } from '../../core/roles';
 import { t } from '../../i18n/t';
 import { Button, Tabs } from '../../ui-kit';
-import { classNames } from '../../ui-kit/classNames';
+import { classNames } from '../../ui-kit';
 import { DownloadSofDialog } from './DownloadSofDialog';
 import { EsofTableRow } from './EsofTableRow';
 import { groupIdOf, inPortIndex, isGroupExtended, outboundIndex, sectionRowAt } from './esofSections';

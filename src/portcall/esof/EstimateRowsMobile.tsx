@@ -1,5 +1,5 @@
 import type { PrioritizedEvent } from './esofTypes';
-import { classNames } from '../../ui-kit/classNames';
+import { classNames } from '../../ui-kit';
 import { displayDayMonthTime } from '../../core/utils/dateDisplay';
 import { estimateTitle } from './eventTitle';
 

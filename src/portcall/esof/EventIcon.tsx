@@ -1,4 +1,4 @@
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 import { eventIconOf } from './eventIcons';
 
 /** The round icon of an event type; decoration only, the row names the event. */

@@ -2,9 +2,9 @@ import { useId, useState } from 'react';
 import { displayDayMonthTime } from '../../core/utils/dateDisplay';
 import type { EventTime } from '../../core/models/portcallEvents';
 import { t } from '../../i18n/t';
-import { classNames } from '../../ui-kit/classNames';
-import { Icon } from '../../ui-kit/icons/Icon';
-import { getEventColor } from '../getEventColor';
+import { classNames } from '../../ui-kit';
+import { Icon } from '../../ui-kit';
+import { getEventColor } from '../../core/utils/getEventColor';
 import { getEventDetailText, getEventHeading } from './eventTexts';
 
 /** One event of the old statement of facts; its source and draught open on a press. */

@@ -1,6 +1,6 @@
 import { displayDateTime } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 import { renderEventIcon } from './EventIcon';
 import type { EsofVisit } from './esofTypes';
 import { durationInWords, visitTitle } from './visitTexts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isIconName } from '../../ui-kit/icons/iconTable';
+import { isIconName } from '../../ui-kit';
 import { eventIconOf } from './eventIcons';
 
 describe('event icons', () => {

@@ -1,4 +1,4 @@
-import type { IconName } from '../../ui-kit/icons/iconTable';
+import type { IconName } from '../../ui-kit';
 
 export interface EventIcon {
   colour: string;

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { trackEvent } from '../../core/analytics/tracking';
 import { useApiMutation } from '../../core/query/useApiMutation';
-import { saveBlobAsFile } from '../../invoicing/saveBlobAsFile';
+import { saveBlobAsFile } from '../../core/utils/saveBlobAsFile';
 
 /** The file name of a port call's statement of facts, without its extension. */
 export const sofFileName = (portcallId: string, portcallAlias: string | undefined): string =>

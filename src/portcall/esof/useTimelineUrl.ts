@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { toast } from 'react-toastify';
 import type { Portcall } from '../../core/models/portcall';
-import { NO_MMSI_MESSAGE, timelineMmsiOf, timelineUrlOf } from './getTimelineUrl';
+import { NO_MMSI_MESSAGE, timelineMmsiOf, timelineUrlOf } from '../../components/timeline/getTimelineUrl';
 
 /**
  * The timeline link of a port call for administrators. A missing MMSI is told once per port

@@ -1,7 +1,7 @@
 import { CheckboxField } from '../../components/form';
 import type { Portcall } from '../../core/models/portcall';
 import { t } from '../../i18n/t';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 export interface InvoicingSwitchProps {
   portcall: Portcall;

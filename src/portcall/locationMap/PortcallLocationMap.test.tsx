@@ -3,7 +3,7 @@ import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
 import { MapContainer } from 'react-leaflet';
 import { PortcallLocationMap } from './PortcallLocationMap';
-import { ShipMarker } from './ShipMarker';
+import { ShipMarker } from '../../components/maps/markers/ShipMarker';
 
 beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));
 

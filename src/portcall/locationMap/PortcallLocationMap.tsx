@@ -3,14 +3,14 @@ import { CircleMarker, MapContainer, TileLayer, Tooltip, ZoomControl, useMap } f
 import { IN_PHONE_APP, RASTER_TILE_URL } from '../../core/env';
 import type { LatLng } from '../../core/models/geo';
 import type { ShipInfo } from '../../core/models/ship';
-import { boxAround } from '../../dashboard/liveMap/viewBounds';
+import { boxAround } from '../../components/maps/viewBounds';
 import { t } from '../../i18n/t';
 import { Button } from '../../ui-kit';
-import { LabelMarker } from './LabelMarker';
-import { ShipMarker } from './ShipMarker';
-import { initialView, knownPortCentre, shipPosition } from './shipState';
+import { LabelMarker } from '../../components/maps/markers/LabelMarker';
+import { ShipMarker } from '../../components/maps/markers/ShipMarker';
+import { initialView, knownPortCentre, shipPosition } from '../../components/maps/markers/shipState';
 import './locationMap.css';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 export interface PortcallLocationMapProps {
   shipDetails: ShipInfo;

@@ -3,7 +3,7 @@ import type { OrderType } from '../../core/models/pcs';
 import { t } from '../../i18n/t';
 import { Button } from '../../ui-kit';
 import { ORDER_PHASES, ORDER_TYPES_BY_PHASE, orderTypeText, phaseLabel } from './orderTexts';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 export interface CreateOrderButtonsProps {
   shipIdentifier: string;

@@ -10,7 +10,7 @@ import { queryKeys } from '../../core/query/queryKeys';
 import { popupSelectStyles } from '../../core/utils/selectStyles';
 import { t } from '../../i18n/t';
 import { matchingCandidates } from './exchangeCandidates';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 export interface ExchangePortcallPickerProps {
   value: IndexedPortcall | null;

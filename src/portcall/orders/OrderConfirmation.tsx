@@ -1,8 +1,8 @@
 import { CheckboxField } from '../../components/form/CheckboxField';
 import { t } from '../../i18n/t';
 import { Button, Dialog } from '../../ui-kit';
-import { classNames } from '../../ui-kit/classNames';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { classNames } from '../../ui-kit';
+import { Icon } from '../../ui-kit';
 
 export interface OrderConfirmationProps {
   show: boolean;

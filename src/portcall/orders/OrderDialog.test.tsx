@@ -6,7 +6,7 @@ import type { Order, OrderType } from '../../core/models/pcs';
 import type { Portcall } from '../../core/models/portcall';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
-import type { SubscriptionManager } from '../../subscriptions/records';
+import type { SubscriptionManager } from '../../subscriptions';
 import { deferred } from '../../test/deferred';
 import { renderWithProviders } from '../../test/providers';
 import { OrderDialog } from './OrderDialog';

@@ -12,9 +12,9 @@ import type { Subscription } from '../../core/models/subscription';
 import { useApiMutation } from '../../core/query/useApiMutation';
 import { displayDateTime } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
-import type { SubscriptionManager } from '../../subscriptions/records';
+import type { SubscriptionManager } from '../../subscriptions';
 import { Button, Dialog, formatDateTime, isValidDate } from '../../ui-kit';
-import { classNames } from '../../ui-kit/classNames';
+import { classNames } from '../../ui-kit';
 import { PortcallStatusBadge } from '../PortcallStatusBadge';
 import { ExchangePortcallPicker } from './ExchangePortcallPicker';
 import { OrderConfirmation } from './OrderConfirmation';
@@ -34,7 +34,7 @@ import { getOrderWarnings, hasErrors, validateOrder, type OrderErrors } from './
 import { PcsDetails } from './PcsDetails';
 import { PlannedTravelMap } from './PlannedTravelMap';
 import type { BerthMap } from './usePcsBerths';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 const CATEGORY = 'Orders tab';
 const currentTime = () => Date.now();

@@ -5,10 +5,10 @@ import { useAppNavigate } from '../../core/navigation/navigate';
 import { displayDayMonthTime } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
 import { Button } from '../../ui-kit';
-import { classNames } from '../../ui-kit/classNames';
+import { classNames } from '../../ui-kit';
 import { portcallPath } from '../../components/pickers';
 import { existingOrderText, phaseLabel, phaseOfOrder } from './orderTexts';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 const CATEGORY = 'Orders tab';
 

@@ -2,8 +2,8 @@ import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { Subscription } from '../../core/models/subscription';
 import type { UserProfile } from '../../core/models/user';
 import { t } from '../../i18n/t';
-import { SubscriptionEventRow } from '../../subscriptions/editor';
-import type { SubscriptionManager } from '../../subscriptions/records';
+import { SubscriptionEventRow } from '../../subscriptions';
+import type { SubscriptionManager } from '../../subscriptions';
 import { orderNotificationPhases } from './orderSubscriptionSections';
 import { orderTypeText, phaseLabel, type OrderPhase } from './orderTexts';
 

@@ -10,7 +10,7 @@ import type { UserProfile } from '../../core/models/user';
 import { hasAgencyRole, isAdmin } from '../../core/roles';
 import { Loader } from '../../components/loader/Loader';
 import { t } from '../../i18n/t';
-import { useSubscriptionManager } from '../../subscriptions/records';
+import { useSubscriptionManager } from '../../subscriptions';
 import { ActiveOrders } from './ActiveOrders';
 import { CreateOrderButtons } from './CreateOrderButtons';
 import { findOrderAgency, isOrderingPermitted } from './orderAccess';

@@ -6,12 +6,12 @@ import type { Portcall } from '../../core/models/portcall';
 import { displayDateTime } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
 import { Button } from '../../ui-kit';
-import { classNames } from '../../ui-kit/classNames';
+import { classNames } from '../../ui-kit';
 import { occupancyClass, visitMarks } from './plannedTravelMarks';
 import { PlannedTravelMap } from './PlannedTravelMap';
 import type { SelectedVisit } from './selectedVisit';
 import type { BerthMap } from './usePcsBerths';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 type VisitHandler = (visit: PcsVisit, index: number, berth: Berth | undefined) => void;
 

@@ -14,19 +14,19 @@ import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { IN_PHONE_APP, RASTER_TILE_URL } from '../../core/env';
 import type { LatLng, MapBounds } from '../../core/models/geo';
 import type { Portcall } from '../../core/models/portcall';
-import { PORT_CENTERS, getShipTypeColor } from '../../dashboard/map';
+import { PORT_CENTERS, getShipTypeColor } from '../../components/maps/ships';
 import { t } from '../../i18n/t';
 import { Button } from '../../ui-kit';
-import { classNames } from '../../ui-kit/classNames';
-import { ShipMarker } from '../locationMap/ShipMarker';
+import { classNames } from '../../ui-kit';
+import { ShipMarker } from '../../components/maps/markers/ShipMarker';
 import { berthPoints, berthRings, meanPoint } from './berthGeometry';
 import { MobileMapDialog } from './MobileMapDialog';
 import type { SelectedVisit } from './selectedVisit';
 import { shipLatLng, shipMapName } from './shipLocation';
 import { useBerthsInBounds, useTrafficInBounds } from './useInView';
 import type { BerthMap } from './usePcsBerths';
-import { useShipByMmsi } from './useShipByMmsi';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { useShipByMmsi } from '../../core/hooks/useShipByMmsi';
+import { Icon } from '../../ui-kit';
 
 export interface PlannedTravelMapProps {
   quaymarkApiService: QuaymarkApiService;

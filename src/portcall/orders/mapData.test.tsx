@@ -3,7 +3,7 @@ import type { MapBounds } from '../../core/models/geo';
 import type { ShipInfo } from '../../core/models/ship';
 import { renderHookWithProviders } from '../../test/providers';
 import { useBerthsInBounds, useTrafficInBounds } from './useInView';
-import { useShipByMmsi } from './useShipByMmsi';
+import { useShipByMmsi } from '../../core/hooks/useShipByMmsi';
 
 const bounds = (north: number): MapBounds => ({
   getNorthWest: () => ({ lat: north, lng: 4.0 }),

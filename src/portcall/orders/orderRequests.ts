@@ -1,7 +1,7 @@
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { Order, OrderType } from '../../core/models/pcs';
 import type { EventPhase, Subscription } from '../../core/models/subscription';
-import { withOnlyDetail } from '../../subscriptions/records';
+import { withOnlyDetail } from '../../subscriptions';
 import type { OrderForm } from './orderForm';
 import { orderPhase } from './orderTexts';
 

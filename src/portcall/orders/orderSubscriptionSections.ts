@@ -1,5 +1,5 @@
 import type { Subscription } from '../../core/models/subscription';
-import type { UserSubscription } from '../../subscriptions/records';
+import type { UserSubscription } from '../../subscriptions';
 import type { OrderPhase } from './orderTexts';
 
 const DEPARTURE_EVENTS = ['NO_MOVEMENT_ON_DEPART_ORDER', 'NO_CONFIRMATION_ON_DEPART_ORDER'];

@@ -13,9 +13,9 @@ import { isAdmin } from '../../core/roles';
 import { useDisplayedProfile } from '../../core/store/hooks';
 import { displayDateTime } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
-import { SubscriptionBlock } from '../../subscriptions/editor';
-import { useAllUsers } from '../../subscriptions/notifications/useAllUsers';
-import type { SaveSubscriptionFn } from '../../subscriptions/records';
+import { SubscriptionBlock } from '../../subscriptions';
+import { useAllUsers } from '../../core/hooks/useAllUsers';
+import type { SaveSubscriptionFn } from '../../subscriptions';
 import { Button } from '../../ui-kit';
 import type { SaveSubscription } from '../usePortcallSubscription';
 import { ColleaguePicker } from './ColleaguePicker';
@@ -23,7 +23,7 @@ import { confirmClear, confirmRemove, confirmReset } from './confirmActions';
 import { filterManageableUsers } from './manageableUsers';
 import { loadColleagueIds, resolveColleagues, saveColleagueIds } from './storedColleagues';
 import './subscriptionTab.css';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 export interface PortcallSubscriptionProps {
   portcall: Portcall;

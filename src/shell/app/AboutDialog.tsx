@@ -2,7 +2,7 @@ import { BACKEND_URL, PACKAGE_INFO, SUPPORT_EMAIL, SUPPORT_PHONE } from '../../c
 import { t } from '../../i18n/t';
 import { Button, Dialog } from '../../ui-kit';
 import { restartTourOnDashboard } from '../tour/restartTour';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 interface AboutDialogProps {
   isOpen: boolean;

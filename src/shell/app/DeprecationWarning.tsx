@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { t } from '../../i18n/t';
 
 // The sign-in screen shows this notice too; its picture loads only when the notice shows.
-const Icon = lazy(() => import('../../ui-kit/icons/Icon').then((module) => ({ default: module.Icon })));
+const Icon = lazy(() => import('../../ui-kit').then((module) => ({ default: module.Icon })));
 
 const OUTDATED_BROWSER = /MSIE|Trident/;
 

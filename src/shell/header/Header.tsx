@@ -12,7 +12,7 @@ import { SidebarContent } from './SidebarContent';
 import { isMenuTourStep } from './tourDrawer';
 import { UserInformationBlock } from './UserInformationBlock';
 import './header.css';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 export interface HeaderProps {
   /** The real user (the administrator while acting on behalf). */

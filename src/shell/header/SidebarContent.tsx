@@ -6,7 +6,7 @@ import { Menu } from '../menu/Menu';
 import { firstSegment } from '../menu/menuActive';
 import { greetingKey } from './greeting';
 import { RoleBlocks } from './RoleBlocks';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 interface SidebarContentProps {
   currentPage: string;

@@ -2,7 +2,7 @@ import { useState, type KeyboardEvent } from 'react';
 import type { UserProfile } from '../../core/models/user';
 import { t } from '../../i18n/t';
 import { roleLabelLine } from './roleLabels';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 interface UserInformationBlockProps {
   currentUser: UserProfile;

@@ -7,8 +7,8 @@ import { decideAccess } from '../routes/routeAccess';
 import { RoleGate } from '../routes/RoleGate';
 import { MenuItem } from './MenuItem';
 import './menu.css';
-import { Icon } from '../../ui-kit/icons/Icon';
-import type { IconName } from '../../ui-kit/icons/iconTable';
+import { Icon } from '../../ui-kit';
+import type { IconName } from '../../ui-kit';
 
 export interface MenuProps {
   activePage: string;

@@ -1,8 +1,8 @@
 import type { MouseEvent } from 'react';
 import { Link } from 'react-router-dom';
 import { isMenuItemActive } from './menuActive';
-import { Icon } from '../../ui-kit/icons/Icon';
-import type { IconName } from '../../ui-kit/icons/iconTable';
+import { Icon } from '../../ui-kit';
+import type { IconName } from '../../ui-kit';
 
 interface MenuItemProps {
   onClick: (event: MouseEvent<HTMLAnchorElement>) => void;

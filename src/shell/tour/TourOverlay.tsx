@@ -3,12 +3,12 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { useWindowSize } from '../../components/hooks/useWindowSize';
 import { hasTranslation, t } from '../../i18n/t';
 import { Button } from '../../ui-kit';
-import { useScrollLock } from '../../ui-kit/hooks/useScrollLock';
+import { useScrollLock } from '../../ui-kit';
 import { interactionDisabled } from './tourProgress';
 import type { TourStep } from './tourSteps';
 import { useTargetRect, type TargetRect } from './useTargetRect';
 import { useTourFocus } from './useTourFocus';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 export interface TourOverlayProps {
   steps: TourStep[];

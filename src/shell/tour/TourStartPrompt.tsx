@@ -5,7 +5,7 @@ import { Button } from '../../ui-kit';
 import { diallingForm } from '../app/AboutDialog';
 import tourPicture from './tour-welcome.svg';
 import { useTourFocus } from './useTourFocus';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 export interface TourStartPromptProps {
   startTour: () => void;

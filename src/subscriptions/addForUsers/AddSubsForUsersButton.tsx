@@ -10,7 +10,7 @@ import { assignRequestOf, initialAddSubsValues, validateAddSubs, type AddSubsVal
 import { PickedPortcalls } from './PickedPortcalls';
 import { PortcallPicker, usePortcallPickerSearch } from './PortcallPicker';
 import './addSubs.css';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 const NO_PORTCALLS: IndexedPortcall[] = [];
 

@@ -1,6 +1,6 @@
 import type { IndexedPortcall } from '../../components/pickers';
 import { t } from '../../i18n/t';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 /** The port calls picked by hand, each with a cross that takes it out again. */
 export function PickedPortcalls({

@@ -14,7 +14,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { selectDisplayedProfile } from '../../core/store/selectors';
 import { t, tDynamic } from '../../i18n/t';
 import { Button } from '../../ui-kit';
-import { classNames } from '../../ui-kit/classNames';
+import { classNames } from '../../ui-kit';
 import { SubscriptionBlock } from '../editor';
 import {
   cataloguePort,

@@ -12,7 +12,7 @@ import { DateTimeField } from '../../components/dateFields/DateTimeField';
 import { ShipSearch } from '../../components/pickers/ShipSearch';
 import { getMemberLabel } from '../catalogue';
 import { futureEta } from './missedBarge';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 export interface MissedBargeFormRowProps {
   eventType: string;

@@ -1,6 +1,6 @@
 import type { NotificationMedium } from '../../core/models/subscription';
-import { Icon } from '../../ui-kit/icons/Icon';
-import type { IconName } from '../../ui-kit/icons/iconTable';
+import { Icon } from '../../ui-kit';
+import type { IconName } from '../../ui-kit';
 
 // Filled while on, outlined while off; the telephone has one form only.
 const PICTURES: Record<NotificationMedium, { on: IconName; off: IconName }> = {

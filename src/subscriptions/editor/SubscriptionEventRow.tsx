@@ -4,7 +4,7 @@ import { IN_PHONE_APP } from '../../core/env';
 import type { PortcallEvents } from '../../core/models/portcallEvents';
 import type { EventPhase, NotificationMedium } from '../../core/models/subscription';
 import { t } from '../../i18n/t';
-import { classNames } from '../../ui-kit/classNames';
+import { classNames } from '../../ui-kit';
 import {
   BARGE_GROUP_ROWS,
   MISSED_GROUP_ROW,
@@ -50,8 +50,8 @@ import {
   type GroupDialogState,
 } from './rowState';
 import { useLinkedPortcall, type LinkClient, type LinkedPortcall } from './useLinkedPortcall';
-import { Icon } from '../../ui-kit/icons/Icon';
-import { Spinner } from '../../ui-kit/icons/Spinner';
+import { Icon } from '../../ui-kit';
+import { Spinner } from '../../ui-kit';
 
 export type RowClient = LinkClient & Pick<QuaymarkApiService, 'fetchShipsByQueryFromBackend'>;
 

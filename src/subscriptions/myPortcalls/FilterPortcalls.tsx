@@ -5,7 +5,7 @@ import type { Agency } from '../../core/models/company';
 import type { PortcallStatus } from '../../core/models/portcall';
 import { t } from '../../i18n/t';
 import { isBoxTicked, toggleStatusBox, type StatusBox } from './myPortcallsLists';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 export const MY_PORTCALLS_FILTER_CATEGORY = 'My portcalls filter';
 

@@ -1,7 +1,7 @@
 import { Link } from 'react-router-dom';
 import type { Subscription } from '../../core/models/subscription';
 import { displayDateTime } from '../../core/utils/dateDisplay';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 /** One followed port call of the list, linking to its page. */
 export function SinglePortcall({

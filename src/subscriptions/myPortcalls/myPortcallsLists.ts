@@ -1,6 +1,6 @@
 import type { PortcallStatus } from '../../core/models/portcall';
 import type { Subscription } from '../../core/models/subscription';
-import { matchesMyPortcallsFilter, portcallIdsInQuery } from '../data';
+import { matchesMyPortcallsFilter, portcallIdsInQuery } from '../../components/subscriptionData';
 
 /** Every status but CANCELLED: the status filter's start. */
 export const OPEN_STATUSES: readonly PortcallStatus[] = [

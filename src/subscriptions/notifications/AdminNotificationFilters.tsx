@@ -3,7 +3,7 @@ import { CompanySelect } from '../../components/pickers';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { useAgencies, useShippingCompanies, useTerminals } from '../../core/hooks';
 import { t } from '../../i18n/t';
-import { useAllUsers } from './useAllUsers';
+import { useAllUsers } from '../../core/hooks/useAllUsers';
 import { UserSelect } from './UserSelect';
 
 export interface AdminNotificationFiltersProps {

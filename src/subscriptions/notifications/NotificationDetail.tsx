@@ -2,10 +2,10 @@ import { Link, useLocation } from 'react-router-dom';
 import type { NotificationRecord } from '../../core/models/notification';
 import { displayLongDateTime } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
-import { getEventColor } from '../../portcall/getEventColor';
+import { getEventColor } from '../../core/utils/getEventColor';
 import { getEventLabel } from '../catalogue';
 import { isMutedFor, messageText } from './notificationSearch';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 export interface NotificationDetailProps {
   notification: NotificationRecord;

@@ -3,7 +3,7 @@ import { DateRangeField, FilterWrapper, type DateInputResult } from '../../compo
 import { t } from '../../i18n/t';
 import { SelectionBox } from '../../ui-kit';
 import { NOTIFICATION_EVENT_TYPES, NOTIFICATION_MEDIA } from '../catalogue';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 interface CodeOption extends Record<string, unknown> {
   value: string;

@@ -1,5 +1,5 @@
-import { Icon } from '../../ui-kit/icons/Icon';
-import type { IconName } from '../../ui-kit/icons/iconTable';
+import { Icon } from '../../ui-kit';
+import type { IconName } from '../../ui-kit';
 
 const ICONS: Partial<Record<string, IconName>> = {
   EMAIL: 'fa-envelope',

@@ -6,7 +6,7 @@ import { getEventLabel } from '../catalogue';
 import { NotificationDetail } from './NotificationDetail';
 import { NotificationMediumCell } from './NotificationMediumCell';
 import { isMutedFor } from './notificationSearch';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 import { TableScroll } from '../../components/tableScroll/TableScroll';
 
 export interface NotificationTableProps {

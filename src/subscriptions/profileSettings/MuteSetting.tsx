@@ -3,7 +3,7 @@ import { getActiveMuteUntil } from '../../core/roles';
 import { displayDateTime } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
 import type { MuteValues } from './muteOptions';
-import { Icon } from '../../ui-kit/icons/Icon';
+import { Icon } from '../../ui-kit';
 
 export interface MuteSettingProps {
   values: MuteValues;

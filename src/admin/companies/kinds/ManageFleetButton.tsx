@@ -6,7 +6,7 @@ import { t } from '../../../i18n/t';
 import type { EditContext } from '../companyKind';
 import { buildFleetProfile } from './fleetProfile';
 import type { ShippingCompanyValues } from './shippingCompany';
-import { Icon } from '../../../ui-kit/icons/Icon';
+import { Icon } from '../../../ui-kit';
 import { Button } from '../../../ui-kit';
 
 /** Opens the fleet managing page as the administrator of the company shown. */

@@ -1,4 +1,4 @@
-import { AddSubsForUsersButton } from '../../../subscriptions/addForUsers/AddSubsForUsersButton';
+import { AddSubsForUsersButton } from '../../../subscriptions';
 import type { CompanyRecord, EditContext } from '../companyKind';
 
 /** Re-assigning the company's subscription profile to its users' subscriptions. */

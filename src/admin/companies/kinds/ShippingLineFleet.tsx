@@ -3,8 +3,8 @@ import type { FleetShip } from '../../../core/models/company';
 import type { ShipInfo } from '../../../core/models/ship';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { addShipToFleet, removeShipFromFleet } from '../../../core/store/thunks';
-import { AddShipDialog } from '../../../fleets/collections/AddShipDialog';
-import { FleetShipList } from '../../../fleets/managing/FleetShipList';
+import { AddShipDialog } from '../../../fleets';
+import { FleetShipList } from '../../../fleets';
 import type { EditContext } from '../companyKind';
 import type { LineValues } from './shippingLine';
 

@@ -1,10 +1,14 @@
 import { useRef } from 'react';
 import { trackEvent } from '../../../core/analytics/tracking';
-import { useClickOutside } from '../../../ui-kit/hooks/useClickOutside';
+import { useClickOutside } from '../../../ui-kit';
 import { t } from '../../../i18n/t';
-import type { ActiveFilters, DashboardFilterKey, DashboardPerspective } from '../filterTypes';
+import type {
+  ActiveFilters,
+  DashboardFilterKey,
+  DashboardPerspective,
+} from '../../../core/models/dashboardFilters';
 import { DASHBOARD_FILTER_CATEGORY } from './controlProps';
-import { Icon } from '../../../ui-kit/icons/Icon';
+import { Icon } from '../../../ui-kit';
 
 const ITEMS: {
   key: DashboardFilterKey;

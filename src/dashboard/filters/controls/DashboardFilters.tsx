@@ -9,7 +9,7 @@ import { FilterClearButton } from './FilterClearButton';
 import { FleetSelector } from './FleetSelector';
 import { JourneyPortsSelector } from './JourneyPortsSelector';
 import { PortSelector } from './PortSelector';
-import { Icon } from '../../../ui-kit/icons/Icon';
+import { Icon } from '../../../ui-kit';
 
 export interface DashboardFiltersProps extends FilterControlProps {
   searchInput: ReactNode;

@@ -1,6 +1,6 @@
 import { useId, useState, type RefObject } from 'react';
 import { t } from '../../../i18n/t';
-import type { DashboardPerspective } from '../filterTypes';
+import type { DashboardPerspective } from '../../../core/models/dashboardFilters';
 
 const PLACEHOLDERS = [
   'dashboard.filters.searchPlaceholder',

@@ -1,5 +1,5 @@
 import { t } from '../../../i18n/t';
-import { Icon } from '../../../ui-kit/icons/Icon';
+import { Icon } from '../../../ui-kit';
 
 /** The cross before a filter: switches it off (or empties it), named after the filter. */
 export function FilterClearButton({ name, onClick }: { name: string; onClick: () => void }) {

@@ -3,7 +3,7 @@ import { Select } from '../../../components/form/Select';
 import type { ConvoyCompany } from '../../../core/models/company';
 import type { FleetSummary } from '../../../core/models/fleet';
 import { t } from '../../../i18n/t';
-import type { ActiveFleetConfig } from '../filterTypes';
+import type { ActiveFleetConfig } from '../../../core/models/dashboardFilters';
 import { fleetLabel, fleetsByName } from './fleetOptions';
 
 export interface FleetSelectorProps {

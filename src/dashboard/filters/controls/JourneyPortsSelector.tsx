@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { Select } from '../../../components/form/Select';
 import { t } from '../../../i18n/t';
 import type { PortOption } from '../portOptions';
-import { Icon } from '../../../ui-kit/icons/Icon';
+import { Icon } from '../../../ui-kit';
 
 export interface JourneyPortsSelectorProps {
   departureOptions: PortOption[];

@@ -4,7 +4,7 @@ import { CompanySelect } from '../../../components/pickers/CompanySelect';
 import { DateRangeField } from '../../../components/dateFields/DateRangeField';
 import { isPhoneApp } from '../../../core/phone/phoneBridge';
 import { t } from '../../../i18n/t';
-import { NO_ACTIVE_FILTERS, type DashboardPerspective } from '../filterTypes';
+import { NO_ACTIVE_FILTERS, type DashboardPerspective } from '../../../core/models/dashboardFilters';
 import { getPortOptions } from '../portOptions';
 import { displayedPort, filterActions, type FilterControlProps } from './controlProps';
 import { FilterClearButton } from './FilterClearButton';
@@ -12,7 +12,7 @@ import { differsFromSnapshot, takeSnapshot, type FilterSnapshot } from './filter
 import { FleetSelector } from './FleetSelector';
 import { JourneyPortsSelector } from './JourneyPortsSelector';
 import { PortSelector } from './PortSelector';
-import { Icon } from '../../../ui-kit/icons/Icon';
+import { Icon } from '../../../ui-kit';
 
 export interface MobileFilterDialogProps extends FilterControlProps {
   open: boolean;

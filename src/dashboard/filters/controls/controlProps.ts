@@ -1,7 +1,11 @@
 import type { Agency, ConvoyCompany } from '../../../core/models/company';
 import type { FleetSummary } from '../../../core/models/fleet';
-import type { Visit } from '../../visits/visit';
-import type { ActiveFleetConfig, DashboardFilterKey, DashboardPerspective } from '../filterTypes';
+import type { Visit } from '../../../core/models/visit';
+import type {
+  ActiveFleetConfig,
+  DashboardFilterKey,
+  DashboardPerspective,
+} from '../../../core/models/dashboardFilters';
 import type { FilterState } from '../useFilterState';
 
 export const DASHBOARD_FILTER_CATEGORY = 'Dashboard Filter';

@@ -1,5 +1,5 @@
 import type { FleetSummary } from '../../../core/models/fleet';
-import { NO_ACTIVE_FILTERS } from '../filterTypes';
+import { NO_ACTIVE_FILTERS } from '../../../core/models/dashboardFilters';
 import { tourSearchText, searchTextForTourStep } from '../tourSearchText';
 import { differsFromSnapshot, type FilterSnapshot } from './filterSnapshot';
 import { fleetLabel, fleetsByName } from './fleetOptions';

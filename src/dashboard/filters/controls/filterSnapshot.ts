@@ -1,4 +1,4 @@
-import type { ActiveFilters, ActiveFleetConfig } from '../filterTypes';
+import type { ActiveFilters, ActiveFleetConfig } from '../../../core/models/dashboardFilters';
 import type { FilterState } from '../useFilterState';
 
 /** The values the mobile dialog can undo back to. */

@@ -8,7 +8,7 @@ import { trackEvent } from '../../../core/analytics/tracking';
 import { useApiMutation } from '../../../core/query/useApiMutation';
 import { useAppSelector } from '../../../core/store/hooks';
 import { t } from '../../../i18n/t';
-import { saveBlobAsFile } from '../../../invoicing/saveBlobAsFile';
+import { saveBlobAsFile } from '../../../core/utils/saveBlobAsFile';
 import { IndexedTabs } from '../../../ui-kit';
 import { ExportForm } from './ExportForm';
 import {

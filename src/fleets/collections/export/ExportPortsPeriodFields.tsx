@@ -3,7 +3,7 @@ import { DateRangeField } from '../../../components/dateFields';
 import { UnlocodeInput } from '../../../components/pickers';
 import { t } from '../../../i18n/t';
 import { periodSide } from '../periodSide';
-import { Icon } from '../../../ui-kit/icons/Icon';
+import { Icon } from '../../../ui-kit';
 
 const errorOf = (errors: ErrorRecord | null, field: string): string | null => {
   const value = errors?.[field];

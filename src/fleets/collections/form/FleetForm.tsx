@@ -7,7 +7,7 @@ import type { UserProfile } from '../../../core/models/user';
 import { useAppSelector } from '../../../core/store/hooks';
 import { t } from '../../../i18n/t';
 import { Button, SelectionBox, TextInput } from '../../../ui-kit';
-import { useAllUsers } from '../../../subscriptions/notifications/useAllUsers';
+import { useAllUsers } from '../../../core/hooks/useAllUsers';
 import {
   fleetToSave,
   initialMonitoringOption,

@@ -1,5 +1,5 @@
 import { t } from '../../../i18n/t';
-import { classNames } from '../../../ui-kit/classNames';
+import { classNames } from '../../../ui-kit';
 import type { FleetMonitoringOption } from './fleetFormRules';
 import { Button } from '../../../ui-kit';
 

@@ -1,7 +1,7 @@
 import { showConfirmDialog } from '../../../components/confirm/showConfirmDialog';
 import { t } from '../../../i18n/t';
-import type { TableColumn } from './DataTable';
-import { Icon } from '../../../ui-kit/icons/Icon';
+import type { TableColumn } from '../../../components/table/DataTable';
+import { Icon } from '../../../ui-kit';
 
 /** The column whose button removes a ship from its fleet, once the user confirmed it. */
 export function removeShipColumn<T>(

@@ -11,7 +11,7 @@ import { fetchTimeCharters } from '../../../core/store/thunks';
 import { t } from '../../../i18n/t';
 import { Button, TextInput } from '../../../ui-kit';
 import { periodSide } from '../periodSide';
-import { Icon } from '../../../ui-kit/icons/Icon';
+import { Icon } from '../../../ui-kit';
 import {
   TIME_CHARTERS_PATH,
   charterFormError,

@@ -6,8 +6,8 @@ import { CompanySelect } from '../../../components/pickers';
 import type { ShippingCompany, TimeCharter } from '../../../core/models/company';
 import { displayDate } from '../../../core/utils/dateDisplay';
 import { t } from '../../../i18n/t';
-import { DataTable, type TableColumn } from '../table/DataTable';
-import { Icon } from '../../../ui-kit/icons/Icon';
+import { DataTable, type TableColumn } from '../../../components/table/DataTable';
+import { Icon } from '../../../ui-kit';
 
 export interface TimeCharterListProps {
   shippingCompanies: readonly ShippingCompany[];
