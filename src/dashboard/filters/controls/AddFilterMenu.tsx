@@ -5,6 +5,7 @@ import { t } from '../../../i18n/t';
 import { DashboardIcon } from '../../icons';
 import type { ActiveFilters, DashboardFilterKey, DashboardPerspective } from '../filterTypes';
 import { DASHBOARD_FILTER_CATEGORY } from './controlProps';
+import { preloadFilterSelects } from './lazySelects';
 
 const ITEMS: {
   key: DashboardFilterKey;
@@ -41,7 +42,10 @@ export function AddFilterMenu({ activeFilters, perspective, open, setOpen, switc
         aria-expanded={open}
         aria-label={t('dashboard.filters.title')}
         onClick={() => {
-          if (!open) trackEvent({ category: DASHBOARD_FILTER_CATEGORY, action: 'Open filter menu' });
+          if (!open) {
+            preloadFilterSelects();
+            trackEvent({ category: DASHBOARD_FILTER_CATEGORY, action: 'Open filter menu' });
+          }
           setOpen(!open);
         }}
       >

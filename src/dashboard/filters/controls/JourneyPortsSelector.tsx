@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { Select } from '../../../components/form/Select';
+import { FilterSelect as Select } from './lazySelects';
 import { t } from '../../../i18n/t';
 import { DashboardIcon } from '../../icons';
 import type { PortOption } from '../portOptions';
