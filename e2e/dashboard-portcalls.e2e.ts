@@ -168,3 +168,43 @@ test('a row opens its port call by keyboard', async ({ page, request }) => {
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/portcall\/[^/]+$/);
 });
+
+/** The box of an element, read in the page. */
+const boxOf = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((el) => {
+    const { x, y, width, height } = el.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+
+test('the filter select loads when the filter menu opens and takes the box its placeholder held', async ({
+  page,
+  request,
+}) => {
+  const auth = await loginAs(request, 'agent@quaymark.test');
+  let asked = false;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  // Holds back the select widget's script to see what stands in its place.
+  await page.route(/\/assets\/Select-[^/]*\.js$/, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await storeAuth(page, auth);
+  await page.goto('/dashboard');
+  await expect(body(page).locator('tr.main').first()).toBeVisible();
+  expect(asked, 'the table does not load the select widget').toBe(false);
+
+  await page.locator('#button-TOGGLE_FILTER_MENU').click();
+  await expect.poll(() => asked).toBe(true);
+  await page.locator('.add-filter-dropdown').getByRole('button', { name: 'Port' }).click();
+  const placeholder = page.locator('.port-filter .select-placeholder');
+  await expect(placeholder).toBeVisible();
+  const before = await boxOf(page, '.port-filter .select-placeholder');
+
+  release();
+  await expect(page.locator('#select-DASHBOARD_PORT')).toBeVisible();
+  await expect(placeholder).toHaveCount(0);
+  const after = await boxOf(page, '.port-filter > :last-child');
+  expect(after).toEqual(before);
+});

@@ -264,3 +264,28 @@ test.describe('date section', () => {
     });
   });
 });
+
+test('a calendar opened before its grid has loaded holds the size of its months', async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/MonthGrid-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The fields start loading the grid as they are drawn: again, with the grid held back.
+  await page.reload();
+  await expect(page.locator('#date-gallery')).toBeVisible();
+  const sizeOf = (selector: string) =>
+    page.locator(selector).evaluate((el) => {
+      const { width, height } = el.getBoundingClientRect();
+      return { width: Math.round(width), height: Math.round(height) };
+    });
+
+  await opener(example(page, 'range-empty')).first().click();
+  const dialog = page.getByRole('dialog', { name: 'Select Date' });
+  await expect(dialog.locator('.kit-calendar-placeholder')).toBeVisible();
+  const placeholder = await sizeOf('.kit-calendar-placeholder');
+  release();
+  await expect(day(dialog, '2026-03-10')).toBeVisible();
+  expect(await sizeOf('.kit-calendar .rdp-root')).toEqual(placeholder);
+});

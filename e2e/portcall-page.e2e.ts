@@ -46,6 +46,15 @@ test('a port call opened from the notification log shows its header, status and 
   await page.keyboard.press('Enter');
   await expect(page.locator('.portcall-details-wrapper')).toBeVisible();
   await expect(page.locator('.esof-tab')).toBeHidden();
+
+  // A hidden panel keeps its layout for a quick return, yet nothing in it shows or takes focus.
+  await expect(page.locator('[role="tabpanel"][hidden] :is(a, button, input)').first()).toBeHidden();
+  const inHiddenPanel = () =>
+    page.evaluate(() => Boolean(document.activeElement?.closest('[role="tabpanel"][hidden]')));
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    expect(await inHiddenPanel()).toBe(false);
+  }
 });
 
 test('an announced port call shows its status badge as ANNOUNCED; not subscribed, it offers to subscribe', async ({

@@ -15,7 +15,14 @@ import { initialAppState } from '../core/store/reducers';
 import { bindTranslations } from '../i18n/t';
 import { EN_TRANSLATIONS } from '../i18n/translations';
 import { deferred } from '../test/deferred';
+import type * as eventTexts from './esof/eventTexts';
+import { getLatestEventText } from './esof/eventTexts';
 import { PortcallPage } from './PortcallPage';
+
+vi.mock('./esof/eventTexts', async (importOriginal) => {
+  const real = await importOriginal<typeof eventTexts>();
+  return { ...real, getLatestEventText: vi.fn(real.getLatestEventText) };
+});
 
 beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));
 
@@ -101,6 +108,18 @@ describe('PortcallPage', () => {
     expect(document.getElementById('value-PORTCALL_PORTCALLID')).toHaveTextContent('ALIAS-P1');
     expect(screen.getByText('You are not yet subscribed to this portcall')).toBeInTheDocument();
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['E-SOF', 'Portcall details']);
+  });
+
+  it('a tab change draws the tabs, not the header above them again', async () => {
+    renderPage({ getSinglePortcallEvents: vi.fn(() => Promise.resolve(record('P1', 'NORTHERN STAR'))) });
+    await screen.findByRole('heading', { name: 'NORTHERN STAR' });
+    const headerDraws = vi.mocked(getLatestEventText).mock.calls.length;
+
+    await userEvent.click(screen.getByRole('tab', { name: 'Portcall details' }));
+    expect(screen.getByRole('tab', { name: 'Portcall details' })).toHaveAttribute('aria-selected', 'true');
+    await userEvent.click(screen.getByRole('tab', { name: 'E-SOF' }));
+    expect(screen.getByRole('tab', { name: 'E-SOF' })).toHaveAttribute('aria-selected', 'true');
+    expect(vi.mocked(getLatestEventText).mock.calls.length).toBe(headerDraws);
   });
 
   it('subscribes once, then opens the Subscription tab', async () => {

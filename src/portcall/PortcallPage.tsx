@@ -41,6 +41,10 @@ const EsofPanel = memo(EsofTab);
 const SubscriptionPanel = memo(PortcallSubscription);
 const DetailsPanel = memo(PortcallDetailsTab);
 const OrdersPanel = memo(OrdersTab);
+// A tab change re-renders the page; the parts above the tabs keep their props and are skipped.
+const Header = memo(PortcallHeader);
+const Admin = memo(AdminControls);
+const Back = memo(BackLink);
 
 /** The page of one port call; it follows the route's id without being mounted again. */
 export function PortcallPage({ quaymarkApiService }: ScreenProps) {
@@ -179,7 +183,7 @@ export function PortcallPage({ quaymarkApiService }: ScreenProps) {
   const shipTitle = portcall.ship?.shipName || portcall.ship?.imo || '';
   return (
     <div className="page Portcall">
-      <BackLink />
+      <Back />
       <PageTitle
         title={t('pageTitle.portcall', {
           shipName: shipTitle,
@@ -187,8 +191,8 @@ export function PortcallPage({ quaymarkApiService }: ScreenProps) {
           agent: portcall.agent ? ` - ${portcall.agent}` : '',
         })}
       />
-      <PortcallHeader portcall={portcall} portcallEvents={portcallEvents} portcallAlias={portcallAlias} />
-      {isAdmin(roles) && <AdminControls portcall={portcall} agency={agency} />}
+      <Header portcall={portcall} portcallEvents={portcallEvents} portcallAlias={portcallAlias} />
+      {isAdmin(roles) && <Admin portcall={portcall} agency={agency} />}
       {!subscription && (
         <SubscribeCall
           busy={subscribe.busy}

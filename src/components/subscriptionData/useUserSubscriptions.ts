@@ -5,6 +5,7 @@ import type { ExtraTimestamps } from '../../core/models/portcall';
 import type { Subscription } from '../../core/models/subscription';
 import { POLL_INTERVALS } from '../../core/query/pollIntervals';
 import { queryKeys } from '../../core/query/queryKeys';
+import { shareListInSlices } from '../../core/query/shareInSlices';
 import { usePolledQuery } from '../../core/query/usePolledQuery';
 import { attachTimestamps } from './attachTimestamps';
 
@@ -52,7 +53,12 @@ export function useUserSubscriptions(
   const query = usePolledQuery(
     {
       queryKey: queryKeys.userSubscriptions(email ?? '', portcallId),
-      queryFn: () => loadUserSubscriptionsWithTimes(quaymarkApiService!, email!, portcallId),
+      // An unchanged poll of thousands of visits is compared in slices, not in one long task.
+      queryFn: async ({ client, queryKey }) =>
+        shareListInSlices(
+          client.getQueryData<Subscription[]>(queryKey),
+          await loadUserSubscriptionsWithTimes(quaymarkApiService!, email!, portcallId),
+        ),
       enabled,
     },
     POLL_INTERVALS.minute,

@@ -1,6 +1,6 @@
 import type { UserRole } from '../../core/models/user';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router-dom';
 import { toast } from 'react-toastify';
@@ -93,6 +93,20 @@ describe('PortcallDetailsTab', () => {
     // The map loads on first use (its module is loaded beforehand): wait for it to show.
     await waitFor(() => expect(document.querySelector('.portcall-location') !== null).toBe(map));
     expect(document.getElementById('button-VIEW_ON_MAP') !== null).toBe(button);
+  });
+
+  it('the tab is drawn first and its map mounts after that paint', async () => {
+    env.inPhoneApp = false;
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    renderTab(['AGENT']);
+    // Long enough for the map's (already loaded) module to resolve, had it mounted.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('Waalhaven 2')).toBeInTheDocument();
+    expect(document.querySelector('.portcall-location')).toBeNull();
+
+    act(() => frames.forEach((frame) => frame(performance.now())));
+    await waitFor(() => expect(document.querySelector('.portcall-location')).not.toBeNull());
   });
 
   it('without live ship data, or on another tab, neither map nor button', () => {

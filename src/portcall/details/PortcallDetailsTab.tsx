@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Link } from 'react-router-dom';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { IN_PHONE_APP } from '../../core/env';
@@ -25,6 +26,27 @@ export interface PortcallDetailsTabProps {
 /** Inside a berth or shifting between berths, the ship lies in the port: no port marker. */
 const IN_PORT = new Set(['ALONGSIDE', 'SHIFTING']);
 
+/**
+ * True from just after the first paint once `shown` is: the tab's text is drawn at the click and
+ * the map, whose set-up takes the longest, mounts in a task of its own right after.
+ */
+function useAfterPaint(shown: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!shown) return;
+    let timer: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setPainted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+      setPainted(false);
+    };
+  }, [shown]);
+  return shown && painted;
+}
+
 /** The port call's information, berth path, ship particulars and map. */
 export function PortcallDetailsTab({
   portcall,
@@ -35,6 +57,7 @@ export function PortcallDetailsTab({
   userRoles,
 }: PortcallDetailsTabProps) {
   const showMap = !!ship && isActiveTab;
+  const mountMap = useAfterPaint(showMap && !IN_PHONE_APP);
   const markedPort =
     portcall.currentStatus && IN_PORT.has(portcall.currentStatus) ? undefined : portcall.port;
   return (
@@ -55,7 +78,7 @@ export function PortcallDetailsTab({
         </div>
         <div className="details-column">
           <PortcallShipDetails portcall={portcall} ship={ship} />
-          {!IN_PHONE_APP && showMap && <LazyPortcallLocationMap shipDetails={ship} port={markedPort} />}
+          {mountMap && ship && <LazyPortcallLocationMap shipDetails={ship} port={markedPort} />}
         </div>
       </div>
       {isAdmin(userRoles) && portcall.portcallId && (

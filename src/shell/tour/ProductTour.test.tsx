@@ -8,11 +8,14 @@ import { createAppStore } from '../../core/store/createAppStore';
 import { PERSISTED_STORE_KEY, type TourState } from '../../core/store/state';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
+import { preloadTourOverlay } from './LazyTourOverlay';
 import { ProductTour } from './ProductTour';
 import { restartTour } from './restartTour';
 import { TOUR_PAGES_KEY } from './tourSteps';
 
 beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));
+// The app loads it while a tour is offered; here it is there from the start.
+beforeAll(() => preloadTourOverlay());
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();

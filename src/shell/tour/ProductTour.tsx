@@ -8,8 +8,8 @@ import { useLocalStorageState } from '../../core/storage/useStorageState';
 import type { AppDispatch } from '../../core/store/createAppStore';
 import type { RootState, TourState } from '../../core/store/state';
 import { useWindowSize } from '../../components/hooks/useWindowSize';
+import { LazyTourOverlay, preloadTourOverlay } from './LazyTourOverlay';
 import { restartTourOnDashboard } from './restartTour';
-import { TourOverlay } from './TourOverlay';
 import {
   allPagesDone,
   closeTourTransition,
@@ -106,6 +106,10 @@ export function ProductTourView(props: ProductTourViewProps) {
   useEffect(() => mount(), []);
 
   const { tourActive } = tour;
+  // The overlay's code comes while a tour is offered or under way, before a step opens.
+  useEffect(() => {
+    if (tourActive || promptShown) preloadTourOverlay().catch(() => undefined);
+  }, [tourActive, promptShown]);
   useEffect(() => {
     if (!tourActive) return;
     setVisited((previous) => {
@@ -198,7 +202,7 @@ export function ProductTourView(props: ProductTourViewProps) {
         />
       )}
       {hasProductTour(roles, path) && tourActive && overlayOpen && steps.length > 1 && (
-        <TourOverlay
+        <LazyTourOverlay
           key={path}
           steps={steps}
           step={currentStep}

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { classNames } from '../classNames';
+import { preloadCalendar } from './Calendar';
 import type { MaskedInputProps } from './MaskedInput';
 import { MaskedInput } from './MaskedInput';
 import { PickerOpener } from './PickerOpener';
@@ -13,6 +14,8 @@ export interface PickerFieldProps extends MaskedInputProps {
 
 /** A picker's masked input followed by the icon that opens its dialog (none while disabled). */
 export function PickerField({ icon, open, onToggle, className, disabled, ...inputProps }: PickerFieldProps) {
+  // The calendar's grid loads once a field is shown, ready before its first opening.
+  useEffect(preloadCalendar, []);
   return (
     <div className="form-field-wrapper picker-field">
       <MaskedInput {...inputProps} className={classNames('picker-input', className)} disabled={disabled} />

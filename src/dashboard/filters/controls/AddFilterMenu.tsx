@@ -9,6 +9,7 @@ import type {
 } from '../../../core/models/dashboardFilters';
 import { DASHBOARD_FILTER_CATEGORY } from './controlProps';
 import { Icon } from '../../../ui-kit';
+import { preloadFilterSelects } from './lazySelects';
 
 const ITEMS: {
   key: DashboardFilterKey;
@@ -45,7 +46,10 @@ export function AddFilterMenu({ activeFilters, perspective, open, setOpen, switc
         aria-expanded={open}
         aria-label={t('dashboard.filters.title')}
         onClick={() => {
-          if (!open) trackEvent({ category: DASHBOARD_FILTER_CATEGORY, action: 'Open filter menu' });
+          if (!open) {
+            preloadFilterSelects();
+            trackEvent({ category: DASHBOARD_FILTER_CATEGORY, action: 'Open filter menu' });
+          }
           setOpen(!open);
         }}
       >

@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { CompanySelect } from '../../../components/pickers/CompanySelect';
+import { FilterCompanySelect as CompanySelect } from './lazySelects';
 import { DateRangeField } from '../../../components/dateFields/DateRangeField';
 import { t } from '../../../i18n/t';
 import { getPortOptions } from '../portOptions';

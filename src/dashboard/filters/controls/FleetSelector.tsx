@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { Select } from '../../../components/form/Select';
+import { FilterSelect as Select } from './lazySelects';
 import type { ConvoyCompany } from '../../../core/models/company';
 import type { FleetSummary } from '../../../core/models/fleet';
 import { t } from '../../../i18n/t';

@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { Select } from '../../../components/form/Select';
+import { FilterSelect as Select } from './lazySelects';
 import { t } from '../../../i18n/t';
 import type { PortOption } from '../portOptions';
 import { Icon } from '../../../ui-kit';

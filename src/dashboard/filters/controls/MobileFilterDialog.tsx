@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { toast } from 'react-toastify';
-import { CompanySelect } from '../../../components/pickers/CompanySelect';
+import { FilterCompanySelect as CompanySelect } from './lazySelects';
 import { DateRangeField } from '../../../components/dateFields/DateRangeField';
 import { isPhoneApp } from '../../../core/phone/phoneBridge';
 import { t } from '../../../i18n/t';

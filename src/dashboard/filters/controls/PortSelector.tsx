@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Select } from '../../../components/form/Select';
+import { FilterSelect as Select } from './lazySelects';
 import { SUPPORTED_PORTS } from '../../../core/utils/ports';
 import { t } from '../../../i18n/t';
 import { portcallPortOption } from '../portOptions';
