@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useEffect, useEffectEvent, useMemo } from 'react';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { trackEvent } from '../../core/analytics/tracking';
 import type { Agency } from '../../core/models/company';
@@ -65,20 +65,12 @@ export const AutoSearch = memo(function AutoSearch(props: AutoSearchProps) {
   const isFleet = perspective === 'CONVOY';
   const { showSearchButton, applyDecision, searchNow } = search;
   const decision = decideSearch(searchQuery, results, props.filteredAmounts, waitToFinishTyping);
-  const filterKey = JSON.stringify([
-    searchQuery,
-    results,
-    props.fromDate,
-    props.toDate,
-    props.selectedAgencyId,
-    props.port,
-    perspective,
-  ]);
+  const decide = useEffectEvent(() => applyDecision(decision, searchQuery, isFleet));
+  const { fromDate, toDate, selectedAgencyId, port } = props;
+  // Runs when the text, the rows or the filters change; the typing flag alone decides nothing.
   useEffect(() => {
-    applyDecision(decision, searchQuery, isFleet);
-    // Runs when the text, the rows or the filters change; the typing flag alone decides nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [filterKey]);
+    decide();
+  }, [searchQuery, results, fromDate, toDate, selectedAgencyId, port, perspective]);
 
   // The open guided tour shows port calls at once, whatever the perspective.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState, type ReactNode, type RefObject } from 'react';
 import type { Agency, ConvoyCompany } from '../../core/models/company';
 import type { FleetSummary } from '../../core/models/fleet';
 import { selectDisplayedProfile } from '../../core/store/selectors';
@@ -140,15 +140,17 @@ export function FilterManager(props: FilterManagerProps) {
   const terminals = useAppSelector((s) => s.app.userTerminals);
   const tourOpen = tour.tourActive && tour.tourIsOpen;
   // The page opens with an empty search, except while the tour shows how searching works.
+  // Only the step decides; the companies are read as they stand then.
+  const tourText = useEffectEvent((step: number) =>
+    searchTextForTourStep(step, tourSearchText(roles, agencies, terminals)),
+  );
   useEffect(() => {
     if (!tourOpen) {
       setSearchQuery('');
       return;
     }
-    const text = searchTextForTourStep(tour.tourCount, tourSearchText(roles, agencies, terminals));
+    const text = tourText(tour.tourCount);
     if (text !== undefined) setSearchQuery(text);
-    // Only the step decides; the companies are read as they stand then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tour.tourCount, tourOpen, setSearchQuery]);
   const searchInput = (registerRef: boolean) => (
     <DashboardSearchInput

@@ -1,7 +1,7 @@
 import { hasLoadFailed, ListLoadFailed } from '../../components/loader/ListLoadFailed';
 import { isFirstLoad, ListLoading } from '../../components/loader/ListLoading';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Link, useLocation, useNavigate } from 'react-router-dom';
 import { toast } from 'react-toastify';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
@@ -64,11 +64,10 @@ export function NominationList({ quaymarkApiService }: NominationListProps) {
   const valid = datesValid(filters.from, filters.to);
   // An unreadable stored date is replaced at mount by the defaults.
   const [checkedAtMount] = useState(valid);
-  useEffect(() => {
+  const resetUnreadableDates = useEffectEvent(() => {
     if (!checkedAtMount) resetDates();
-    // Once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => resetUnreadableDates(), []);
 
   const { companyId, from, to, nonInvoicedOnly } = filters;
   const args = useMemo(

@@ -1,12 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Marker, Popup, type PositionAnchor } from 'maplibre-gl';
 import { useMapContext } from './mapContext';
 
-/** An element of the map at one position, kept by `make` and moved with the position. */
+/**
+ * An element of the map at one position, made anew whenever `make` changes (callers keep it
+ * stable) and moved with the position.
+ */
 function useMapElement<T extends Marker | Popup>(
-  make: (element: HTMLElement) => T | null,
-  deps: readonly unknown[],
+  make: (element: HTMLElement, at: [number, number]) => T | null,
   lngLat: [number, number],
 ): HTMLElement {
   const [element] = useState(() => document.createElement('div'));
@@ -16,16 +18,13 @@ function useMapElement<T extends Marker | Popup>(
     at.current = lngLat;
   });
   useEffect(() => {
-    const made = make(element);
-    made?.setLngLat(at.current);
+    const made = make(element, at.current);
     item.current = made;
     return () => {
       made?.remove();
       item.current = null;
     };
-    // `make` is rebuilt each render; what it depends on is in `deps`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [element, ...deps]);
+  }, [element, make]);
   const [lng, lat] = lngLat;
   useEffect(() => {
     item.current?.setLngLat([lng, lat]);
@@ -43,11 +42,12 @@ interface MarkerProps {
 /** A marker whose content React draws, so every text in it is text. */
 export function MapMarker({ lngLat, anchor, className, children }: MarkerProps) {
   const { map } = useMapContext();
-  const element = useMapElement(
-    (el) => (map ? new Marker({ element: el, anchor }).setLngLat(lngLat).addTo(map) : null),
+  const make = useCallback(
+    (el: HTMLElement, at: [number, number]) =>
+      map ? new Marker({ element: el, anchor }).setLngLat(at).addTo(map) : null,
     [map, anchor],
-    lngLat,
   );
+  const element = useMapElement(make, lngLat);
   return createPortal(<div className={className}>{children}</div>, element);
 }
 
@@ -60,16 +60,16 @@ interface PopupProps {
 /** A pop-up without its own close button, its content drawn by React. */
 export function MapPopup({ lngLat, className, children }: PopupProps) {
   const { map } = useMapContext();
-  const element = useMapElement(
-    (el) =>
+  const make = useCallback(
+    (el: HTMLElement, at: [number, number]) =>
       map
         ? new Popup({ closeButton: false, closeOnClick: false, className, offset: 12 })
             .setDOMContent(el)
-            .setLngLat(lngLat)
+            .setLngLat(at)
             .addTo(map)
         : null,
     [map, className],
-    lngLat,
   );
+  const element = useMapElement(make, lngLat);
   return createPortal(children, element);
 }
