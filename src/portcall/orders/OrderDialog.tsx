@@ -1,15 +1,12 @@
 import { useState } from 'react';
 import { toast } from 'react-toastify';
 import { DateTimeField } from '../../components/dateFields';
-import { CheckboxField } from '../../components/form/CheckboxField';
+import { CheckboxField, useForm } from '../../components/form';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { trackEvent } from '../../core/analytics/tracking';
-import { handleError } from '../../core/errors/handleError';
-import { reportException } from '../../core/errors/reporting';
 import type { Order, OrderType, PcsPortcall, PcsVisit } from '../../core/models/pcs';
 import type { Portcall } from '../../core/models/portcall';
 import type { Subscription } from '../../core/models/subscription';
-import { useApiMutation } from '../../core/query/useApiMutation';
 import { displayDateTime } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
 import type { SubscriptionManager } from '../../subscriptions';
@@ -18,27 +15,17 @@ import { classNames } from '../../ui-kit';
 import { PortcallStatusBadge } from '../PortcallStatusBadge';
 import { ExchangePortcallPicker } from './ExchangePortcallPicker';
 import { OrderConfirmation } from './OrderConfirmation';
-import { orderSubscriptionOf } from './orderSubscriptionSections';
 import { EMPTY_ORDER_FORM, type OrderForm } from './orderForm';
-import {
-  buildOrderRequest,
-  orderErrorExtra,
-  orderNotificationRecord,
-  orderNotifications,
-  sendOrderRequest,
-  type OrderNotification,
-  type OrderRequest,
-} from './orderRequests';
 import { orderPhase, orderTypeText, shipLabel } from './orderTexts';
 import { getOrderWarnings, hasErrors, validateOrder, type OrderErrors } from './orderValidation';
 import { PcsDetails } from './PcsDetails';
 import { PlannedTravelMap } from './PlannedTravelMap';
 import type { BerthMap } from './usePcsBerths';
+import { useSendOrder } from './useSendOrder';
 import { Icon } from '../../ui-kit';
 
 const CATEGORY = 'Orders tab';
 const currentTime = () => Date.now();
-const STICKY = { autoClose: false, hideProgressBar: true } as const;
 
 export interface OrderDialogProps {
   portcall: Portcall;
@@ -54,13 +41,6 @@ export interface OrderDialogProps {
   subscriptionManager: SubscriptionManager;
   /** The page's own subscription of the user to this port call, while the manager has none yet. */
   subscription?: Subscription | undefined;
-}
-
-interface OrderSubmit {
-  sentType: OrderType;
-  request: OrderRequest;
-  notifications: OrderNotification[];
-  extra: ReturnType<typeof orderErrorExtra>;
 }
 
 const TIME_HEADINGS = {
@@ -88,34 +68,19 @@ export function OrderDialog({
   subscriptionManager,
   subscription,
 }: OrderDialogProps) {
-  const [form, setForm] = useState<OrderForm>(EMPTY_ORDER_FORM);
+  // Errors show as of the last "Next"; they do not follow each keystroke.
+  const { values, onChangeValue, cancelChanges } = useForm<OrderForm>({ initialValues: EMPTY_ORDER_FORM });
+  const form = values ?? EMPTY_ORDER_FORM;
   const [errors, setErrors] = useState<OrderErrors>({});
   const [warnings, setWarnings] = useState<string[]>([]);
   const [confirmShown, setConfirmShown] = useState(false);
   const [agreed, setAgreed] = useState(false);
-  // Busy from the order's send until its notification saves are done; true once accepted.
-  const sendOrder = useApiMutation({
-    mutationFn: async ({ sentType, request, notifications }: OrderSubmit) => {
-      const answer = await sendOrderRequest(quaymarkApiService, request);
-      // Only an order of the sent type counts as accepted.
-      if (!answer || answer.type !== sentType) {
-        reportOrderTypeMismatch(answer);
-        return false;
-      }
-      await subscribeToOrderNotifications(notifications);
-      return true;
-    },
-    onError: (error, { extra }) => {
-      handleError(error, extra);
-      return true;
-    },
-  });
+  const sendOrder = useSendOrder({ portcall, quaymarkApiService, email, subscriptionManager, subscription });
   const [half, setHalf] = useState<'confirm' | 'pcs'>('confirm');
   const [activeVisit, setActiveVisit] = useState(0);
 
   if (!orderType) return null;
   const type = orderType;
-  const change = (patch: Partial<OrderForm>) => setForm((current) => ({ ...current, ...patch }));
   const ship = shipLabel(portcall.ship);
   const time = type === 'INBOUND_AT_TIME' ? form.requestedEta : form.etd;
   const textWith = (write: (value: string) => string) =>
@@ -130,7 +95,7 @@ export function OrderDialog({
   const vessel = ship;
 
   const reset = () => {
-    setForm(EMPTY_ORDER_FORM);
+    cancelChanges();
     setErrors({});
     setConfirmShown(false);
     setAgreed(false);
@@ -141,47 +106,10 @@ export function OrderDialog({
     reset();
   };
 
-  const userSubscription = () =>
-    orderSubscriptionOf(subscriptionManager.subscriptionPerUser, email, portcall.portcallId, subscription);
-
-  const subscribeToOrderNotifications = async (list: OrderNotification[]) => {
-    if (list.length === 0) return;
-    // Saving needs the user's subscription to this port call; without one nothing is saved.
-    if (!userSubscription()) {
-      toast.error(t('portcallDetail.subscribeTitle'));
-      return;
-    }
-    for (const notification of list) {
-      const current = userSubscription();
-      if (!current) return;
-      await subscriptionManager.saveSubscription('PUT', orderNotificationRecord(current, notification));
-    }
-  };
-
-  const reportOrderTypeMismatch = (answer: unknown) => {
-    reportException(
-      new Error('[SEVERE] Order type mismatch between frontend and backend response'),
-      undefined,
-      {
-        submittedFromFrontend: { type, portcallId: portcall.portcallId, etd: form.etd, remark: form.remark },
-        responseFromBackend: answer as Record<string, unknown>,
-      },
-    );
-    toast.error(t('orders.orderCreationError'), STICKY);
-    toast.error('Error: ORDER TYPE MISMATCH', STICKY);
-  };
-
   const submitOrder = async (portcallId: string) => {
     if (sendOrder.busy) return;
     trackEvent({ category: CATEGORY, action: 'Submit new order' });
-    const request = buildOrderRequest(type, portcallId, form);
-    if (!request) return;
-    const accepted = await sendOrder.run({
-      sentType: type,
-      request,
-      notifications: orderNotifications(type, form),
-      extra: orderErrorExtra(type, portcallId, form),
-    });
+    const accepted = await sendOrder.send(type, portcallId, form);
     if (!accepted) return;
     reset();
     void refreshOrders();
@@ -205,14 +133,18 @@ export function OrderDialog({
   const hasPcs = !!pcsPortcall;
   const shownVisit = visits[activeVisit];
   const timeHeading = type in TIME_HEADINGS ? TIME_HEADINGS[type as keyof typeof TIME_HEADINGS] : undefined;
-  const checkbox = (id: string, label: string, key: keyof OrderForm) => (
+  const checkbox = (
+    id: string,
+    label: string,
+    key: 'autoOrder' | 'movementOnStayOut' | 'noMovementOnDeparture' | 'noConfirmationOnDeparture',
+  ) => (
     <CheckboxField label={label} fieldId={id}>
       <input
         type="checkbox"
         id={id}
         name={id}
         checked={form[key] === true}
-        onChange={(event) => change({ [key]: event.target.checked })}
+        onChange={(event) => onChangeValue(key, event.target.checked)}
       />
     </CheckboxField>
   );
@@ -269,7 +201,7 @@ export function OrderDialog({
                   value={time}
                   onDateTimeChange={(iso, text, valid) => {
                     const value = valid && iso ? iso : text || null;
-                    change(type === 'INBOUND_AT_TIME' ? { requestedEta: value } : { etd: value });
+                    onChangeValue(type === 'INBOUND_AT_TIME' ? 'requestedEta' : 'etd', value);
                   }}
                 />
                 <ErrorLine error={type === 'INBOUND_AT_TIME' ? errors.requestedEta : errors.etd} />
@@ -279,7 +211,7 @@ export function OrderDialog({
               <>
                 <ExchangePortcallPicker
                   value={form.otherPortcall}
-                  onChange={(otherPortcall) => change({ otherPortcall })}
+                  onChange={(otherPortcall) => onChangeValue('otherPortcall', otherPortcall)}
                   quaymarkApiService={quaymarkApiService}
                   portcall={portcall}
                 />
@@ -324,7 +256,7 @@ export function OrderDialog({
               className="remark-textarea"
               placeholder={t('orders.remarkHint')}
               value={form.remark}
-              onChange={(event) => change({ remark: event.target.value })}
+              onChange={(event) => onChangeValue('remark', event.target.value)}
             />
             <PlannedTravelMap
               small

@@ -1,7 +1,7 @@
 import type { IndexedPortcall } from '../../components/pickers';
 
 /** What the user has entered in the order dialog. */
-export interface OrderForm {
+export type OrderForm = {
   /** INBOUND_AT_TIME: an ISO time, or the text as typed while it is no valid date. */
   requestedEta: string | null;
   /** SHIFTING_AT_TIME and OUTBOUND_AT_TIME, as `requestedEta`. */
@@ -12,7 +12,7 @@ export interface OrderForm {
   movementOnStayOut: boolean;
   noMovementOnDeparture: boolean;
   noConfirmationOnDeparture: boolean;
-}
+};
 
 export const EMPTY_ORDER_FORM: OrderForm = {
   requestedEta: null,

@@ -1,23 +1,11 @@
-import {
-  useEffect,
-  useEffectEvent,
-  useId,
-  useRef,
-  useState,
-  type ChangeEvent,
-  type FocusEvent,
-  type InputHTMLAttributes,
-  type KeyboardEvent,
-  type ReactNode,
-} from 'react';
+import { useId, type InputHTMLAttributes, type ReactNode } from 'react';
 import { Button } from '../button/Button';
 import { classNames } from '../classNames';
 import { FormWrapper } from '../form/FormWrapper';
-import { useClickOutside } from '../hooks/useClickOutside';
 import { TextInput } from '../text-input/TextInput';
-import { offeredOptions, optionLabel, type OptionRecord, type SelectAllOption } from './options';
-import { isPickable, selectRows, type SelectRow } from './selectRows';
-import { typedAfterChoice } from './typedAfterChoice';
+import { optionLabel, type OptionRecord, type SelectAllOption } from './options';
+import type { SelectRow } from './selectRows';
+import { useSelectionBox } from './useSelectionBox';
 import './SelectionBox.css';
 import { Icon } from '../icons/Icon';
 import { Spinner } from '../icons/Spinner';
@@ -114,215 +102,47 @@ export function SelectionBox<T extends OptionRecord>({
   onKeyDown,
   ...inputProps
 }: SelectionBoxProps<T>) {
-  const frameRef = useRef<HTMLDivElement>(null);
-  const inputRef = useRef<HTMLInputElement>(null);
-  const listRef = useRef<HTMLDivElement>(null);
   const baseId = useId();
-
-  const [listOpen, setOpen] = useState(false);
-  const open = listOpen && !disabled;
-  const [searchText, setSearchText] = useState('');
-  const [highlighted, setHighlighted] = useState(-1);
-
-  const findChosen = (current: T | null): T | null => {
-    if (value === undefined || value === null) return null;
-    const found = options.find((option) => option?.[valueKey] === value);
-    if (found) return found;
-    // A created option is not in the caller's list until the caller adds it.
-    return current && current[valueKey] === value ? current : null;
-  };
-  const [chosen, setChosen] = useState<T | null>(() => findChosen(null));
-  const [seen, setSeen] = useState({ value, options });
-  if (seen.value !== value || seen.options !== options) {
-    setSeen({ value, options });
-    // While the user types, a fresh options list must not bring the dropped choice back.
-    if (seen.value !== value || searchText === '') setChosen(findChosen(chosen));
-  }
-
-  const announceText = useEffectEvent((text: string) => onChangeText?.(text));
-  useEffect(() => announceText(''), []);
-
-  const updateSearch = (text: string) => {
-    setHighlighted(-1);
-    if (text === searchText) return;
-    setSearchText(text);
-    onChangeText?.(text);
-  };
-
-  const chosenText = chosen
-    ? renderFieldValue
-      ? renderFieldValue(chosen)
-      : optionLabel(chosen, displayKey)
-    : undefined;
-  const rawValue = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  const shownText = chosenText ?? (searchText !== '' ? searchText : disabled ? rawValue : '');
-
-  const offered = offeredOptions({ options, searchText, displayKey, searchKeys, filterOptions, sortOptions });
-  const rows = selectRows({
-    offered,
-    searchText,
-    loading,
+  const {
+    frameRef,
+    inputRef,
+    listRef,
+    open,
+    shownText,
+    rows,
+    activeRow,
+    isChosenOption,
+    pick,
+    clear,
+    reopen,
+    toggleList,
+    handleChange,
+    handleKeyDown,
+    handleFocus,
+    handleFrameBlur,
+  } = useSelectionBox<T>({
+    value,
+    options,
+    valueKey,
+    displayKey,
+    searchKeys,
+    filterOptions,
+    sortOptions,
+    onChangeValue,
+    onChangeText,
+    renderFieldValue,
+    noOptionsMessage,
     emptyOption,
     showCreateOption,
     selectAllOption,
-    noOptionsMessage,
+    onClear,
+    loading,
+    disabled,
+    onChange,
+    onFocus,
+    onKeyDown,
   });
-  const pickable = rows.map((row, index) => (isPickable(row) ? index : -1)).filter((index) => index >= 0);
-  const activeRow = open && pickable.includes(highlighted) ? highlighted : -1;
   const rowOptionId = (index: number) => `${baseId}-row-${index}`;
-
-  useEffect(() => {
-    if (activeRow < 0) return;
-    const element = listRef.current?.querySelector(`[data-row="${activeRow}"]`);
-    element?.scrollIntoView?.({ block: 'nearest' });
-  }, [activeRow]);
-
-  const closeList = () => {
-    setOpen(false);
-    setHighlighted(-1);
-  };
-
-  const leave = () => {
-    if (!open) return;
-    closeList();
-    if (!chosen) {
-      updateSearch('');
-      // An abandoned search shows the caller's value again rather than an empty field.
-      setChosen(findChosen(null));
-    }
-  };
-  useClickOutside(frameRef, leave);
-
-  const pick = (row: SelectRow<T>) => {
-    switch (row.kind) {
-      case 'empty':
-        setChosen(null);
-        onChangeValue?.(null);
-        break;
-      case 'create': {
-        const created: OptionRecord = { [valueKey]: row.text };
-        if (displayKey !== undefined) created[displayKey] = row.text;
-        setChosen(created as T);
-        onChangeValue?.(created as T);
-        break;
-      }
-      case 'selectAll':
-        selectAllOption?.onSelect?.();
-        break;
-      case 'option':
-        setChosen(row.option);
-        onChangeValue?.(row.option);
-        break;
-      default:
-        return;
-    }
-    closeList();
-    updateSearch('');
-  };
-
-  const clear = () => {
-    setChosen(null);
-    updateSearch('');
-    onChangeValue?.(null);
-    closeList();
-    onClear?.();
-  };
-
-  const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
-    if (chosen) {
-      setChosen(null);
-      updateSearch(typedAfterChoice(shownText, event.target.value, event.nativeEvent));
-    } else {
-      updateSearch(event.target.value);
-    }
-    setOpen(true);
-    onChange?.(event);
-  };
-
-  const moveHighlight = (step: 1 | -1) => {
-    if (pickable.length === 0) return;
-    const position = pickable.indexOf(activeRow);
-    const next =
-      position < 0
-        ? step === 1
-          ? 0
-          : pickable.length - 1
-        : (position + step + pickable.length) % pickable.length;
-    setHighlighted(pickable[next] ?? -1);
-  };
-
-  const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    switch (event.key) {
-      case 'Backspace':
-        if (chosen) {
-          event.preventDefault();
-          setChosen(null);
-          updateSearch('');
-          onChangeValue?.(null);
-        }
-        break;
-      case 'ArrowDown':
-      case 'ArrowUp': {
-        event.preventDefault();
-        const step = event.key === 'ArrowDown' ? 1 : -1;
-        if (!open) {
-          setOpen(true);
-          setHighlighted(-1);
-          if (pickable.length > 0)
-            setHighlighted((step === 1 ? pickable[0] : pickable[pickable.length - 1]) ?? -1);
-        } else {
-          moveHighlight(step);
-        }
-        break;
-      }
-      case 'Enter': {
-        const row = rows[activeRow];
-        if (row) {
-          event.preventDefault();
-          pick(row);
-        }
-        break;
-      }
-      case 'Escape':
-        if (open) {
-          // Closing the list must not also close a dialog around the box.
-          event.preventDefault();
-          event.stopPropagation();
-          closeList();
-        }
-        break;
-      default:
-        break;
-    }
-    onKeyDown?.(event);
-  };
-
-  const handleFocus = (event: FocusEvent<HTMLInputElement>) => {
-    setOpen(true);
-    onFocus?.(event);
-  };
-
-  // Tabbing away counts as leaving, like a press outside.
-  const handleFrameBlur = (event: FocusEvent<HTMLDivElement>) => {
-    const next = event.relatedTarget;
-    if (next instanceof Node && !frameRef.current?.contains(next)) leave();
-  };
-
-  const toggleList = () => {
-    const opening = !open;
-    updateSearch('');
-    if (opening) {
-      setOpen(true);
-      if (document.activeElement !== inputRef.current) inputRef.current?.focus();
-    } else {
-      closeList();
-    }
-  };
-
-  const isChosenOption = (option: T) =>
-    chosen
-      ? option[valueKey] === chosen[valueKey]
-      : value !== undefined && value !== null && option[valueKey] === value;
 
   const rowContent = (row: SelectRow<T>): ReactNode => {
     switch (row.kind) {
@@ -375,8 +195,7 @@ export function SelectionBox<T extends OptionRecord>({
           onChange={handleChange}
           onFocus={handleFocus}
           onClick={(event) => {
-            // A click on the focused input after a pick opens the list again.
-            setOpen(true);
+            reopen();
             onClick?.(event);
           }}
           onKeyDown={handleKeyDown}
