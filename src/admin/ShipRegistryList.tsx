@@ -16,9 +16,9 @@ import { filterByText } from '../core/utils/filtering';
 import { sortByKeyCaseInsensitive } from '../core/utils/sorting';
 import { t } from '../i18n/t';
 import { shipRegistryPath } from '../components/invoicing/invoiceRules';
-import { Button } from '../ui-kit';
 import './shipRegistry/shipRegistry.css';
 import { TableScroll } from '../components/tableScroll/TableScroll';
+import { PageStepper } from '../components/pagination/PageStepper';
 
 const NONE: ShipRegistry[] = [];
 const SEARCHED = ['invoiceName', 'mmsi', 'companyId', 'companyName'] as const;
@@ -93,17 +93,7 @@ export function ShipRegistryList({ quaymarkApiService }: ScreenProps) {
           </table>
         </TableScroll>
       )}
-      {pages > 1 && (
-        <div className="ship-registry-paging">
-          <Button secondary disabled={page === 0} onClick={() => setTablePage(page - 1)}>
-            {t('pagination.previous')}
-          </Button>
-          <span>{`${page + 1} / ${pages}`}</span>
-          <Button secondary disabled={page >= pages - 1} onClick={() => setTablePage(page + 1)}>
-            {t('pagination.next')}
-          </Button>
-        </div>
-      )}
+      <PageStepper className="ship-registry-paging" page={page} pages={pages} onPageChange={setTablePage} />
     </div>
   );
 }

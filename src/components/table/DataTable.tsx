@@ -1,10 +1,9 @@
 import { useMemo, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
-import { t } from '../../i18n/t';
-import { Button } from '../../ui-kit';
 import { classNames } from '../../ui-kit';
 import { pageCount, sortRows, TABLE_PAGE_SIZE, type TableSort } from './tablePaging';
 import './dataTable.css';
 import { TableScroll } from '../tableScroll/TableScroll';
+import { PageStepper } from '../pagination/PageStepper';
 
 export interface TableColumn<T> {
   id: string;
@@ -128,19 +127,7 @@ export function DataTable<T>({
           </tbody>
         </table>
       </TableScroll>
-      {pages > 1 && (
-        <div className="data-table-pages">
-          <Button secondary disabled={page === 0} onClick={() => onPageChange(page - 1)}>
-            {t('pagination.previous')}
-          </Button>
-          <span aria-live="polite">
-            {page + 1} / {pages}
-          </span>
-          <Button secondary disabled={page >= pages - 1} onClick={() => onPageChange(page + 1)}>
-            {t('pagination.next')}
-          </Button>
-        </div>
-      )}
+      <PageStepper className="data-table-pages" page={page} pages={pages} onPageChange={onPageChange} />
     </div>
   );
 }

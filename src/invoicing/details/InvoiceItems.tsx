@@ -2,11 +2,11 @@ import { Fragment, useMemo, useState } from 'react';
 import type { Address } from '../../core/models/company';
 import type { InvoiceRow } from '../../core/models/invoice';
 import { t } from '../../i18n/t';
-import { Button } from '../../ui-kit';
 import { needsAction } from '../../components/invoicing/invoiceRules';
 import { InvoiceRowDetails } from './InvoiceRowDetails';
 import { Icon } from '../../ui-kit';
 import { TableScroll } from '../../components/tableScroll/TableScroll';
+import { PageStepper } from '../../components/pagination/PageStepper';
 
 const ITEMS_PAGE_SIZE = 10;
 const COLUMNS = 5;
@@ -102,17 +102,7 @@ export function InvoiceItems({ rows, ownAddress, onEditAddress }: InvoiceItemsPr
           })}
         </tbody>
       </table>
-      {pages > 1 && (
-        <div className="items-paging">
-          <Button secondary disabled={page === 0} onClick={() => setPage(page - 1)}>
-            {t('pagination.previous')}
-          </Button>
-          <span>{`${page + 1} / ${pages}`}</span>
-          <Button secondary disabled={page >= pages - 1} onClick={() => setPage(page + 1)}>
-            {t('pagination.next')}
-          </Button>
-        </div>
-      )}
+      <PageStepper className="items-paging" page={page} pages={pages} onPageChange={setPage} />
     </TableScroll>
   );
 }

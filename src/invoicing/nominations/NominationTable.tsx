@@ -6,6 +6,7 @@ import { NOMINATION_PAGE_SIZE, sortByArrival, sortByPortcallId } from './nominat
 import { Icon } from '../../ui-kit';
 import { Button } from '../../ui-kit';
 import { TableScroll } from '../../components/tableScroll/TableScroll';
+import { PageStepper } from '../../components/pagination/PageStepper';
 
 export interface NominationTableProps {
   rows: readonly NominationListItem[];
@@ -127,19 +128,7 @@ export function NominationTable(props: NominationTableProps) {
           })}
         </tbody>
       </table>
-      {pages > 1 && (
-        <div className="nomination-pages">
-          <Button secondary disabled={page === 0} onClick={() => onPageChange(page - 1)}>
-            {t('pagination.previous')}
-          </Button>
-          <span aria-live="polite">
-            {page + 1} / {pages}
-          </span>
-          <Button secondary disabled={page >= pages - 1} onClick={() => onPageChange(page + 1)}>
-            {t('pagination.next')}
-          </Button>
-        </div>
-      )}
+      <PageStepper className="nomination-pages" page={page} pages={pages} onPageChange={onPageChange} />
     </TableScroll>
   );
 }
