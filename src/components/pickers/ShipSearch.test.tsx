@@ -4,6 +4,7 @@ import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
 import { SHIP_SEARCH_DEBOUNCE_MS, ShipSearch, type ShipSearchProps } from './ShipSearch';
 import { deferred, type Deferred } from '../../test/deferred';
+import { renderWithProviders, testProviders } from '../../test/providers';
 import type { ShipSearchClient } from './types';
 
 vi.mock('../../core/errors/handleError', () => ({ handleError: vi.fn() }));
@@ -28,7 +29,7 @@ function setup(props: Partial<ShipSearchProps> = {}) {
   });
   const client = { fetchShipsByQueryFromBackend } as unknown as ShipSearchClient;
   const onChange = vi.fn();
-  const view = render(<ShipSearch quaymarkApiService={client} onChange={onChange} {...props} />);
+  const view = renderWithProviders(<ShipSearch quaymarkApiService={client} onChange={onChange} {...props} />);
   const input = () => document.querySelector<HTMLInputElement>('[id^="input-SHIP_SEARCH"]')!;
   const type = async (text: string) => {
     fireEvent.change(input(), { target: { value: text } });
@@ -169,5 +170,26 @@ describe('ShipSearch', () => {
     await answer(1, [{ name: 'Bra', mmsi: '3' }]);
     await answer(2, [{ name: 'Bravo', mmsi: '2' }]);
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('loads under the double mount of the development build, showing the answer of the search that stays', async () => {
+    const answers: Deferred<ShipInfo[]>[] = [];
+    const fetchShipsByQueryFromBackend = vi.fn(() => {
+      const answer = deferred<ShipInfo[]>();
+      answers.push(answer);
+      return answer.promise;
+    });
+    const client = { fetchShipsByQueryFromBackend } as unknown as ShipSearchClient;
+    render(<ShipSearch quaymarkApiService={client} />, {
+      wrapper: testProviders().wrapper,
+      reactStrictMode: true,
+    });
+    await act(async () => {
+      answers.at(-1)?.resolve([{ name: 'Kept', mmsi: '1' }]);
+      answers.slice(0, -1).forEach((answer) => answer.resolve([{ name: 'Dropped', mmsi: '2' }]));
+      await Promise.resolve();
+    });
+    fireEvent.keyDown(document.querySelector('[id^="input-SHIP_SEARCH"]')!, { key: 'ArrowDown' });
+    expect(shipIds()).toEqual(['button-SHIP_Kept']);
   });
 });

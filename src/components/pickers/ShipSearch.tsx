@@ -1,19 +1,19 @@
 import { formatDistanceToNow } from 'date-fns';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import ReactSelect, {
   type FormatOptionLabelMeta,
   type InputActionMeta,
   type MenuPosition,
 } from 'react-select';
-import { handleError } from '../../core/errors/handleError';
 import type { ShipInfo } from '../../core/models/ship';
+import { queries } from '../../core/query/queries';
 import { ERROR_SELECT_STYLES, popupSelectStyles, selectStyles } from '../../core/utils/selectStyles';
 import { t } from '../../i18n/t';
 import { classNames } from '../../ui-kit';
 import { DeferredMenuList, readableStyles } from '../form/selectWidget';
 import { useTypedChoice } from '../form/useTypedChoice';
 import { PICKER_TEXTS } from './pickerTexts';
-import { createRequestSequence } from './requestSequence';
 import { lastUpdateAge, orderShips, shipQueryOf } from './shipResults';
 import type { ShipSearchClient } from './types';
 import './pickers.css';
@@ -46,6 +46,7 @@ const STYLE_SETS = {
   popup: readableStyles<ShipInfo, false>(popupSelectStyles()),
   plain: readableStyles<ShipInfo, false>(selectStyles()),
 };
+const NO_SHIPS: ShipInfo[] = [];
 const mmsiOf = (ship: ShipInfo) => ship.mmsi ?? 'no-mmsi';
 
 function ShipOption({ ship }: { ship: ShipInfo }) {
@@ -93,69 +94,29 @@ export const ShipSearch = memo(function ShipSearch({
   'aria-label': ariaLabel,
 }: ShipSearchProps) {
   const [text, setText] = useState('');
-  // The ships found, and the text they were found for.
-  const [found, setFound] = useState<{ ships: ShipInfo[]; query: string | null }>({ ships: [], query: null });
-  const ships = found.ships;
-  // The first search starts with the first drawing.
-  const [loading, setLoading] = useState(true);
-  // Renewed at every mount, so that a remount (as in strict mode) starts with live answers.
-  const requests = useRef(createRequestSequence());
+  // The text searched for: the typed text after the pause, or at once when a choice waits for it.
+  const [search, setSearch] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latest = useRef({ quaymarkApiService, onlySeaVessels, showDuplicates });
-  useEffect(() => {
-    latest.current = { quaymarkApiService, onlySeaVessels, showDuplicates };
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const fields = useMemo(() => shipQueryOf(search), [search]);
+  // The list of the text before stays until the answer for the new text comes, so it never flashes empty.
+  const { data, isFetching } = useQuery({
+    ...queries.shipSearchText(quaymarkApiService, search, onlySeaVessels, fields),
+    placeholderData: keepPreviousData,
   });
+  const ships = useMemo(() => orderShips(data?.ships ?? NO_SHIPS, showDuplicates), [data, showDuplicates]);
 
-  // The text of the newest search sent.
-  const searching = useRef<string | null>(null);
-
-  const fetchShips = useCallback(async (query: string) => {
-    const sequence = requests.current;
-    const number = sequence.next();
-    searching.current = query;
-    const {
-      quaymarkApiService: client,
-      onlySeaVessels: seaOnly,
-      showDuplicates: duplicates,
-    } = latest.current;
-    const { name, mmsi, imo, eni } = shipQueryOf(query);
-    try {
-      const answer = await client.fetchShipsByQueryFromBackend(name, mmsi, imo, eni, undefined, seaOnly);
-      // An answer overtaken by a newer search stays unseen.
-      if (!sequence.isCurrent(number)) return;
-      setFound({ ships: orderShips(answer ?? [], duplicates), query });
-    } catch (failure) {
-      if (!sequence.isCurrent(number)) return;
-      setFound({ ships: [], query });
-      handleError(failure);
-    }
-    setLoading(false);
+  const searchNow = useCallback((query: string) => {
+    clearTimeout(timer.current);
+    setSearch(query);
   }, []);
-
-  useEffect(() => {
-    const sequence = createRequestSequence();
-    requests.current = sequence;
-    void fetchShips('');
-    return () => {
-      clearTimeout(timer.current);
-      sequence.stop();
-    };
-  }, [fetchShips]);
-
-  const searchNow = useCallback(
-    (query: string) => {
-      clearTimeout(timer.current);
-      setLoading(true);
-      void fetchShips(query);
-    },
-    [fetchShips],
-  );
   const { selectRef, onKeyDown, noteTyped, tabSelectsValue } = useTypedChoice<ShipInfo>({
     typed: text,
-    shownFor: found.query,
+    // The ships shown belong to a text only once its answer came (a kept list is for the text before).
+    shownFor: data?.text ?? null,
     shown: ships,
-    // A search already sent for the text is waited for, not sent again.
-    onWait: (query) => (searching.current === query ? clearTimeout(timer.current) : searchNow(query)),
+    onWait: searchNow,
   });
 
   const onInputChange = (next: string, meta: InputActionMeta) => {
@@ -212,7 +173,7 @@ export const ShipSearch = memo(function ShipSearch({
       isClearable={isClearable}
       autoFocus={autoFocus}
       menuPosition={menuPosition}
-      isLoading={loading || Boolean(isLoading)}
+      isLoading={isFetching || Boolean(isLoading)}
       styles={styles}
       components={COMPONENTS}
     />

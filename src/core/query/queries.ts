@@ -250,6 +250,30 @@ export const queries = {
       },
     }),
   /** The ship of an MMSI as the ship search finds it, or null (a failure is logged only). */
+  /**
+   * The ships found for a picker's text (`fields` is the text split into the fields asked). A
+   * failure is handed to `handleError` unless the picker has left the text, and reads as no ships.
+   */
+  shipSearchText: (
+    api: Api<'fetchShipsByQueryFromBackend'>,
+    text: string,
+    seaOnly: boolean,
+    fields: { name?: string; mmsi?: string; imo?: string; eni?: string },
+  ) =>
+    queryOptions({
+      queryKey: queryKeys.shipSearchText(text, seaOnly),
+      queryFn: async ({ signal }) => {
+        const { name, mmsi, imo, eni } = fields;
+        try {
+          const ships = await api.fetchShipsByQueryFromBackend(name, mmsi, imo, eni, undefined, seaOnly);
+          return { text, ships: ships ?? [] };
+        } catch (error) {
+          // Reading the signal lets the cache drop the request once no picker waits for it.
+          if (!signal.aborted) handleError(error);
+          return { text, ships: [] };
+        }
+      },
+    }),
   shipSearchByMmsi: (api: Api<'fetchShipsByQueryFromBackend'>, mmsi: string) =>
     queryOptions({
       queryKey: queryKeys.shipSearchByMmsi(mmsi),

@@ -70,6 +70,8 @@ export const queryKeys = {
   portcallSearchById: (portcallId: string) => ['portcallSearch', portcallId] as const,
   /** A ship as the ship search finds it by its MMSI. */
   shipSearchByMmsi: (mmsi: string) => ['shipSearch', mmsi] as const,
+  /** The ships the ship picker finds for a typed text. */
+  shipSearchText: (text: string, seaOnly: boolean) => ['shipSearchText', { text, seaOnly }] as const,
 };
 
 export type QueryDomain = ReturnType<(typeof queryKeys)[keyof typeof queryKeys]>[0];

@@ -1,7 +1,9 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ToastContainer } from 'react-toastify';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
+import { createQueryClient } from '../../core/query/queryClient';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
 import '../../ui-kit/theme.css';
@@ -42,13 +44,18 @@ function Live() {
   );
 }
 
+// The ship picker reads through a query, as in the app.
+const queryClient = createQueryClient();
+
 function Demo() {
   return (
-    <main className="components-demo">
-      <h1>Components demo</h1>
-      {bench ? <BenchDemo /> : <Live />}
-      <ToastContainer position="bottom-left" autoClose={5000} />
-    </main>
+    <QueryClientProvider client={queryClient}>
+      <main className="components-demo">
+        <h1>Components demo</h1>
+        {bench ? <BenchDemo /> : <Live />}
+        <ToastContainer position="bottom-left" autoClose={5000} />
+      </main>
+    </QueryClientProvider>
   );
 }
 

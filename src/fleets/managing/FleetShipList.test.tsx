@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import type { FleetShip, TimeCharter } from '../../core/models/company';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
 import { bindTranslations } from '../../i18n/t';
+import { renderWithProviders } from '../../test/providers';
 import { FleetShipList } from './FleetShipList';
 
 beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));
@@ -17,7 +18,7 @@ const ships = (count: number): FleetShip[] =>
 const KEY = 'QM-FLEETSHIPLIST-sc-1';
 
 function renderList(fleet: FleetShip[] | undefined, timeCharters: TimeCharter[] = [], charterPage = true) {
-  render(
+  renderWithProviders(
     <MemoryRouter>
       <FleetShipList
         fleet={fleet}
