@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { toast } from 'react-toastify';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
-import { handleError } from '../../core/errors/handleError';
+import { useApiMutation } from '../../core/query/useApiMutation';
 import type { RoleObject } from '../../core/models/user';
 import { useAppNavigate } from '../../core/navigation/navigate';
 import { useAppSelector } from '../../core/store/hooks';
@@ -48,13 +48,32 @@ export function EditCompany<R extends CompanyRecord>({
   const id = params[kind.idParam] ?? '';
   const setUrl = useAppNavigate();
   const agencies = useAppSelector((state) => state.app.userAgencies);
-  const [deleting, setDeleting] = useState(false);
   const record = data.records.find((entry) => entry._id === id);
   const back = editBackOf(kind, data.records.length);
   const texts = kind.texts();
   // Fleet changes answer with the updated record, which replaces the one shown.
   const [replaced, setReplaced] = useState<Saved<R> | null>(null);
   const shown = replaced?._id === id ? replaced : record;
+  const updating = useApiMutation({
+    mutationFn: (values: Saved<R>) => kind.update(quaymarkApiService, values),
+    // The form shows the failure and keeps what was typed.
+    onError: () => true,
+    onSuccess: async (saved) => {
+      await data.reload();
+      if (saved && typeof saved === 'object') toast.success(texts.updateSuccess);
+      const next = afterUpdateOf(kind);
+      if (next) setUrl(next);
+    },
+  });
+  const deleting = useApiMutation({
+    mutationFn: (recordId: string) => kind.remove(quaymarkApiService, recordId),
+    onSuccess: async () => {
+      toast.success(texts.deleteSuccess);
+      // The company is gone: unsaved edits of it hold nobody back.
+      leaveWithoutAsking(() => setUrl(kind.listPath));
+      await data.reload();
+    },
+  });
 
   if (!shown)
     return (
@@ -69,18 +88,8 @@ export function EditCompany<R extends CompanyRecord>({
       </div>
     );
 
-  const save = async (values: R) => {
-    // The form holds the shown record's fields: its id, and its name unless the form changed it.
-    const saved = await kind.update(quaymarkApiService, {
-      ...values,
-      _id: shown._id,
-      name: values.name ?? shown.name,
-    });
-    await data.reload();
-    if (saved && typeof saved === 'object') toast.success(texts.updateSuccess);
-    const next = afterUpdateOf(kind);
-    if (next) setUrl(next);
-  };
+  // The form holds the shown record's fields: its id, and its name unless the form changed it.
+  const save = (values: R) => updating.submit({ ...values, _id: shown._id, name: values.name ?? shown.name });
 
   const remove = () =>
     showConfirmDialog({
@@ -90,17 +99,7 @@ export function EditCompany<R extends CompanyRecord>({
       noText: t('cancel'),
       danger: true,
       onSuccess: () => {
-        if (deleting || !shown._id) return;
-        setDeleting(true);
-        kind
-          .remove(quaymarkApiService, shown._id)
-          .then(async () => {
-            toast.success(texts.deleteSuccess);
-            // The company is gone: unsaved edits of it hold nobody back.
-            leaveWithoutAsking(() => setUrl(kind.listPath));
-            await data.reload();
-          }, handleError)
-          .finally(() => setDeleting(false));
+        if (shown._id) void deleting.run(shown._id);
       },
     });
 
@@ -121,7 +120,12 @@ export function EditCompany<R extends CompanyRecord>({
         <h1 id={texts.editHeadingId}>{texts.editHeading(shown)}</h1>
         {admin && (
           <div className="list-header-actions">
-            <Button className="button red" id={texts.deleteButtonId} disabled={deleting} onClick={remove}>
+            <Button
+              className="button red"
+              id={texts.deleteButtonId}
+              disabled={deleting.busy}
+              onClick={remove}
+            >
               <Icon name="fa-trash" /> {texts.deleteButton}
             </Button>
             {AdminButtons && <AdminButtons {...context} />}
@@ -155,12 +159,16 @@ export function NewCompany<R extends CompanyRecord>({
   const agencies = useAppSelector((state) => state.app.userAgencies);
   const [record] = useState(kind.defaults);
   const texts = kind.texts();
-  const save = async (values: R) => {
-    const created = await kind.create(quaymarkApiService, values);
-    toast.success(texts.createSuccess);
-    await data.reload();
-    setUrl(afterCreateOf(kind, created));
-  };
+  const creating = useApiMutation({
+    mutationFn: (values: R) => kind.create(quaymarkApiService, values),
+    // The form shows the failure and keeps what was typed.
+    onError: () => true,
+    onSuccess: async (created) => {
+      toast.success(texts.createSuccess);
+      await data.reload();
+      setUrl(afterCreateOf(kind, created));
+    },
+  });
   return (
     <div className="company-new">
       <PageTitle title={texts.newPageTitle} />
@@ -169,7 +177,7 @@ export function NewCompany<R extends CompanyRecord>({
       <CompanyForm
         kind={kind}
         record={record}
-        onSubmit={save}
+        onSubmit={creating.submit}
         quaymarkApiService={quaymarkApiService}
         userRoles={userRoles}
         admin={admin}

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { FleetShip } from '../../../core/models/company';
 import type { ShipInfo } from '../../../core/models/ship';
+import { useApiMutation } from '../../../core/query/useApiMutation';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { addShipToFleet, removeShipFromFleet } from '../../../core/store/thunks';
 import { AddShipDialog } from '../../../fleets';
@@ -16,35 +17,41 @@ export function ShippingLineFleet({
 }: EditContext<LineValues>) {
   const dispatch = useAppDispatch();
   const [searchOpen, setSearchOpen] = useState(false);
-  const [adding, setAdding] = useState<ShipInfo | null>(null);
 
-  const choose = async (ship: ShipInfo | null) => {
-    const imoNumber = ship?.imoNumber ?? ship?.imo;
-    if (!ship || !imoNumber || adding) return;
-    setAdding(ship);
-    try {
-      const chosen = {
-        imoNumber: String(imoNumber),
-        mmsi: ship.mmsi,
-        name: ship.name ?? '',
-        shipType: ship.shipType,
-      };
-      const updated = await dispatch(addShipToFleet(null, line._id, chosen, quaymarkApiService));
+  // The fleet thunks say themselves how a write went.
+  const adding = useApiMutation({
+    mutationFn: ({ ship, imoNumber }: { ship: ShipInfo; imoNumber: string }) =>
+      dispatch(
+        addShipToFleet(
+          null,
+          line._id,
+          { imoNumber, mmsi: ship.mmsi, name: ship.name ?? '', shipType: ship.shipType },
+          quaymarkApiService,
+        ),
+      ),
+    onSuccess: (updated) => {
       if (updated) onRecordChange(updated);
-    } finally {
-      setAdding(null);
-      setSearchOpen(false);
-    }
+    },
+    onSettled: () => setSearchOpen(false),
+  });
+  const { mutate: sendRemoval } = useApiMutation({
+    mutationFn: (mmsi: string) => dispatch(removeShipFromFleet(null, line._id, mmsi, quaymarkApiService)),
+    onSuccess: (updated) => {
+      if (updated) onRecordChange(updated);
+    },
+  });
+
+  const choose = (ship: ShipInfo | null) => {
+    const imoNumber = ship?.imoNumber ?? ship?.imo;
+    if (!ship || !imoNumber) return;
+    void adding.run({ ship, imoNumber: String(imoNumber) });
   };
 
   const remove = useCallback(
     (ship: FleetShip) => {
-      if (!ship.mmsi) return;
-      void dispatch(removeShipFromFleet(null, line._id, ship.mmsi, quaymarkApiService)).then(
-        (updated) => updated && onRecordChange(updated),
-      );
+      if (ship.mmsi) sendRemoval(ship.mmsi);
     },
-    [dispatch, line._id, quaymarkApiService, onRecordChange],
+    [sendRemoval],
   );
 
   return (
@@ -53,9 +60,9 @@ export function ShippingLineFleet({
         open={searchOpen}
         onToggle={() => setSearchOpen((open) => !open)}
         quaymarkApiService={quaymarkApiService}
-        value={adding}
-        isLoading={adding !== null}
-        onChange={(ship) => void choose(ship)}
+        value={adding.busy ? (adding.variables?.ship ?? null) : null}
+        isLoading={adding.busy}
+        onChange={choose}
       />
       <FleetShipList
         fleet={line.fleet}
