@@ -157,3 +157,70 @@ test('the company select offers companies of every kind, and a terminal gets por
     )
     .toBe(true);
 });
+
+test.describe('at 375 px the columns stand in a list of their own', () => {
+  test.use({ viewport: { width: 375, height: 740 } });
+
+  test('a column is opened, relabelled and saved by touch, and by keyboard opened and moved', async ({
+    page,
+    request,
+  }) => {
+    await storeAuth(page, await loginAs(request, 'admin@quaymark.test'));
+    await page.goto('/manageColumns');
+    const list = page.locator('.preview-column-list');
+    await expect(headers(page).first()).toBeVisible();
+    const before = await headers(page).allTextContents();
+    const editor = page.locator('.column-editor');
+
+    await headers(page).first().click();
+    await expect(editor).toBeVisible();
+    // The editor opens in place, inside the phone's width.
+    const box = (await editor.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(375);
+    await editor.getByLabel('Label').fill('Berth ETA');
+    await editor.locator('.close-editor').click();
+    await expect(editor).toHaveCount(0);
+    await expect(list.locator('.preview-header-button').first()).toHaveText('⠿Berth ETA');
+
+    const axe = await new AxeBuilder({ page }).analyze();
+    expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+
+    // By keyboard: Enter opens the editor, Space picks the column up, an arrow moves it.
+    const second = headers(page).nth(1);
+    await second.focus();
+    await page.keyboard.press('Enter');
+    await expect(editor).toBeVisible();
+    await expect(second).toHaveAttribute('aria-pressed', 'true');
+    await page.keyboard.press('Tab');
+    await expect(editor.getByLabel('Label')).toBeFocused();
+    // Tab selects the whole label; End keeps it and writes after it.
+    await page.keyboard.press('End');
+    await page.keyboard.type(' (local)');
+    await editor.locator('.close-editor').focus();
+    await page.keyboard.press('Enter');
+    await expect(editor).toHaveCount(0);
+    await expect(second).toHaveText(`${before[1]} (local)`);
+
+    const announcement = page.locator('[id^="DndLiveRegion"]');
+    await second.focus();
+    await page.keyboard.press('Space');
+    // Closed, the column took an id from its new label.
+    await expect(announcement).toContainText('portcallLocal');
+    await page.keyboard.press('ArrowUp');
+    await expect(announcement).toContainText(/moved over droppable area (?!portcallLocal\b)\w+/);
+    await page.keyboard.press('Space');
+    await expect(headers(page).first()).toHaveText(`${before[1]} (local)`);
+    await expect(headers(page).nth(1)).toHaveText('⠿Berth ETA');
+
+    await page.locator('#button-SAVE').click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Changes have been saved' })).toBeVisible();
+    const posts = (await requestLog(request, '/v1/dashboard/column')).filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    const saved = posts[0]!.body as { label: string }[];
+    expect(saved.slice(0, 2).map((c) => c.label)).toEqual([`${before[1]!.slice(1)} (local)`, 'Berth ETA']);
+
+    await page.reload();
+    await expect(headers(page).nth(1)).toHaveText('⠿Berth ETA');
+  });
+});

@@ -11,7 +11,8 @@ import { t, type TranslationKey } from '../../i18n/t';
 import { useClickOutside } from '../../ui-kit';
 import type { FilteredAmounts } from '../../core/models/dashboardFilters';
 import { NEW_COLUMN_ID, useColumnConfiguration } from '../columns/useColumnConfiguration';
-import { DashboardTable } from '../table/DashboardTable';
+import { DashboardTable, NARROW_TABLE_MAX_WIDTH } from '../table/DashboardTable';
+import { useWindowSize } from '../../components/hooks/useWindowSize';
 import { useDashboardVisits } from '../visits/useDashboardVisits';
 import { useFleetList } from '../../core/hooks/useFleetList';
 import { ColumnConfigTabs, type ScopeTab } from './ColumnConfigTabs';
@@ -78,7 +79,7 @@ export const ManageColumnsPage = memo(function ManageColumnsPage({ quaymarkApiSe
     if (closed) saveNewColumns(columns.map((c) => (c.id === openEditorId ? closed : c)));
   }, [openEditorId, columns, saveNewColumns]);
 
-  const rowRef = useRef<HTMLTableRowElement | null>(null);
+  const rowRef = useRef<HTMLElement | null>(null);
   useClickOutside(rowRef, openEditorId !== null ? closeEditor : undefined);
 
   // A column just added opens its editor by itself.
@@ -97,6 +98,34 @@ export const ManageColumnsPage = memo(function ManageColumnsPage({ quaymarkApiSe
     const next = moveColumn(columns, id, target);
     if (next.some((c, i) => c !== columns[i])) saveNewColumns(next);
   };
+
+  // The narrow table has no header row, so on a phone the columns get a list of their own.
+  const { width } = useWindowSize();
+  const narrow = width > 0 && width <= NARROW_TABLE_MAX_WIDTH;
+
+  const header = (list: boolean) => (
+    <PreviewHeader
+      columns={columns}
+      openEditorId={openEditorId}
+      onPressHeader={onPressHeader}
+      onMove={onMove}
+      onDragState={setDraggedId}
+      rowRef={rowRef}
+      list={list}
+      renderEditor={(column, index) => (
+        <ColumnEditor
+          column={column}
+          onChangeColumn={onChangeColumn}
+          alignLeft={index + 4 > columns.length}
+          deleteColumn={(id) => {
+            setOpenEditorId(null);
+            config.deleteColumn(id);
+          }}
+          closeModal={closeEditor}
+        />
+      )}
+    />
+  );
 
   const title = t('pageTitle.manageColumns');
   return (
@@ -188,6 +217,7 @@ export const ManageColumnsPage = memo(function ManageColumnsPage({ quaymarkApiSe
       <ListLoadFailed failed={chosen && config.failed} onRetry={() => void config.retry()} />
       {chosen && !config.failed && (
         <div className="column-preview">
+          {narrow && header(true)}
           <DashboardTable
             initialized
             loading={false}
@@ -201,26 +231,7 @@ export const ManageColumnsPage = memo(function ManageColumnsPage({ quaymarkApiSe
             activeFilterValues={{ searchQuery: '', activeTab: 'ALL' }}
             visitsClickable={false}
           >
-            <PreviewHeader
-              columns={columns}
-              openEditorId={openEditorId}
-              onPressHeader={onPressHeader}
-              onMove={onMove}
-              onDragState={setDraggedId}
-              rowRef={rowRef}
-              renderEditor={(column, index) => (
-                <ColumnEditor
-                  column={column}
-                  onChangeColumn={onChangeColumn}
-                  alignLeft={index + 4 > columns.length}
-                  deleteColumn={(id) => {
-                    setOpenEditorId(null);
-                    config.deleteColumn(id);
-                  }}
-                  closeModal={closeEditor}
-                />
-              )}
-            />
+            {header(false)}
           </DashboardTable>
         </div>
       )}

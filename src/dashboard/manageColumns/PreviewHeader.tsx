@@ -13,6 +13,7 @@ import {
   SortableContext,
   sortableKeyboardCoordinates,
   useSortable,
+  verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import type { ReactNode, RefObject } from 'react';
@@ -23,16 +24,18 @@ interface HeaderCellProps {
   active: boolean;
   onPress: (id: string) => void;
   editor: ReactNode;
+  list: boolean;
 }
 
-function HeaderCell({ column, active, onPress, editor }: HeaderCellProps) {
+function HeaderCell({ column, active, onPress, editor, list }: HeaderCellProps) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id: column.id,
   });
+  const Cell = list ? 'li' : 'th';
   return (
-    <th
+    <Cell
       ref={setNodeRef}
-      scope="col"
+      scope={list ? undefined : 'col'}
       className={active || isDragging ? 'preview-header active' : 'preview-header'}
       style={{ transform: CSS.Translate.toString(transform), transition }}
     >
@@ -53,7 +56,7 @@ function HeaderCell({ column, active, onPress, editor }: HeaderCellProps) {
         {column.label || <span className="visually-hidden">Column without label</span>}
       </button>
       {editor}
-    </th>
+    </Cell>
   );
 }
 
@@ -66,7 +69,9 @@ export interface PreviewHeaderProps {
   onMove: (id: string, target: number) => void;
   onDragState: (id: string | null) => void;
   renderEditor: (column: DashboardColumn, index: number) => ReactNode;
-  rowRef: RefObject<HTMLTableRowElement | null>;
+  rowRef: RefObject<HTMLElement | null>;
+  /** On a phone the columns stand in a list of their own, one under the other. */
+  list?: boolean;
 }
 
 /** The preview's own header row: "Ship", then one draggable header per column. */
@@ -78,6 +83,7 @@ export function PreviewHeader({
   onDragState,
   renderEditor,
   rowRef,
+  list = false,
 }: PreviewHeaderProps) {
   const sensors = useSensors(
     // A press without a move stays a click that opens the editor.
@@ -98,39 +104,52 @@ export function PreviewHeader({
       columns.findIndex((c) => c.id === over),
     );
   };
-  return (
-    <thead>
-      <DndContext
-        sensors={sensors}
-        collisionDetection={closestCenter}
-        onDragStart={onDragStart}
-        onDragEnd={onDragEnd}
-        onDragCancel={() => onDragState(null)}
-        accessibility={{
-          screenReaderInstructions: {
-            draggable:
-              'Press enter to edit a column, space to pick it up, arrow keys to move it, space to drop it.',
-          },
-        }}
+  const setRow = (element: HTMLElement | null) => {
+    rowRef.current = element;
+  };
+  const cells = columns.map((column, index) => (
+    <HeaderCell
+      key={column.id}
+      column={column}
+      active={openEditorId === column.id}
+      onPress={onPressHeader}
+      editor={openEditorId === column.id ? renderEditor(column, index) : null}
+      list={list}
+    />
+  ));
+  const sortable = (
+    <DndContext
+      sensors={sensors}
+      collisionDetection={closestCenter}
+      onDragStart={onDragStart}
+      onDragEnd={onDragEnd}
+      onDragCancel={() => onDragState(null)}
+      accessibility={{
+        screenReaderInstructions: {
+          draggable:
+            'Press enter to edit a column, space to pick it up, arrow keys to move it, space to drop it.',
+        },
+      }}
+    >
+      <SortableContext
+        items={columns.map((c) => c.id)}
+        strategy={list ? verticalListSortingStrategy : horizontalListSortingStrategy}
       >
-        <SortableContext items={columns.map((c) => c.id)} strategy={horizontalListSortingStrategy}>
-          <tr ref={rowRef}>
+        {list ? (
+          <ul className="preview-column-list" ref={setRow}>
+            {cells}
+          </ul>
+        ) : (
+          <tr ref={setRow}>
             <th className="pin-cell" scope="col" aria-hidden="true" />
             <th scope="col" className="preview-ship-header">
               Ship
             </th>
-            {columns.map((column, index) => (
-              <HeaderCell
-                key={column.id}
-                column={column}
-                active={openEditorId === column.id}
-                onPress={onPressHeader}
-                editor={openEditorId === column.id ? renderEditor(column, index) : null}
-              />
-            ))}
+            {cells}
           </tr>
-        </SortableContext>
-      </DndContext>
-    </thead>
+        )}
+      </SortableContext>
+    </DndContext>
   );
+  return list ? sortable : <thead>{sortable}</thead>;
 }
