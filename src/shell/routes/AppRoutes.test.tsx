@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider, useSelector } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router-dom';
-import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { RoleObject } from '../../core/models/user';
 import { createRecordingReporter, type RecordingReporter } from '../../core/reporting/recordingReporter';
 import { setErrorReporter } from '../../core/reporting/errorReporter';
@@ -9,6 +8,7 @@ import { createAppStore } from '../../core/store/createAppStore';
 import type { RootState } from '../../core/store/state';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
+import { fakeApi } from '../../test/fakeApi';
 import { AppRoutes } from './AppRoutes';
 import { NOT_ALLOWED_MESSAGE, resetPageViewsForTests } from './pageViews';
 
@@ -50,7 +50,7 @@ function renderRoutes(path: string, userRoles: RoleObject[]) {
   const props = {
     userRoles,
     userPorts: [],
-    quaymarkApiService: {} as QuaymarkApiService,
+    quaymarkApiService: fakeApi(),
     refetchCurrentUser: () => Promise.resolve(),
   };
   const redirectHome = vi.fn(() => void router.navigate('/'));

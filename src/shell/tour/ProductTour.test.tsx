@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router-dom';
-import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { UserProfile } from '../../core/models/user';
 import { appHistory } from '../../core/navigation/appHistory';
 import { createAppStore } from '../../core/store/createAppStore';
 import { PERSISTED_STORE_KEY, type TourState } from '../../core/store/state';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
+import { fakeApi } from '../../test/fakeApi';
 import { ProductTour } from './ProductTour';
 import { restartTour } from './restartTour';
 import { TOUR_PAGES_KEY } from './tourSteps';
@@ -31,7 +31,7 @@ async function setup(
   if (visited) localStorage.setItem(TOUR_PAGES_KEY, JSON.stringify(visited));
   const store = createAppStore();
   const fetchSingleSubscription = vi.fn().mockResolvedValue(subscriptions);
-  const service = { fetchSingleSubscription } as unknown as QuaymarkApiService;
+  const service = fakeApi({ fetchSingleSubscription });
   // The subscriptions answer arrives within the act.
   await act(async () => {
     render(
