@@ -1,13 +1,12 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router-dom';
 import { appHistory } from '../../core/navigation/appHistory';
 import { setErrorReporter } from '../../core/reporting/errorReporter';
 import { createRecordingReporter } from '../../core/reporting/recordingReporter';
-import { createAppStore } from '../../core/store/createAppStore';
 import { bindTranslations } from '../../i18n/t';
 import { SIGN_IN_TRANSLATIONS } from '../../i18n/signInTranslations';
+import { renderWithProviders } from '../../test/providers';
 import LoginPage from './LoginPage';
 
 vi.mock('../../core/analytics/tracking', () => ({
@@ -31,7 +30,6 @@ afterEach(() => {
 });
 
 function renderLogin() {
-  const store = createAppStore();
   const router = createMemoryRouter(
     [
       { path: '/login', element: <LoginPage /> },
@@ -40,11 +38,7 @@ function renderLogin() {
     { initialEntries: ['/login'] },
   );
   appHistory.attach(router);
-  render(
-    <Provider store={store}>
-      <RouterProvider router={router} />
-    </Provider>,
-  );
+  const { store } = renderWithProviders(<RouterProvider router={router} />);
   return { store, router };
 }
 
