@@ -1,12 +1,13 @@
-import { screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router-dom';
 import { appHistory } from '../../core/navigation/appHistory';
 import { setErrorReporter } from '../../core/reporting/errorReporter';
 import { createRecordingReporter } from '../../core/reporting/recordingReporter';
+import { createAppStore } from '../../core/store/createAppStore';
 import { bindTranslations } from '../../i18n/t';
 import { SIGN_IN_TRANSLATIONS } from '../../i18n/signInTranslations';
-import { renderWithProviders } from '../../test/providers';
 import LoginPage from './LoginPage';
 
 vi.mock('../../core/analytics/tracking', () => ({
@@ -30,6 +31,7 @@ afterEach(() => {
 });
 
 function renderLogin() {
+  const store = createAppStore();
   const router = createMemoryRouter(
     [
       { path: '/login', element: <LoginPage /> },
@@ -38,7 +40,11 @@ function renderLogin() {
     { initialEntries: ['/login'] },
   );
   appHistory.attach(router);
-  const { store } = renderWithProviders(<RouterProvider router={router} />);
+  render(
+    <Provider store={store}>
+      <RouterProvider router={router} />
+    </Provider>,
+  );
   return { store, router };
 }
 
