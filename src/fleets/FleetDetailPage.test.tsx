@@ -1,20 +1,17 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
 import { RouterProvider } from 'react-router-dom';
 import { toast } from 'react-toastify';
 import { currentPopups } from '../components/confirm/popupQueue';
 import { FetchError } from '../core/api/FetchError';
-import type { QuaymarkApiService } from '../core/api/QuaymarkApiService';
 import type { Fleet, Voyage } from '../core/models/fleet';
 import type { UserProfile } from '../core/models/user';
 import { startTestRouter } from '../core/navigation/testRouter';
-import { createQueryClient } from '../core/query/queryClient';
-import { createAppStore } from '../core/store/createAppStore';
 import { initialAppState } from '../core/store/reducers';
 import { bindTranslations } from '../i18n/t';
 import { EN_TRANSLATIONS } from '../i18n/translations';
+import { fakeApi } from '../test/fakeApi';
+import { testProviders } from '../test/providers';
 import { FleetDetailPage } from './FleetDetailPage';
 
 // The map needs a renderer the test browser lacks; the page's own work is what is tested here.
@@ -43,7 +40,7 @@ function renderPage(answer: Fleet | Error, shipId: string, onBehalf = false) {
     getSingleConvoyVoyage: vi.fn(() => Promise.resolve(voyage)),
     deleteShipFromConvoyByIMO: vi.fn(() => Promise.resolve()),
   };
-  const store = createAppStore({
+  const { wrapper } = testProviders({
     app: {
       ...initialAppState(),
       userProfile: profile(onBehalf ? 'acted.on@x.test' : 'own@x.test'),
@@ -57,7 +54,7 @@ function renderPage(answer: Fleet | Error, shipId: string, onBehalf = false) {
         path: '/fleet/:fleetId/:shipId',
         element: (
           <FleetDetailPage
-            quaymarkApiService={api as unknown as QuaymarkApiService}
+            quaymarkApiService={fakeApi(api)}
             userRoles={[]}
             userPorts={[]}
             refetchCurrentUser={() => Promise.resolve()}
@@ -67,13 +64,7 @@ function renderPage(answer: Fleet | Error, shipId: string, onBehalf = false) {
       { path: '*', element: <p>elsewhere</p> },
     ],
   );
-  render(
-    <Provider store={store}>
-      <QueryClientProvider client={createQueryClient()}>
-        <RouterProvider router={test.router} />
-      </QueryClientProvider>
-    </Provider>,
-  );
+  render(<RouterProvider router={test.router} />, { wrapper });
   return { api, test };
 }
 

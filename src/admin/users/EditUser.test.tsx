@@ -1,17 +1,14 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { RouterProvider } from 'react-router-dom';
-import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { UserProfile } from '../../core/models/user';
 import { startTestRouter } from '../../core/navigation/testRouter';
 import { queries } from '../../core/query/queries';
-import { createQueryClient } from '../../core/query/queryClient';
-import { createAppStore } from '../../core/store/createAppStore';
 import { initialAppState } from '../../core/store/reducers';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
 import { deferred, type Deferred } from '../../test/deferred';
+import { fakeApi } from '../../test/fakeApi';
+import { testProviders } from '../../test/providers';
 import { EditUser } from './EditUser';
 
 beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));
@@ -25,7 +22,8 @@ const user = (id: string): UserProfile => ({ _id: id, email: `${id}@agency.test`
 
 function renderUserPage(answers: Record<string, Deferred<UserProfile | null>>, kept?: UserProfile) {
   const api = {
-    getUserProfile: vi.fn((id?: string) => answers[id ?? '']!.promise),
+    // The backend answers null for a user it does not know; the request's type does not say so.
+    getUserProfile: vi.fn((id?: string) => answers[id ?? '']!.promise as Promise<UserProfile>),
     updateUserProfile: vi.fn(),
     deleteUserProfile: vi.fn(),
     getAllAgencies: vi.fn(() => Promise.resolve([])),
@@ -33,10 +31,9 @@ function renderUserPage(answers: Record<string, Deferred<UserProfile | null>>, k
     getAllShippingCompanies: vi.fn(() => Promise.resolve([])),
     getAllConvoyCompanies: vi.fn(() => Promise.resolve([])),
   };
-  const service = api as unknown as QuaymarkApiService;
-  const queryClient = createQueryClient();
+  const service = fakeApi(api);
+  const { queryClient, wrapper } = testProviders({ app: { ...initialAppState(), userProfile: admin } });
   if (kept) queryClient.setQueryData(queries.userProfile(service, kept._id).queryKey, kept);
-  const store = createAppStore({ app: { ...initialAppState(), userProfile: admin } });
   const test = startTestRouter(
     ['/users/u-1'],
     [
@@ -46,13 +43,7 @@ function renderUserPage(answers: Record<string, Deferred<UserProfile | null>>, k
       },
     ],
   );
-  render(
-    <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <RouterProvider router={test.router} />
-      </QueryClientProvider>
-    </Provider>,
-  );
+  render(<RouterProvider router={test.router} />, { wrapper });
   return { api, service, queryClient, router: test.router, stop: test.stop };
 }
 

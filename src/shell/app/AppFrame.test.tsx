@@ -1,10 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { createRecordingReporter } from '../../core/reporting/recordingReporter';
 import { setErrorReporter } from '../../core/reporting/errorReporter';
-import { createAppStore } from '../../core/store/createAppStore';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
+import { renderWithProviders } from '../../test/providers';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { DeprecationWarning } from './DeprecationWarning';
 import { ErrorPage } from './ErrorPage';
@@ -22,12 +21,10 @@ describe('the root error boundary', () => {
     setErrorReporter(reporter);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    render(
-      <Provider store={createAppStore()}>
-        <AppErrorBoundary fallback={<ErrorPage />}>
-          <Broken />
-        </AppErrorBoundary>
-      </Provider>,
+    renderWithProviders(
+      <AppErrorBoundary fallback={<ErrorPage />}>
+        <Broken />
+      </AppErrorBoundary>,
     );
     expect(screen.getByRole('heading')).toHaveTextContent(
       'Something went wrong, a bug report has been sent. Please refresh the page.',
@@ -45,15 +42,13 @@ describe('the error page', () => {
   });
 
   const showAt = (path: string, onLogoutUser = vi.fn()) =>
-    render(
-      <Provider store={createAppStore()}>
-        <AppErrorBoundary
-          path={path}
-          fallback={(failures) => <ErrorPage failures={failures} onLogoutUser={onLogoutUser} />}
-        >
-          <Broken />
-        </AppErrorBoundary>
-      </Provider>,
+    renderWithProviders(
+      <AppErrorBoundary
+        path={path}
+        fallback={(failures) => <ErrorPage failures={failures} onLogoutUser={onLogoutUser} />}
+      >
+        <Broken />
+      </AppErrorBoundary>,
     );
   const buttons = () =>
     within(document.body)

@@ -1,17 +1,16 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { RouterProvider } from 'react-router-dom';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { RoleObject, UserProfile } from '../../core/models/user';
 import { startTestRouter } from '../../core/navigation/testRouter';
 import { queries } from '../../core/query/queries';
-import { createQueryClient } from '../../core/query/queryClient';
-import { createAppStore } from '../../core/store/createAppStore';
 import { initialAppState } from '../../core/store/reducers';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
 import { deferred, type Deferred } from '../../test/deferred';
+import { fakeApi } from '../../test/fakeApi';
+import { testProviders } from '../../test/providers';
 import { ChangePasswordPage } from './ChangePasswordPage';
 
 beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));
@@ -24,10 +23,12 @@ function renderPasswordPage(
   answers: Record<string, Deferred<UserProfile | null>>,
   prepare?: (client: QueryClient, service: QuaymarkApiService) => Promise<unknown>,
 ) {
-  const api = { getUserProfile: vi.fn((id?: string) => answers[id ?? '']!.promise) };
-  const service = api as unknown as QuaymarkApiService;
-  const queryClient = createQueryClient();
-  const store = createAppStore({ app: { ...initialAppState(), userProfile: admin } });
+  const api = {
+    // The backend answers null for a user it does not know; the request's type does not say so.
+    getUserProfile: vi.fn((id?: string) => answers[id ?? '']!.promise as Promise<UserProfile>),
+  };
+  const service = fakeApi(api);
+  const { queryClient, wrapper } = testProviders({ app: { ...initialAppState(), userProfile: admin } });
   const test = startTestRouter(
     ['/changePassword/u-1'],
     [
@@ -46,13 +47,7 @@ function renderPasswordPage(
   );
   const show = async () => {
     await prepare?.(queryClient, service);
-    render(
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <RouterProvider router={test.router} />
-        </QueryClientProvider>
-      </Provider>,
-    );
+    render(<RouterProvider router={test.router} />, { wrapper });
   };
   return { api, show, router: test.router, stop: test.stop };
 }

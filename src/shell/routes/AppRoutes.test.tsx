@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
-import { Provider, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router-dom';
-import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { RoleObject } from '../../core/models/user';
 import { createRecordingReporter, type RecordingReporter } from '../../core/reporting/recordingReporter';
 import { setErrorReporter } from '../../core/reporting/errorReporter';
-import { createAppStore } from '../../core/store/createAppStore';
 import type { RootState } from '../../core/store/state';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
+import { fakeApi } from '../../test/fakeApi';
+import { testProviders } from '../../test/providers';
 import { AppRoutes } from './AppRoutes';
 import { NOT_ALLOWED_MESSAGE, resetPageViewsForTests } from './pageViews';
 
@@ -46,11 +46,11 @@ beforeEach(() => {
 afterEach(() => setErrorReporter(null));
 
 function renderRoutes(path: string, userRoles: RoleObject[]) {
-  const store = createAppStore();
+  const { store, wrapper } = testProviders();
   const props = {
     userRoles,
     userPorts: [],
-    quaymarkApiService: {} as QuaymarkApiService,
+    quaymarkApiService: fakeApi(),
     refetchCurrentUser: () => Promise.resolve(),
   };
   const redirectHome = vi.fn(() => void router.navigate('/'));
@@ -60,11 +60,7 @@ function renderRoutes(path: string, userRoles: RoleObject[]) {
     return <AppRoutes {...props} userPorts={[]} onRedirectHome={redirectHome} />;
   }
   const router = createMemoryRouter([{ path: '*', element: <Shell /> }], { initialEntries: [path] });
-  const view = render(
-    <Provider store={store}>
-      <RouterProvider router={router} />
-    </Provider>,
-  );
+  const view = render(<RouterProvider router={router} />, { wrapper });
   return { router, view, store, redirectHome };
 }
 

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router-dom';
-import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { UserProfile } from '../../core/models/user';
 import { appHistory } from '../../core/navigation/appHistory';
-import { createAppStore } from '../../core/store/createAppStore';
 import { PERSISTED_STORE_KEY, type TourState } from '../../core/store/state';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
 import { preloadTourOverlay } from './LazyTourOverlay';
+import { fakeApi } from '../../test/fakeApi';
+import { testProviders } from '../../test/providers';
 import { ProductTour } from './ProductTour';
 import { restartTour } from './restartTour';
 import { TOUR_PAGES_KEY } from './tourSteps';
@@ -32,20 +31,19 @@ async function setup(
 ) {
   localStorage.setItem(PERSISTED_STORE_KEY, JSON.stringify({ tour }));
   if (visited) localStorage.setItem(TOUR_PAGES_KEY, JSON.stringify(visited));
-  const store = createAppStore();
+  const { store, wrapper } = testProviders();
   const fetchSingleSubscription = vi.fn().mockResolvedValue(subscriptions);
-  const service = { fetchSingleSubscription } as unknown as QuaymarkApiService;
+  const service = fakeApi({ fetchSingleSubscription });
   // The subscriptions answer arrives within the act.
   await act(async () => {
     render(
-      <Provider store={store}>
-        <MemoryRouter initialEntries={[path]}>
-          <ProductTour currentUser={AGENT} quaymarkApiService={service} />
-          <main>
-            <h1>My dashboard</h1>
-          </main>
-        </MemoryRouter>
-      </Provider>,
+      <MemoryRouter initialEntries={[path]}>
+        <ProductTour currentUser={AGENT} quaymarkApiService={service} />
+        <main>
+          <h1>My dashboard</h1>
+        </main>
+      </MemoryRouter>,
+      { wrapper },
     );
     await Promise.resolve();
   });

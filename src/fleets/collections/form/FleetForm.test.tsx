@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { QuaymarkApiService } from '../../../core/api/QuaymarkApiService';
 import type { ConvoyCompany } from '../../../core/models/company';
 import type { FleetFormValues } from '../../../core/models/fleet';
 import { initialAppState } from '../../../core/store/reducers';
 import { EN_TRANSLATIONS } from '../../../i18n/translations';
 import { bindTranslations } from '../../../i18n/t';
+import { fakeApi } from '../../../test/fakeApi';
 import { renderWithProviders } from '../../../test/providers';
 import { FleetForm } from './FleetForm';
 
@@ -15,7 +15,7 @@ const COMPANIES = [
   { _id: 'cc-1', name: 'Rhine Convoy' },
   { _id: 'cc-2', name: 'Baltic Watch' },
 ] as ConvoyCompany[];
-const api = { getAllUsers: () => Promise.resolve([]) } as unknown as QuaymarkApiService;
+const api = fakeApi({ getAllUsers: () => Promise.resolve([]) });
 
 function renderForm(initialFleet: FleetFormValues, creatingNew: boolean, companies = COMPANIES) {
   const saveFleet = vi.fn((_values: FleetFormValues) => Promise.resolve());
