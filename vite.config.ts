@@ -23,6 +23,7 @@ export default defineConfig(({ mode }) => ({
       'dev-backend/**/*.test.ts',
       'tests-integration/**/*.test.ts',
       'lint/**/*.test.js',
+      'scripts/**/*.test.mjs',
     ],
     restoreMocks: true,
     unstubGlobals: true,

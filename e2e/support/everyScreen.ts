@@ -2,13 +2,14 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { appendFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { loginAs, resetBackend, STAND_IN, storeAuth, type AuthRecord } from './support/standIn';
+import { loginAs, resetBackend, STAND_IN, storeAuth, type AuthRecord } from './standIn';
 
 /*
  * Every screen of every demo account, at desktop and phone width: no control in the browser's own
  * look, no icon without a size, no sideways page scroll on the phone, no header word broken in two,
  * nothing serious or critical for axe. One screenshot per screen and width goes to
- * <test output>/screens/, with an index.html that shows them all.
+ * <test output>/screens/, with an index.html that shows them all. The accounts are looked at in
+ * three files, so that the browser-test shards can share the minutes this takes.
  */
 
 type Role =
@@ -23,9 +24,13 @@ type Role =
   | 'CONVOY_ADMIN'
   | 'READ_ALL';
 
+/** Which of the three look files visits the account. */
+export type AccountGroup = 'admin' | 'company-admins' | 'users';
+
 interface Account {
   email: string;
   role: Role;
+  group: AccountGroup;
   /** The company the account belongs to, for its own company's pages. */
   company?: string;
   /** A user the account may edit. */
@@ -33,26 +38,40 @@ interface Account {
 }
 
 const ACCOUNTS: Account[] = [
-  { email: 'admin@quaymark.test', role: 'ADMIN', colleague: 'u-agent' },
-  { email: 'agent@quaymark.test', role: 'AGENT' },
-  { email: 'agency.admin@quaymark.test', role: 'AGENCY_ADMIN', company: 'ag-noordzee', colleague: 'u-agent' },
-  { email: 'terminal@quaymark.test', role: 'TERMINAL_USER' },
+  { email: 'admin@quaymark.test', role: 'ADMIN', group: 'admin', colleague: 'u-agent' },
+  { email: 'agent@quaymark.test', role: 'AGENT', group: 'users' },
+  {
+    email: 'agency.admin@quaymark.test',
+    role: 'AGENCY_ADMIN',
+    group: 'company-admins',
+    company: 'ag-noordzee',
+    colleague: 'u-agent',
+  },
+  { email: 'terminal@quaymark.test', role: 'TERMINAL_USER', group: 'users' },
   {
     email: 'terminal.admin@quaymark.test',
     role: 'TERMINAL_ADMIN',
+    group: 'company-admins',
     company: 'te-maasvlakte',
     colleague: 'u-terminal-admin',
   },
-  { email: 'shipping@quaymark.test', role: 'SHIPPING_COMPANY_USER' },
+  { email: 'shipping@quaymark.test', role: 'SHIPPING_COMPANY_USER', group: 'users' },
   {
     email: 'shipping.admin@quaymark.test',
     role: 'SHIPPING_COMPANY_ADMIN',
+    group: 'company-admins',
     company: 'sc-nordic',
     colleague: 'u-shipping',
   },
-  { email: 'convoy@quaymark.test', role: 'CONVOY_USER' },
-  { email: 'convoy.admin@quaymark.test', role: 'CONVOY_ADMIN', company: 'cc-rhine', colleague: 'u-convoy' },
-  { email: 'readall@quaymark.test', role: 'READ_ALL' },
+  { email: 'convoy@quaymark.test', role: 'CONVOY_USER', group: 'users' },
+  {
+    email: 'convoy.admin@quaymark.test',
+    role: 'CONVOY_ADMIN',
+    group: 'company-admins',
+    company: 'cc-rhine',
+    colleague: 'u-convoy',
+  },
+  { email: 'readall@quaymark.test', role: 'READ_ALL', group: 'admin' },
 ];
 
 /** Ids of seeded records, found once per account through the stand-in. */
@@ -392,112 +411,117 @@ async function axeFindings(page: Page): Promise<string[]> {
     );
 }
 
-test.beforeAll(() => {
-  // Every guarded route of the table has a screen here.
-  const table = readFileSync(join(process.cwd(), 'src', 'shell', 'routes', 'routeTable.ts'), 'utf8');
-  const patterns = [
-    ...table.matchAll(/path: '([^']+)',\s*allowedRoles/g),
-    ...table.matchAll(/path: HOME_PATH/g),
-  ].map((match) => match[1] ?? '/dashboard');
-  expect(patterns.length).toBeGreaterThan(20);
-  expect(patterns.filter((pattern) => !SCREENS.some((screen) => screen.pattern === pattern))).toEqual([]);
-});
+/** Registers the look test of each account in the group, with the checks and the index around them. */
+export function lookAtEveryScreen(group: AccountGroup): void {
+  test.beforeAll(() => {
+    // Every guarded route of the table has a screen here.
+    const table = readFileSync(join(process.cwd(), 'src', 'shell', 'routes', 'routeTable.ts'), 'utf8');
+    const patterns = [
+      ...table.matchAll(/path: '([^']+)',\s*allowedRoles/g),
+      ...table.matchAll(/path: HOME_PATH/g),
+    ].map((match) => match[1] ?? '/dashboard');
+    expect(patterns.length).toBeGreaterThan(20);
+    expect(patterns.filter((pattern) => !SCREENS.some((screen) => screen.pattern === pattern))).toEqual([]);
+  });
 
-interface Shot {
-  account: string;
-  width: number;
-  name: string;
-  file: string;
-  findings: string[];
-}
+  interface Shot {
+    account: string;
+    width: number;
+    name: string;
+    file: string;
+    findings: string[];
+  }
 
-// One line per screenshot, kept on disk: a failed test restarts the worker, and the index must
-// still show the screens of the accounts before it. The output folder starts empty on every run.
-const SHOTS_FILE = 'shots.jsonl';
+  // One line per screenshot, kept on disk: a failed test restarts the worker, and the index must
+  // still show the screens of the accounts before it. The output folder starts empty on every run.
+  const SHOTS_FILE = 'shots.jsonl';
 
-test.afterAll(() => {
-  const dir = join(test.info().project.outputDir, 'screens');
-  mkdirSync(dir, { recursive: true });
-  const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
-  const shots = existsSync(join(dir, SHOTS_FILE))
-    ? readFileSync(join(dir, SHOTS_FILE), 'utf8')
-        .split('\n')
-        .filter(Boolean)
-        .map((line) => JSON.parse(line) as Shot)
-    : [];
-  const rows = shots
-    .map(
-      (shot) =>
-        `<figure><figcaption>${escape(`${shot.account} · ${shot.width} px · ${shot.name}`)}${shot.findings
-          .map((f) => `<br><b>${escape(f)}</b>`)
-          .join('')}</figcaption><a href="${shot.file}"><img loading="lazy" src="${shot.file}"></a></figure>`,
-    )
-    .join('\n');
-  writeFileSync(
-    join(dir, 'index.html'),
-    `<!doctype html><meta charset="utf-8"><title>Every screen</title><style>body{font:13px sans-serif}figure{display:inline-block;vertical-align:top;margin:8px;width:420px}img{max-width:100%;border:1px solid #ccc}b{color:#b00}</style>\n${rows}\n`,
-  );
-});
+  test.afterAll(() => {
+    const dir = join(test.info().project.outputDir, 'screens');
+    mkdirSync(dir, { recursive: true });
+    const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+    const shots = existsSync(join(dir, SHOTS_FILE))
+      ? readFileSync(join(dir, SHOTS_FILE), 'utf8')
+          .split('\n')
+          .filter(Boolean)
+          .map((line) => JSON.parse(line) as Shot)
+      : [];
+    const rows = shots
+      .map(
+        (shot) =>
+          `<figure><figcaption>${escape(`${shot.account} · ${shot.width} px · ${shot.name}`)}${shot.findings
+            .map((f) => `<br><b>${escape(f)}</b>`)
+            .join(
+              '',
+            )}</figcaption><a href="${shot.file}"><img loading="lazy" src="${shot.file}"></a></figure>`,
+      )
+      .join('\n');
+    writeFileSync(
+      join(dir, 'index.html'),
+      `<!doctype html><meta charset="utf-8"><title>Every screen</title><style>body{font:13px sans-serif}figure{display:inline-block;vertical-align:top;margin:8px;width:420px}img{max-width:100%;border:1px solid #ccc}b{color:#b00}</style>\n${rows}\n`,
+    );
+  });
 
-test.beforeEach(async ({ request }) => resetBackend(request));
+  test.beforeEach(async ({ request }) => resetBackend(request));
 
-for (const account of ACCOUNTS) {
-  test(`every screen of ${account.email} looks finished at 1280 and 375 px`, async ({
-    browser,
-    request,
-  }, testInfo) => {
-    // The administrator's ninety screens take minutes on a busy machine.
-    test.setTimeout(900_000);
-    const auth = await loginAs(request, account.email);
-    const seeded = await seededFor(request, auth);
-    const visits = SCREENS.filter((screen) => mayOpen(screen, account.role))
-      .flatMap((screen) => screen.visits(account, seeded))
-      .filter((visit): visit is Visit => Boolean(visit));
-    if (!visits.length) visits.push(NO_SCREEN);
-    const dir = join(testInfo.project.outputDir, 'screens');
-    const failures: string[] = [];
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await storeAuth(page, auth);
-    for (const width of WIDTHS) {
-      await page.setViewportSize({ width, height: width > 400 ? 800 : 740 });
-      for (const visit of visits) {
-        await page.goto(visit.url);
-        await settle(page);
-        const path = new URL(page.url()).pathname;
-        const left = visit !== NO_SCREEN && !path.startsWith(visit.url.split('?')[0]!);
-        await look(visit.name, left ? [`left for ${path}`] : []);
-        if (!visit.tabs) continue;
-        const tabs = page.locator(visit.tabs).getByRole('tab');
-        for (let index = 1; index < (await tabs.count()); index += 1) {
-          const tab = tabs.nth(index);
-          const label = ((await tab.textContent()) ?? String(index))
-            .trim()
-            .toLowerCase()
-            .replace(/\W+/g, '-');
-          await tab.click();
-          await expect(tab).toHaveAttribute('aria-selected', 'true');
+  for (const account of ACCOUNTS.filter((listed) => listed.group === group)) {
+    test(`every screen of ${account.email} looks finished at 1280 and 375 px`, async ({
+      browser,
+      request,
+    }, testInfo) => {
+      // The administrator's ninety screens take minutes on a busy machine.
+      test.setTimeout(900_000);
+      const auth = await loginAs(request, account.email);
+      const seeded = await seededFor(request, auth);
+      const visits = SCREENS.filter((screen) => mayOpen(screen, account.role))
+        .flatMap((screen) => screen.visits(account, seeded))
+        .filter((visit): visit is Visit => Boolean(visit));
+      if (!visits.length) visits.push(NO_SCREEN);
+      const dir = join(testInfo.project.outputDir, 'screens');
+      const failures: string[] = [];
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      await storeAuth(page, auth);
+      for (const width of WIDTHS) {
+        await page.setViewportSize({ width, height: width > 400 ? 800 : 740 });
+        for (const visit of visits) {
+          await page.goto(visit.url);
           await settle(page);
-          await look(`${visit.name}-${label}`, []);
+          const path = new URL(page.url()).pathname;
+          const left = visit !== NO_SCREEN && !path.startsWith(visit.url.split('?')[0]!);
+          await look(visit.name, left ? [`left for ${path}`] : []);
+          if (!visit.tabs) continue;
+          const tabs = page.locator(visit.tabs).getByRole('tab');
+          for (let index = 1; index < (await tabs.count()); index += 1) {
+            const tab = tabs.nth(index);
+            const label = ((await tab.textContent()) ?? String(index))
+              .trim()
+              .toLowerCase()
+              .replace(/\W+/g, '-');
+            await tab.click();
+            await expect(tab).toHaveAttribute('aria-selected', 'true');
+            await settle(page);
+            await look(`${visit.name}-${label}`, []);
+          }
+        }
+
+        async function look(name: string, extra: string[]) {
+          const file = `${account.role.toLowerCase()}/${width}-${name}.png`;
+          await page.screenshot({ path: join(dir, file), fullPage: true });
+          const findings = [
+            ...extra,
+            ...(await page.evaluate(lookFindings, width < 400)),
+            ...(await axeFindings(page)),
+          ];
+          const shot: Shot = { account: account.email, width, name, file, findings };
+          appendFileSync(join(dir, SHOTS_FILE), `${JSON.stringify(shot)}\n`);
+          const path = page.url().replace(/^https?:\/\/[^/]+/, '');
+          for (const finding of findings) failures.push(`${width} px ${path} ${name}: ${finding}`);
         }
       }
-
-      async function look(name: string, extra: string[]) {
-        const file = `${account.role.toLowerCase()}/${width}-${name}.png`;
-        await page.screenshot({ path: join(dir, file), fullPage: true });
-        const findings = [
-          ...extra,
-          ...(await page.evaluate(lookFindings, width < 400)),
-          ...(await axeFindings(page)),
-        ];
-        const shot: Shot = { account: account.email, width, name, file, findings };
-        appendFileSync(join(dir, SHOTS_FILE), `${JSON.stringify(shot)}\n`);
-        const path = page.url().replace(/^https?:\/\/[^/]+/, '');
-        for (const finding of findings) failures.push(`${width} px ${path} ${name}: ${finding}`);
-      }
-    }
-    await context.close();
-    writeFileSync(join(dir, `${account.role.toLowerCase()}.txt`), `${failures.join('\n')}\n`);
-    expect(failures).toEqual([]);
-  });
+      await context.close();
+      writeFileSync(join(dir, `${account.role.toLowerCase()}.txt`), `${failures.join('\n')}\n`);
+      expect(failures).toEqual([]);
+    });
+  }
 }
