@@ -1,6 +1,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, relative } from 'node:path';
-import type { FullResult, Reporter, TestCase, TestResult } from '@playwright/test/reporter';
+import { dirname } from 'node:path';
+import type { FullResult, Reporter, Suite, TestCase, TestResult } from '@playwright/test/reporter';
+
+/** The test file a test belongs to, as `e2e/<name>`: its file suite, wherever `test()` was called. */
+function fileOf(test: TestCase): string {
+  let suite: Suite | undefined = test.parent;
+  while (suite && suite.type !== 'file') suite = suite.parent;
+  return `e2e/${(suite?.title ?? test.location.file).split('\\').join('/')}`;
+}
 
 /**
  * Writes the pass and fail counts for the test command's closing line, and the seconds each
@@ -13,7 +20,7 @@ export default class SummaryReporter implements Reporter {
   private readonly seconds = new Map<string, number>();
 
   onTestEnd(test: TestCase, result: TestResult): void {
-    const file = relative(process.cwd(), test.location.file).split('\\').join('/');
+    const file = fileOf(test);
     this.seconds.set(file, (this.seconds.get(file) ?? 0) + result.duration / 1000);
     // Count each test once, by its final outcome after retries.
     if (result.retry < test.retries && result.status !== 'passed' && result.status !== 'skipped') return;
