@@ -1,8 +1,10 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, useWindowVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import {
   memo,
+  useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   type KeyboardEvent,
   type MouseEvent,
   type ReactNode,
@@ -92,20 +94,21 @@ function drawRow(row: TableRow, props: BodyProps, measure?: (el: Element | null)
 
 const colSpan = (props: BodyProps) => (props.narrow ? 2 : props.columns.length + 2);
 
-function WindowedBody(props: BodyProps) {
-  const { rows } = props;
-  // The body redraws on every scroll anyway; the rows inside stay memoised.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => props.scrollRef.current,
-    estimateSize: (i) => (rows[i]?.kind === 'spacer' ? 6 : props.narrow ? 64 : 52),
-    getItemKey: (i) => rows[i]?.key ?? i,
-    overscan: 12,
-  });
-  const items = virtualizer.getVirtualItems();
-  const before = items[0]?.start ?? 0;
-  const after = virtualizer.getTotalSize() - (items.at(-1)?.end ?? 0);
+const estimateSize = (props: BodyProps) => (i: number) =>
+  props.rows[i]?.kind === 'spacer' ? 6 : props.narrow ? 64 : 52;
+
+/** The rows in view between two filler rows of the height of those not drawn. */
+function WindowRows({
+  props,
+  items,
+  before,
+  after,
+}: {
+  props: BodyProps;
+  items: VirtualItem[];
+  before: number;
+  after: number;
+}) {
   return (
     <tbody>
       {before > 0 && (
@@ -113,7 +116,7 @@ function WindowedBody(props: BodyProps) {
           <td colSpan={colSpan(props)} />
         </tr>
       )}
-      {items.map((item) => drawRow(rows[item.index]!, props))}
+      {items.map((item) => drawRow(props.rows[item.index]!, props))}
       {after > 0 && (
         <tr aria-hidden="true" style={{ height: after }}>
           <td colSpan={colSpan(props)} />
@@ -123,9 +126,56 @@ function WindowedBody(props: BodyProps) {
   );
 }
 
+/** Windowed on the table area, which scrolls on its own. */
+function AreaWindowedBody(props: BodyProps) {
+  const { rows } = props;
+  // The body redraws on every scroll anyway; the rows inside stay memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => props.scrollRef.current,
+    estimateSize: estimateSize(props),
+    getItemKey: (i) => rows[i]?.key ?? i,
+    overscan: 12,
+  });
+  const items = virtualizer.getVirtualItems();
+  const before = items[0]?.start ?? 0;
+  const after = virtualizer.getTotalSize() - (items.at(-1)?.end ?? 0);
+  return <WindowRows props={props} items={items} before={before} after={after} />;
+}
+
+/** Windowed on the page: the narrow table area grows with its rows and the page scrolls. */
+function PageWindowedBody(props: BodyProps) {
+  const { rows, scrollRef } = props;
+  const [top, setTop] = useState(0);
+  // What stands above the table may change height with the rows (tabs, counts) or the window.
+  useLayoutEffect(() => {
+    const measure = () => {
+      const area = scrollRef.current;
+      if (area) setTop(Math.round(area.getBoundingClientRect().top + window.scrollY));
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [scrollRef, rows]);
+  const virtualizer = useWindowVirtualizer({
+    count: rows.length,
+    estimateSize: estimateSize(props),
+    getItemKey: (i) => rows[i]?.key ?? i,
+    overscan: 12,
+    scrollMargin: top,
+  });
+  const items = virtualizer.getVirtualItems();
+  const before = (items[0]?.start ?? top) - top;
+  const after = virtualizer.getTotalSize() - ((items.at(-1)?.end ?? top) - top);
+  return <WindowRows props={props} items={items} before={before} after={after} />;
+}
+
 /** The rows; drawn again only when the rows, the pins, the open group or the highlight change. */
 const TableBody = memo(function TableBody(props: BodyProps) {
-  if (props.rows.length >= WINDOWED_FROM_ROWS) return <WindowedBody {...props} />;
+  if (props.rows.length >= WINDOWED_FROM_ROWS) {
+    return props.narrow ? <PageWindowedBody {...props} /> : <AreaWindowedBody {...props} />;
+  }
   return <tbody>{props.rows.map((row) => drawRow(row, props))}</tbody>;
 });
 
