@@ -1,20 +1,18 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes, useNavigate } from 'react-router-dom';
 import { toast } from 'react-toastify';
 import { FetchError } from '../core/api/FetchError';
-import type { QuaymarkApiService } from '../core/api/QuaymarkApiService';
 import type { PortcallEvents } from '../core/models/portcallEvents';
 import type { Subscription } from '../core/models/subscription';
 import type { UserProfile } from '../core/models/user';
-import { createQueryClient } from '../core/query/queryClient';
-import { createAppStore } from '../core/store/createAppStore';
 import { initialAppState } from '../core/store/reducers';
 import { bindTranslations } from '../i18n/t';
 import { EN_TRANSLATIONS } from '../i18n/translations';
+import type { RootState } from '../core/store/state';
 import { deferred } from '../test/deferred';
+import { fakeApi, type FakeApiMembers } from '../test/fakeApi';
+import { renderWithProviders } from '../test/providers';
 import type * as eventTexts from './esof/eventTexts';
 import { getLatestEventText } from './esof/eventTexts';
 import { PortcallPage } from './PortcallPage';
@@ -57,39 +55,36 @@ function Switcher() {
 }
 
 function renderPage(
-  api: Partial<Record<keyof QuaymarkApiService, unknown>>,
+  api: FakeApiMembers,
   path = '/portcall/P1',
-  store = createAppStore({ app: { ...initialAppState(), userProfile: profile } }),
+  preloaded: Partial<RootState> = { app: { ...initialAppState(), userProfile: profile } },
 ) {
-  const service = {
+  const service = fakeApi({
     fetchShipInformation: vi.fn(() => Promise.resolve([])),
     fetchSingleSubscription: vi.fn(() => Promise.resolve([])),
     ...api,
-  } as unknown as QuaymarkApiService;
-  render(
-    <Provider store={store}>
-      <QueryClientProvider client={createQueryClient()}>
-        <MemoryRouter initialEntries={[path]}>
-          <Switcher />
-          <Routes>
-            {['/portcall/:portcallId/map', '/portcall/:portcallId'].map((route) => (
-              <Route
-                key={route}
-                path={route}
-                element={
-                  <PortcallPage
-                    quaymarkApiService={service}
-                    userRoles={profile.roles}
-                    userPorts={[]}
-                    refetchCurrentUser={() => Promise.resolve()}
-                  />
-                }
+  });
+  const { store } = renderWithProviders(
+    <MemoryRouter initialEntries={[path]}>
+      <Switcher />
+      <Routes>
+        {['/portcall/:portcallId/map', '/portcall/:portcallId'].map((route) => (
+          <Route
+            key={route}
+            path={route}
+            element={
+              <PortcallPage
+                quaymarkApiService={service}
+                userRoles={profile.roles}
+                userPorts={[]}
+                refetchCurrentUser={() => Promise.resolve()}
               />
-            ))}
-          </Routes>
-        </MemoryRouter>
-      </QueryClientProvider>
-    </Provider>,
+            }
+          />
+        ))}
+      </Routes>
+    </MemoryRouter>,
+    preloaded,
   );
   return { service, store };
 }
@@ -194,14 +189,19 @@ describe('PortcallPage', () => {
   });
 
   it('follows the guided tour to the details tab, whatever tab was chosen', async () => {
-    const store = createAppStore({
-      app: { ...initialAppState(), userProfile: profile },
-      tour: { tourCount: 4, tourActive: true, tourIsOpen: true, tourIsSkipped: false, noTourSkipped: false },
-    });
-    renderPage(
+    const { store } = renderPage(
       { getSinglePortcallEvents: vi.fn(() => Promise.resolve(record('P1', 'NORTHERN STAR'))) },
       '/portcall/P1',
-      store,
+      {
+        app: { ...initialAppState(), userProfile: profile },
+        tour: {
+          tourCount: 4,
+          tourActive: true,
+          tourIsOpen: true,
+          tourIsSkipped: false,
+          noTourSkipped: false,
+        },
+      },
     );
     await screen.findByRole('heading', { name: 'NORTHERN STAR' });
     act(() => void store.dispatch({ type: 'CURRENT_TOUR', payload: 5 }));

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { RouterProvider, createMemoryRouter } from 'react-router-dom';
 import { toast } from 'react-toastify';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { handleError } from '../../core/errors/handleError';
 import type { RoleObject } from '../../core/models/user';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
+import { fakeApi } from '../../test/fakeApi';
 import type { CompanyKindDescriptor, CompanyRecord } from './companyKind';
 import { CompanyForm } from './CompanyForm';
 import { requiredErrors } from './companyRules';
@@ -58,7 +58,7 @@ function renderForm(roles: RoleObject[], onSubmit: (values: CompanyRecord) => Pr
           kind={kind}
           record={record}
           onSubmit={onSubmit}
-          quaymarkApiService={{} as QuaymarkApiService}
+          quaymarkApiService={fakeApi()}
           userRoles={roles}
           admin={roles === ADMIN}
         />

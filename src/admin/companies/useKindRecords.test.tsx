@@ -1,9 +1,9 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { Agency, Terminal } from '../../core/models/company';
 import type { RoleObject, UserProfile } from '../../core/models/user';
 import { initialAppState } from '../../core/store/reducers';
+import { fakeApi } from '../../test/fakeApi';
 import { renderHookWithProviders } from '../../test/providers';
 import { agencyKind } from './kinds/agency';
 import { terminalKind } from './kinds/terminal';
@@ -20,7 +20,7 @@ function setUp(roles: RoleObject[], onBehalf: Partial<UserProfile> | null = null
   };
   const refetchCurrentUser = vi.fn(() => Promise.resolve());
   const screen = {
-    quaymarkApiService: api as unknown as QuaymarkApiService,
+    quaymarkApiService: fakeApi(api),
     userRoles: roles,
     userPorts: [],
     refetchCurrentUser,

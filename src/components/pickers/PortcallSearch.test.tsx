@@ -27,7 +27,7 @@ function setup(props: Partial<Parameters<typeof PortcallSearch>[0]> = {}) {
     answers.push(answer);
     return answer.promise;
   });
-  const client = { searchPortcallsByQuery } as unknown as PortcallSearchClient;
+  const client: PortcallSearchClient = { searchPortcallsByQuery };
   const onChange = vi.fn();
   render(<PortcallSearch quaymarkApiService={client} onChange={onChange} {...props} />);
   const input = document.getElementById('portcall-search-input') as HTMLInputElement;

@@ -27,7 +27,7 @@ function setup(props: Partial<ShipSearchProps> = {}) {
     answers.push(answer);
     return answer.promise;
   });
-  const client = { fetchShipsByQueryFromBackend } as unknown as ShipSearchClient;
+  const client: ShipSearchClient = { fetchShipsByQueryFromBackend };
   const onChange = vi.fn();
   const view = renderWithProviders(<ShipSearch quaymarkApiService={client} onChange={onChange} {...props} />);
   const input = () => document.querySelector<HTMLInputElement>('[id^="input-SHIP_SEARCH"]')!;
@@ -179,7 +179,7 @@ describe('ShipSearch', () => {
       answers.push(answer);
       return answer.promise;
     });
-    const client = { fetchShipsByQueryFromBackend } as unknown as ShipSearchClient;
+    const client: ShipSearchClient = { fetchShipsByQueryFromBackend };
     render(<ShipSearch quaymarkApiService={client} />, {
       wrapper: testProviders().wrapper,
       reactStrictMode: true,

@@ -1,12 +1,10 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { toast } from 'react-toastify';
 import type { Subscription } from '../../core/models/subscription';
-import { createQueryClient } from '../../core/query/queryClient';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
 import { deferred } from '../../test/deferred';
+import { testProviders } from '../../test/providers';
 import { clearAllSubscriptions, resetAllSubscriptionsToDefaults } from './bulkSubscriptions';
 import { loadDemoSubscriptions } from './useDemoSubscriptions';
 import { useUserSubscriptions, type UserSubscriptionsClient } from './useUserSubscriptions';
@@ -31,12 +29,7 @@ const flush = (change?: () => void) =>
     return Promise.resolve();
   });
 
-function wrapper() {
-  const client = createQueryClient();
-  return ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-}
+const wrapper = () => testProviders().wrapper;
 
 function client(
   fetchSingleSubscription: UserSubscriptionsClient['fetchSingleSubscription'],

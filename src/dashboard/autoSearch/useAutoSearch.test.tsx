@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { Portcall } from '../../core/models/portcall';
 import { deferred, type Deferred } from '../../test/deferred';
+import { fakeApi } from '../../test/fakeApi';
 import { testProviders } from '../../test/providers';
 import { useAutoSearch, type AutoSearchContext } from './useAutoSearch';
 
@@ -10,13 +10,13 @@ vi.mock('react-toastify', () => ({ toast: { error: vi.fn(), success: vi.fn() } }
 
 function setup() {
   const answers: Deferred<Portcall[]>[] = [];
-  const api = {
+  const api = fakeApi({
     searchPortcallsByQuery: vi.fn(() => {
       const d = deferred<Portcall[]>();
       answers.push(d);
       return d.promise;
     }),
-  } as unknown as QuaymarkApiService;
+  });
   const setShipSearchResults = vi.fn();
   const ctx: AutoSearchContext = {
     quaymarkApiService: api,

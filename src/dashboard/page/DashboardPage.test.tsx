@@ -1,13 +1,10 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
 import { RouterProvider } from 'react-router-dom';
 import type { Agency } from '../../core/models/company';
 import { startTestRouter } from '../../core/navigation/testRouter';
-import { createQueryClient } from '../../core/query/queryClient';
-import { createAppStore } from '../../core/store/createAppStore';
 import { initialAppState } from '../../core/store/reducers';
+import { renderWithProviders } from '../../test/providers';
 import { bindEnglishTexts, fakeApi } from '../testing/fixtures';
 import { DashboardPage } from './DashboardPage';
 
@@ -28,16 +25,9 @@ function renderDashboard() {
   const methods = {
     fetchSingleSubscription: vi.fn(() => Promise.resolve([])),
     fetchTimestamps: vi.fn(() => Promise.resolve([])),
-    getDashboardColumns: vi.fn(() => Promise.resolve({ columnType: 'DEFAULT', configuration: [] })),
+    getDashboardColumns: vi.fn(() => Promise.resolve({ columnType: 'DEFAULT' as const, configuration: [] })),
     searchPortcallsByQuery: vi.fn(() => Promise.resolve([])),
   };
-  const store = createAppStore({
-    app: {
-      ...initialAppState(),
-      userProfile: { _id: 'u1', email: 'agent@x.test', roles: [{ role: 'AGENT', companyId: 'ag-1' }] },
-      userAgencies: [agency],
-    },
-  });
   const test = startTestRouter(
     ['/dashboard'],
     [
@@ -54,13 +44,13 @@ function renderDashboard() {
       },
     ],
   );
-  render(
-    <Provider store={store}>
-      <QueryClientProvider client={createQueryClient()}>
-        <RouterProvider router={test.router} />
-      </QueryClientProvider>
-    </Provider>,
-  );
+  renderWithProviders(<RouterProvider router={test.router} />, {
+    app: {
+      ...initialAppState(),
+      userProfile: { _id: 'u1', email: 'agent@x.test', roles: [{ role: 'AGENT', companyId: 'ag-1' }] },
+      userAgencies: [agency],
+    },
+  });
   return methods;
 }
 

@@ -1,11 +1,9 @@
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
-import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { Visit } from '../../core/models/visit';
 
-/** A client with only the given methods; calling any other one fails the test. */
-export const fakeApi = (methods: Record<string, (...args: never[]) => unknown>) =>
-  methods as unknown as QuaymarkApiService;
+// The typed fake: a method given with a wrong shape fails to compile, one not given fails by name.
+export { fakeApi } from '../../test/fakeApi';
 
 let n = 0;
 

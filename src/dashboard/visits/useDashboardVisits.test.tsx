@@ -171,7 +171,7 @@ describe('useDashboardVisits', () => {
 describe('useFleetList', () => {
   it('keeps the own list and the list of all fleets apart', async () => {
     const methods = {
-      getAllConvoys: vi.fn((_email: string, all: boolean) =>
+      getAllConvoys: vi.fn((_email?: string, all?: boolean) =>
         Promise.resolve([summary(all ? 'every' : 'own')]),
       ),
     };

@@ -1,15 +1,14 @@
 import type { UserRole } from '../../core/models/user';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router-dom';
 import { toast } from 'react-toastify';
-import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { Portcall } from '../../core/models/portcall';
-import { createQueryClient } from '../../core/query/queryClient';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
 import type * as EnvModule from '../../core/env';
+import { fakeApi } from '../../test/fakeApi';
+import { renderWithProviders } from '../../test/providers';
 import { PortcallDetailsTab } from './PortcallDetailsTab';
 
 const env = vi.hoisted(() => ({ inPhoneApp: false }));
@@ -36,24 +35,22 @@ const portcall: Portcall = {
 const ship = { name: 'NORTHERN STAR', location: { latitude: 51.95, longitude: 4.05 } };
 
 function renderTab(roles: UserRole[], props: Partial<Parameters<typeof PortcallDetailsTab>[0]> = {}) {
-  const service = {
+  const service = fakeApi({
     getAllShippingLines: vi.fn(() => Promise.resolve([{ _id: 'l1', name: 'Lowlands Line' }])),
     bindShippingLineToPortcall: vi.fn(() => Promise.resolve()),
-  } as unknown as QuaymarkApiService;
-  render(
-    <QueryClientProvider client={createQueryClient()}>
-      <MemoryRouter>
-        <PortcallDetailsTab
-          portcall={portcall}
-          portcallAlias={undefined}
-          ship={ship}
-          isActiveTab
-          quaymarkApiService={service}
-          userRoles={roles.map((role) => ({ role, companyId: '', communicationProfile: 'OFFICE' }))}
-          {...props}
-        />
-      </MemoryRouter>
-    </QueryClientProvider>,
+  });
+  renderWithProviders(
+    <MemoryRouter>
+      <PortcallDetailsTab
+        portcall={portcall}
+        portcallAlias={undefined}
+        ship={ship}
+        isActiveTab
+        quaymarkApiService={service}
+        userRoles={roles.map((role) => ({ role, companyId: '', communicationProfile: 'OFFICE' }))}
+        {...props}
+      />
+    </MemoryRouter>,
   );
   return service;
 }

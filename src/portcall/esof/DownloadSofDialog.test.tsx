@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FetchError } from '../../core/api/FetchError';
-import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import * as errors from '../../core/errors/handleError';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
 import * as files from '../../core/utils/saveBlobAsFile';
+import { fakeApi } from '../../test/fakeApi';
 import { renderHookWithProviders } from '../../test/providers';
 import { DownloadSofDialog } from './DownloadSofDialog';
 import { SOF_TIMEZONES } from './sofTimezones';
@@ -65,7 +65,7 @@ describe('useSofDownload', () => {
       .fn()
       .mockResolvedValueOnce(blob)
       .mockRejectedValueOnce(new FetchError({ status: 500, message: 'Rendering failed', url: '', body: '' }));
-    const api = { downloadSOF } as unknown as QuaymarkApiService;
+    const api = fakeApi({ downloadSOF });
     const { result } = renderHookWithProviders(() => useSofDownload(api, 'NLRTM26001', undefined));
 
     act(() => result.current.open());

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { toast } from 'react-toastify';
-import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { EventTime, PortcallEvents } from '../../core/models/portcallEvents';
 import type { RoleObject } from '../../core/models/user';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
+import { fakeApi } from '../../test/fakeApi';
 import { renderWithProviders } from '../../test/providers';
 import { EsofTab } from './EsofTab';
 
@@ -19,7 +19,7 @@ beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined))
 
 const ADMIN: RoleObject[] = [{ role: 'ADMIN', companyId: '' }];
 const AGENT: RoleObject[] = [{ role: 'AGENT', companyId: 'A1' }];
-const api = {} as QuaymarkApiService;
+const api = fakeApi();
 
 const e = (eventId: string, type: string, clock: string, extra: Partial<EventTime> = {}): EventTime => ({
   eventId,

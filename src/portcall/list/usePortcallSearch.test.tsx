@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { handleError } from '../../core/errors/handleError';
 import type { Portcall } from '../../core/models/portcall';
 import { deferred } from '../../test/deferred';
+import { fakeApi } from '../../test/fakeApi';
 import type { ListFilters } from './portcallSearch';
 import { usePortcallSearch } from './usePortcallSearch';
 
@@ -20,7 +20,7 @@ const calls = (prefix: string, n: number): Portcall[] =>
   Array.from({ length: n }, (_, i) => ({ portcallId: `${prefix}${i}` }));
 
 function setup(search: (...args: unknown[]) => Promise<Portcall[]>) {
-  const client = { searchPortcallsByQuery: vi.fn(search) } as unknown as QuaymarkApiService;
+  const client = fakeApi({ searchPortcallsByQuery: vi.fn(search) });
   const setTablePage = vi.fn();
   const hook = renderHook(() => usePortcallSearch(client, setTablePage));
   return { ...hook, client, setTablePage };

@@ -1,13 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { toast } from 'react-toastify';
-import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { Order, OrderType } from '../../core/models/pcs';
 import type { Portcall } from '../../core/models/portcall';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
 import type { SubscriptionManager } from '../../subscriptions';
 import { deferred } from '../../test/deferred';
+import { fakeApi } from '../../test/fakeApi';
 import { renderWithProviders } from '../../test/providers';
 import { OrderDialog } from './OrderDialog';
 
@@ -31,11 +31,12 @@ function setup(
   answer: Promise<Order | null>,
   subscriptionPerUser: SubscriptionManager['subscriptionPerUser'] = [],
 ) {
-  const submit = vi.fn(() => answer);
-  const client = {
+  // The client's type promises an order; the screen also guards against an answer without one.
+  const submit = vi.fn(() => answer as Promise<Order>);
+  const client = fakeApi({
     submitOrderRequestInboundDirect: submit,
     submitOrderRequestInboundStayOut: submit,
-  } as unknown as QuaymarkApiService;
+  });
   const manager: SubscriptionManager = {
     subscriptionPerUser,
     loading: false,

@@ -2,7 +2,6 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import userEvent from '@testing-library/user-event';
 import { toast } from 'react-toastify';
-import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { Agency } from '../../core/models/company';
 import type { Order } from '../../core/models/pcs';
 import type { Portcall } from '../../core/models/portcall';
@@ -10,6 +9,7 @@ import type { RoleObject, UserProfile } from '../../core/models/user';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
 import { deferred } from '../../test/deferred';
+import { fakeApi } from '../../test/fakeApi';
 import { renderWithProviders } from '../../test/providers';
 import { OrdersTab } from './OrdersTab';
 
@@ -37,7 +37,7 @@ const agency = (addonFeatures: string[]): Agency => ({
 
 function setup(roles: RoleObject[], agencies: Promise<Agency[]>, orders: () => Promise<Order[]>) {
   const calls: string[] = [];
-  const client = {
+  const client = fakeApi({
     getAllAgencies: vi.fn(() => agencies),
     getAllOrdersForPortcall: vi.fn(() => {
       calls.push('orders');
@@ -49,7 +49,7 @@ function setup(roles: RoleObject[], agencies: Promise<Agency[]>, orders: () => P
     }),
     fetchMultiplePcsBerths: vi.fn(() => Promise.resolve({})),
     fetchSingleSubscription: vi.fn(() => Promise.resolve([])),
-  } as unknown as QuaymarkApiService;
+  });
   const profile = { _id: 'u-1', email: 'mark@amstel.example', roles } as UserProfile;
   renderWithProviders(
     <MemoryRouter>

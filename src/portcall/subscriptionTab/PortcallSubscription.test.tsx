@@ -1,20 +1,17 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { PopupArea } from '../../components/confirm/PopupArea';
 import { resetPopupsForTests } from '../../components/confirm/popupQueue';
 import { FetchError } from '../../core/api/FetchError';
-import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { handleError } from '../../core/errors/handleError';
 import type { Subscription } from '../../core/models/subscription';
 import type { UserProfile, UserRole } from '../../core/models/user';
-import { createQueryClient } from '../../core/query/queryClient';
-import { createAppStore } from '../../core/store/createAppStore';
 import { initialAppState } from '../../core/store/reducers';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
+import { fakeApi } from '../../test/fakeApi';
+import { renderWithProviders } from '../../test/providers';
 import { PortcallSubscription } from './PortcallSubscription';
 
 vi.mock('../../core/errors/handleError', () => ({ handleError: vi.fn() }));
@@ -42,41 +39,39 @@ const subscription = {
 } as unknown as Subscription;
 
 function renderTab(users: UserProfile[], deleteAllSubscription = vi.fn(() => Promise.resolve())) {
-  const service = {
+  const service = fakeApi({
     getAllUsers: vi.fn(() => Promise.resolve(users)),
     getAllAgencies: vi.fn(() => Promise.resolve([])),
     getAllTerminals: vi.fn(() => Promise.resolve([])),
     getAllShippingCompanies: vi.fn(() => Promise.resolve([])),
     getAllConvoyCompanies: vi.fn(() => Promise.resolve([])),
     fetchSingleSubscription: vi.fn(() => Promise.resolve([])),
-  } as unknown as QuaymarkApiService;
-  const store = createAppStore({ app: { ...initialAppState(), userProfile: me } });
-  render(
-    <Provider store={store}>
-      <QueryClientProvider client={createQueryClient()}>
-        <MemoryRouter initialEntries={['/portcall/P1']}>
-          <Routes>
-            <Route
-              path="/portcall/:portcallId"
-              element={
-                <PortcallSubscription
-                  portcall={{ portcallId: 'P1', port: 'NLRTM' }}
-                  portcallEvents={undefined}
-                  quaymarkApiService={service}
-                  subscription={subscription}
-                  saveSubscription={vi.fn(() => Promise.resolve(undefined))}
-                  resetSubscriptionToDefault={vi.fn(() => Promise.resolve())}
-                  clearSubscription={vi.fn(() => Promise.resolve())}
-                  deleteAllSubscription={deleteAllSubscription}
-                />
-              }
-            />
-            <Route path="/" element={<h1>Start</h1>} />
-          </Routes>
-        </MemoryRouter>
-        <PopupArea />
-      </QueryClientProvider>
-    </Provider>,
+  });
+  renderWithProviders(
+    <>
+      <MemoryRouter initialEntries={['/portcall/P1']}>
+        <Routes>
+          <Route
+            path="/portcall/:portcallId"
+            element={
+              <PortcallSubscription
+                portcall={{ portcallId: 'P1', port: 'NLRTM' }}
+                portcallEvents={undefined}
+                quaymarkApiService={service}
+                subscription={subscription}
+                saveSubscription={vi.fn(() => Promise.resolve(undefined))}
+                resetSubscriptionToDefault={vi.fn(() => Promise.resolve())}
+                clearSubscription={vi.fn(() => Promise.resolve())}
+                deleteAllSubscription={deleteAllSubscription}
+              />
+            }
+          />
+          <Route path="/" element={<h1>Start</h1>} />
+        </Routes>
+      </MemoryRouter>
+      <PopupArea />
+    </>,
+    { app: { ...initialAppState(), userProfile: me } },
   );
   return { service };
 }

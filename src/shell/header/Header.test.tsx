@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import type { UserProfile } from '../../core/models/user';
-import { createAppStore } from '../../core/store/createAppStore';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
+import { renderWithProviders, testProviders, type TestProviders } from '../../test/providers';
 import { Header, type HeaderProps } from './Header';
 
 beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));
@@ -22,7 +21,8 @@ const terminal: UserProfile = {
   roles: [{ role: 'TERMINAL_ADMIN', companyId: 'te-1' }],
 };
 
-function renderHeader(props: Partial<HeaderProps> = {}, store = createAppStore()) {
+// The providers may come from the case, which sets up the store before the header mounts.
+function renderHeader(props: Partial<HeaderProps> = {}, providers: TestProviders = testProviders()) {
   const all: HeaderProps = {
     currentUser: agent,
     onBehalfOfUser: null,
@@ -35,23 +35,21 @@ function renderHeader(props: Partial<HeaderProps> = {}, store = createAppStore()
     ...props,
   };
   const view = render(
-    <Provider store={store}>
-      <MemoryRouter>
-        <Header {...all} />
-      </MemoryRouter>
-    </Provider>,
+    <MemoryRouter>
+      <Header {...all} />
+    </MemoryRouter>,
+    { wrapper: providers.wrapper },
   );
   return {
     ...view,
     props: all,
-    store,
+    store: providers.store,
+    // The same wrapper, so the same store, holds the header drawn again.
     rerenderWith: (next: Partial<HeaderProps>) =>
       view.rerender(
-        <Provider store={store}>
-          <MemoryRouter>
-            <Header {...all} {...next} />
-          </MemoryRouter>
-        </Provider>,
+        <MemoryRouter>
+          <Header {...all} {...next} />
+        </MemoryRouter>,
       ),
   };
 }
@@ -78,9 +76,10 @@ describe('Header', () => {
 
   it('opens the drawer for the tour step that leads through the menu and marks it 300 ms later', () => {
     vi.useFakeTimers();
-    const store = createAppStore();
+    const providers = testProviders();
+    const { store } = providers;
     store.dispatch({ type: 'IS_TOUR_MODAL_ACTIVE', payload: true });
-    const { rerenderWith } = renderHeader({ currentPage: '/portcall/PC-1' }, store);
+    const { rerenderWith } = renderHeader({ currentPage: '/portcall/PC-1' }, providers);
     act(() => void store.dispatch({ type: 'CURRENT_TOUR', payload: 7 }));
     expect(sidebar()).toHaveClass('open');
     expect(document.querySelector('.sidebar')).not.toHaveClass('tourdone');
@@ -116,7 +115,6 @@ describe('Header', () => {
 describe('Header by keyboard', () => {
   // The header over two pages, so that a chosen menu entry leads to a new page with a heading.
   function renderShell() {
-    const store = createAppStore();
     const all: HeaderProps = {
       currentUser: agent,
       onBehalfOfUser: null,
@@ -127,19 +125,17 @@ describe('Header by keyboard', () => {
       search: '',
       goToSettings: vi.fn(),
     };
-    render(
-      <Provider store={store}>
-        <MemoryRouter initialEntries={['/dashboard']}>
-          <Header {...all} />
-          <main>
-            <Routes>
-              <Route path="/dashboard" element={<h1>My dashboard</h1>} />
-              <Route path="/settings" element={<h1>Settings</h1>} />
-              <Route path="*" element={<h1>Other</h1>} />
-            </Routes>
-          </main>
-        </MemoryRouter>
-      </Provider>,
+    renderWithProviders(
+      <MemoryRouter initialEntries={['/dashboard']}>
+        <Header {...all} />
+        <main>
+          <Routes>
+            <Route path="/dashboard" element={<h1>My dashboard</h1>} />
+            <Route path="/settings" element={<h1>Settings</h1>} />
+            <Route path="*" element={<h1>Other</h1>} />
+          </Routes>
+        </main>
+      </MemoryRouter>,
     );
     return userEvent.setup();
   }

@@ -1,13 +1,12 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
+import { screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router-dom';
 import { appHistory } from '../../core/navigation/appHistory';
 import { setErrorReporter } from '../../core/reporting/errorReporter';
 import { createRecordingReporter } from '../../core/reporting/recordingReporter';
-import { createAppStore } from '../../core/store/createAppStore';
 import { bindTranslations } from '../../i18n/t';
 import { SIGN_IN_TRANSLATIONS } from '../../i18n/signInTranslations';
+import { renderWithProviders } from '../../test/providers';
+import { userUntil } from '../../test/user';
 import LoginPage from './LoginPage';
 
 vi.mock('../../core/analytics/tracking', () => ({
@@ -31,7 +30,6 @@ afterEach(() => {
 });
 
 function renderLogin() {
-  const store = createAppStore();
   const router = createMemoryRouter(
     [
       { path: '/login', element: <LoginPage /> },
@@ -40,28 +38,28 @@ function renderLogin() {
     { initialEntries: ['/login'] },
   );
   appHistory.attach(router);
-  render(
-    <Provider store={store}>
-      <RouterProvider router={router} />
-    </Provider>,
-  );
+  const { store } = renderWithProviders(<RouterProvider router={router} />);
   return { store, router };
 }
 
-async function fillIn() {
-  const user = userEvent.setup();
+// The case's signal: a case that timed out on a busy machine stops acting instead of typing
+// into the next case's form.
+async function fillIn(signal: AbortSignal) {
+  const user = userUntil(signal);
   await user.type(screen.getByPlaceholderText('Email'), 'kim@x.test');
   await user.type(screen.getByPlaceholderText('Password'), 'pw');
   return user;
 }
 
 describe('LoginPage', () => {
-  it('sends one sign-in however often it is asked while one is under way, and shows it is busy', async () => {
+  it('sends one sign-in however often it is asked while one is under way, and shows it is busy', async ({
+    signal,
+  }) => {
     let answer: (response: Response) => void = () => undefined;
     const fetchStub = vi.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
     vi.stubGlobal('fetch', fetchStub);
     const { store, router } = renderLogin();
-    const user = await fillIn();
+    const user = await fillIn(signal);
     const button = screen.getByRole('button', { name: 'Login' });
 
     await user.click(button);
@@ -77,13 +75,13 @@ describe('LoginPage', () => {
     expect(store.getState().login.auth).toEqual(record);
   });
 
-  it('takes the next sign-in once a failed one has ended', async () => {
+  it('takes the next sign-in once a failed one has ended', async ({ signal }) => {
     const fetchStub = vi.fn(() =>
       Promise.resolve(new Response(JSON.stringify({ status: 401, message: 'Bad' }), { status: 401 })),
     );
     vi.stubGlobal('fetch', fetchStub);
     renderLogin();
-    const user = await fillIn();
+    const user = await fillIn(signal);
     await user.click(screen.getByRole('button', { name: 'Login' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Incorrect username and/or password');
     expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
@@ -91,7 +89,9 @@ describe('LoginPage', () => {
     expect(fetchStub).toHaveBeenCalledTimes(2);
   });
 
-  it('a sign-in answer that cannot be read reaches neither the console nor the reporter with its tokens', async () => {
+  it('a sign-in answer that cannot be read reaches neither the console nor the reporter with its tokens', async ({
+    signal,
+  }) => {
     const reporter = createRecordingReporter();
     setErrorReporter(reporter);
     const logged = [
@@ -103,7 +103,7 @@ describe('LoginPage', () => {
     const cutOff = '{"userName":"kim@x.test","token":"sekrit-4711","refreshToken":"sekrit-0815","cr';
     vi.stubGlobal('fetch', () => Promise.resolve(new Response(cutOff, { status: 200 })));
     const { store } = renderLogin();
-    const user = await fillIn();
+    const user = await fillIn(signal);
     await user.click(screen.getByRole('button', { name: 'Login' }));
 
     // The error line and, on a slow machine, the toast may both be showing.

@@ -1,15 +1,15 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import type { Subscription, SubscriptionDetail } from '../../core/models/subscription';
 import type { UserProfile } from '../../core/models/user';
-import { createQueryClient } from '../../core/query/queryClient';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
+import { fakeApi } from '../../test/fakeApi';
+import { testProviders } from '../../test/providers';
 import type { SaveSubscriptionFn } from '../records';
-import { SubscriptionBlock, type BlockClient } from './SubscriptionBlock';
+import { SubscriptionBlock } from './SubscriptionBlock';
 
 beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));
 
@@ -41,7 +41,7 @@ const subscription = (...details: SubscriptionDetail[]): Subscription => ({
 });
 
 const api = (subscriptions: Record<string, Subscription[]> = {}) =>
-  ({
+  fakeApi({
     getSinglePortcall: vi.fn(),
     searchPortcallsByQuery: vi.fn(() => Promise.resolve([])),
     fetchShipsByQueryFromBackend: vi.fn(() => Promise.resolve([])),
@@ -49,14 +49,15 @@ const api = (subscriptions: Record<string, Subscription[]> = {}) =>
     saveSubscriptionsToBackend: vi.fn(),
     addNewSubscription: vi.fn(),
     deleteSubscriptionsToBackend: vi.fn(),
-  }) as unknown as BlockClient;
+  });
 
 function renderBlock(props: Partial<Parameters<typeof SubscriptionBlock>[0]> = {}) {
   const save = vi.fn<SaveSubscriptionFn>((_method, record) => Promise.resolve(record));
+  const { wrapper: Providers } = testProviders();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={createQueryClient()}>
+    <Providers>
       <MemoryRouter>{children}</MemoryRouter>
-    </QueryClientProvider>
+    </Providers>
   );
   const view = render(
     <SubscriptionBlock
@@ -236,11 +237,10 @@ describe('the port call a sailing-arranged row watches', () => {
       );
     }
     render(
-      <QueryClientProvider client={createQueryClient()}>
-        <MemoryRouter>
-          <Host />
-        </MemoryRouter>
-      </QueryClientProvider>,
+      <MemoryRouter>
+        <Host />
+      </MemoryRouter>,
+      { wrapper: testProviders().wrapper },
     );
     const line = () => document.querySelector(`[id="subscription-INBOUND-${SAILING}"] .linked-portcall`)!;
     const answer = () =>

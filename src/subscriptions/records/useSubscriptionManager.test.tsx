@@ -1,12 +1,10 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { toast } from 'react-toastify';
 import type { Subscription } from '../../core/models/subscription';
-import { createQueryClient } from '../../core/query/queryClient';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
 import { deferred } from '../../test/deferred';
+import { testProviders } from '../../test/providers';
 import { useSubscriptionManager } from './useSubscriptionManager';
 
 beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));
@@ -33,10 +31,7 @@ function setup(fetch: (email: string) => Promise<Subscription[]>) {
     deleteSubscriptionsToBackend: vi.fn(() => Promise.resolve(null)),
   };
   const onSaved = vi.fn();
-  const queryClient = createQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
+  const { wrapper } = testProviders();
   const emails = ['anna@agency.nl', 'bob@agency.nl', 'cyd@agency.nl'];
   const hook = renderHook(() => useSubscriptionManager(client, emails, false, 'PC-1', onSaved), {
     wrapper,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { QuaymarkApiService } from '../../../core/api/QuaymarkApiService';
 import type { ShippingLine } from '../../../core/models/company';
 import type { ShipInfo } from '../../../core/models/ship';
 import { deferred } from '../../../test/deferred';
+import { fakeApi } from '../../../test/fakeApi';
 import { renderWithProviders } from '../../../test/providers';
 import { ShippingLineFleet } from './ShippingLineFleet';
 
@@ -30,7 +30,7 @@ describe('ShippingLineFleet', () => {
   it('sends a ship picked twice in one frame once, and shows the line the server answered', async () => {
     const answer = deferred<ShippingLine>();
     const updateFleetToShippingLine = vi.fn(() => answer.promise);
-    const api = { updateFleetToShippingLine } as unknown as QuaymarkApiService;
+    const api = fakeApi({ updateFleetToShippingLine });
     const line = { _id: 'line-1', name: 'Line', fleet: [] } as unknown as Parameters<
       typeof ShippingLineFleet
     >[0]['record'];
