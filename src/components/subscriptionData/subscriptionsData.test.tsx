@@ -8,7 +8,7 @@ import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
 import { deferred } from '../../test/deferred';
 import { clearAllSubscriptions, resetAllSubscriptionsToDefaults } from './bulkSubscriptions';
-import { loadDemoSubscriptions } from './useDemoSubscriptions';
+import { loadDemoSubscriptions } from '../../core/query/loaders/subscriptions';
 import { useUserSubscriptions, type UserSubscriptionsClient } from './useUserSubscriptions';
 
 beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));
