@@ -369,7 +369,7 @@ export const queries = {
       queryFn: () => loadColumns(api, scope),
       gcTime: 0,
     }),
-  /** One asked page of invoices; null asks nothing yet (the caller holds the query). */
+  /** One asked page of invoices; while none is asked (null) the caller keeps it disabled. */
   invoicesPage: (api: Api<'searchInvoices'>, requested: InvoiceQuery | null) =>
     queryOptions({
       queryKey: queryKeys.invoiceSearch({ ...requested }),
