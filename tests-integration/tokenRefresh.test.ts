@@ -34,7 +34,7 @@ describe('token refresh against the stand-in', () => {
     const { client, onRefreshed, record } = signedInClient();
     backend.tokens.expireAll();
     const profile = await client.getUserProfile();
-    expect(profile.email).toBe(EMAIL);
+    expect(profile?.email).toBe(EMAIL);
     expect(refreshes()).toBe(1);
     expect(client.accessToken).not.toBe(record.token);
     expect(onRefreshed).toHaveBeenCalledTimes(1);
@@ -49,7 +49,7 @@ describe('token refresh against the stand-in', () => {
     const { client, clearAuth } = signedInClient();
     backend.tokens.expireAll();
     const answers = await Promise.all(Array.from({ length: 20 }, () => client.getUserProfile()));
-    expect(answers.every((p) => p.email === EMAIL)).toBe(true);
+    expect(answers.every((p) => p?.email === EMAIL)).toBe(true);
     expect(refreshes()).toBe(1);
     expect(clearAuth).not.toHaveBeenCalled();
   });

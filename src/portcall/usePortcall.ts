@@ -1,8 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { toast } from 'react-toastify';
 import type { QuaymarkApiService } from '../core/api/QuaymarkApiService';
 import { statusOf } from '../core/errors/reporting';
-import { queryKeys } from '../core/query/queryKeys';
+import { queries } from '../core/query/queries';
 import { t } from '../i18n/t';
 
 /**
@@ -11,21 +12,16 @@ import { t } from '../i18n/t';
  */
 export function usePortcall(portcallId: string, quaymarkApiService: QuaymarkApiService) {
   const query = useQuery({
-    queryKey: queryKeys.portcallEvents(portcallId),
-    queryFn: async () => {
-      try {
-        return await quaymarkApiService.getSinglePortcallEvents(portcallId);
-      } catch (error) {
-        // The shared handler stays silent for a refusal; the page says why it shows nothing.
-        const status = statusOf(error);
-        if (status === 403 || status === 401)
-          toast.error(t('notAllowedPortcall'), { toastId: 'notAllowedPortcall' });
-        throw error;
-      }
-    },
+    ...queries.portcallEvents(quaymarkApiService, portcallId),
     enabled: portcallId !== '',
-    gcTime: 0,
   });
+  const { error } = query;
+  // The shared handler stays silent for a refusal; the page says why it shows nothing.
+  useEffect(() => {
+    const status = statusOf(error);
+    if (status === 403 || status === 401)
+      toast.error(t('notAllowedPortcall'), { toastId: 'notAllowedPortcall' });
+  }, [error]);
   const portcallEvents = query.data;
   return { loading: query.isLoading, portcallEvents, portcall: portcallEvents?.portcall ?? undefined };
 }

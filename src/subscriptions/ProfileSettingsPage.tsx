@@ -57,6 +57,8 @@ export function ProfileSettingsPage({ quaymarkApiService, refetchCurrentUser }: 
     profileSettingsChanges(profile, values).forEach(trackEvent);
     // Saved on top of the profile as it is now, so that nothing changed elsewhere goes back.
     const latest = await quaymarkApiService.getUserProfile(profile._id);
+    // Nothing to save on top of: the form keeps what was typed and says why.
+    if (!latest) throw new Error(t('users.notFound', { id: profile._id }));
     const saved = await quaymarkApiService.updateUserProfile(buildProfileBody(latest, values));
     await refetchCurrentUser();
     setInitialValues(settingsValuesOf(saved));

@@ -22,8 +22,8 @@ const user = (id: string): UserProfile => ({ _id: id, email: `${id}@agency.test`
 
 function renderUserPage(answers: Record<string, Deferred<UserProfile | null>>, kept?: UserProfile) {
   const api = {
-    // The backend answers null for a user it does not know; the request's type does not say so.
-    getUserProfile: vi.fn((id?: string) => answers[id ?? '']!.promise as Promise<UserProfile>),
+    // A user the backend does not know may come back as null.
+    getUserProfile: vi.fn((id?: string) => answers[id ?? '']!.promise),
     updateUserProfile: vi.fn(),
     deleteUserProfile: vi.fn(),
     getAllAgencies: vi.fn(() => Promise.resolve([])),

@@ -3,7 +3,7 @@ import type { Invoice, InvoiceRow, InvoiceType } from '../../core/models/invoice
 import { buildQueryString } from '../../core/utils/queryString';
 import { t } from '../../i18n/t';
 
-export const INVOICE_PAGE_SIZE = 15;
+export { INVOICE_PAGE_SIZE } from '../../core/query/loaders/invoicesPage';
 export const INVOICES_PATH = '/invoices';
 
 export const isCreditType = (type: string | undefined): boolean => (type ?? '').includes('CREDIT');

@@ -1,16 +1,9 @@
 export {
-  loadUserSubscriptionsWithTimes,
   useUserSubscriptions,
   type UserSubscriptions,
   type UserSubscriptionsClient,
 } from './useUserSubscriptions';
-export {
-  loadDemoSubscriptions,
-  useDemoSubscriptions,
-  type DemoSubscriptionsClient,
-} from './useDemoSubscriptions';
+export { useDemoSubscriptions, type DemoSubscriptionsClient } from './useDemoSubscriptions';
 export { matchesMyPortcallsFilter } from './matchesMyPortcallsFilter';
-export { portcallToSubscription } from './portcallToSubscription';
-export { attachTimestamps } from './attachTimestamps';
 export { demoPortcallIds, portcallIdsInQuery } from './queryStringIds';
 export { clearAllSubscriptions, resetAllSubscriptionsToDefaults } from './bulkSubscriptions';

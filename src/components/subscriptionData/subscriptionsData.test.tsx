@@ -6,7 +6,7 @@ import { EN_TRANSLATIONS } from '../../i18n/translations';
 import { deferred } from '../../test/deferred';
 import { testProviders } from '../../test/providers';
 import { clearAllSubscriptions, resetAllSubscriptionsToDefaults } from './bulkSubscriptions';
-import { loadDemoSubscriptions } from './useDemoSubscriptions';
+import { loadDemoSubscriptions } from '../../core/query/loaders/subscriptions';
 import { useUserSubscriptions, type UserSubscriptionsClient } from './useUserSubscriptions';
 
 beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));

@@ -1,15 +1,11 @@
 import { useCallback, useMemo } from 'react';
-import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
-import { handleError } from '../../core/errors/handleError';
-import type { ExtraTimestamps } from '../../core/models/portcall';
 import type { Subscription } from '../../core/models/subscription';
 import { POLL_INTERVALS } from '../../core/query/pollIntervals';
-import { queryKeys } from '../../core/query/queryKeys';
-import { shareListInSlices } from '../../core/query/shareInSlices';
+import { queries } from '../../core/query/queries';
+import type { UserSubscriptionsClient } from '../../core/query/loaders/subscriptions';
 import { usePolledQuery } from '../../core/query/usePolledQuery';
-import { attachTimestamps } from './attachTimestamps';
 
-export type UserSubscriptionsClient = Pick<QuaymarkApiService, 'fetchSingleSubscription' | 'fetchTimestamps'>;
+export type { UserSubscriptionsClient };
 
 export interface UserSubscriptions {
   subscriptions: Subscription[];
@@ -21,22 +17,6 @@ export interface UserSubscriptions {
 }
 
 const NONE: Subscription[] = [];
-
-/** The user's subscriptions with their port times; a failed timestamps request only loses the times. */
-export async function loadUserSubscriptionsWithTimes(
-  client: UserSubscriptionsClient,
-  email: string,
-  portcallId?: string,
-): Promise<Subscription[]> {
-  const subscriptions = await client.fetchSingleSubscription(email, portcallId);
-  let timestamps: ExtraTimestamps[] | undefined;
-  try {
-    timestamps = await client.fetchTimestamps(subscriptions.map((s) => s.portcallId));
-  } catch (error) {
-    handleError(error);
-  }
-  return attachTimestamps(subscriptions, timestamps);
-}
 
 /**
  * The signed-in user's subscriptions, polled every minute while the page is visible. The
@@ -51,16 +31,7 @@ export function useUserSubscriptions(
 ): UserSubscriptions {
   const enabled = Boolean(quaymarkApiService && email) && !disabled;
   const query = usePolledQuery(
-    {
-      queryKey: queryKeys.userSubscriptions(email ?? '', portcallId),
-      // An unchanged poll of thousands of visits is compared in slices, not in one long task.
-      queryFn: async ({ client, queryKey }) =>
-        shareListInSlices(
-          client.getQueryData<Subscription[]>(queryKey),
-          await loadUserSubscriptionsWithTimes(quaymarkApiService!, email!, portcallId),
-        ),
-      enabled,
-    },
+    { ...queries.userSubscriptions(quaymarkApiService!, email ?? '', portcallId), enabled },
     POLL_INTERVALS.minute,
   );
   const { refetch } = query;

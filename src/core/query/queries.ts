@@ -5,9 +5,23 @@ import { handleError } from '../errors/handleError';
 import { statusOf } from '../errors/reporting';
 import type { MapBounds } from '../models/geo';
 import type { Berth } from '../models/pcs';
+import type { ShipInfo } from '../models/ship';
+import type { Subscription } from '../models/subscription';
 import type { ShipRegistry } from '../models/shipRegistry';
 import type { CommunicationProfileType } from '../models/user';
 import { queryKeys } from './queryKeys';
+import { loadColumns, scopeKey, type ColumnScope, type ColumnsClient } from './loaders/dashboardColumns';
+import { fetchInvoicesPage, type InvoiceQuery } from './loaders/invoicesPage';
+import { fetchNotificationsPage, type NotificationQuery } from './loaders/notificationsPage';
+import { loadExchangeCandidates, loadOrders, type OrdersClient } from './loaders/orders';
+import { shareListInSlices } from './shareInSlices';
+import {
+  loadDemoSubscriptions,
+  loadUserSubscriptions,
+  loadUserSubscriptionsWithTimes,
+  type DemoSubscriptionsClient,
+  type UserSubscriptionsClient,
+} from './loaders/subscriptions';
 
 type Api<K extends keyof QuaymarkApiService> = Pick<QuaymarkApiService, K>;
 type Companies<K extends keyof CompanyDataApi> = Pick<CompanyDataApi, K>;
@@ -286,5 +300,84 @@ export const queries = {
           return null;
         }
       },
+    }),
+
+  // Subscriptions, port-call page, dashboard columns and the paged invoice and notification logs.
+  /** The user's subscriptions with their port times; an unchanged answer keeps the cached list. */
+  userSubscriptions: (api: UserSubscriptionsClient, email: string, portcallId?: string) =>
+    queryOptions({
+      queryKey: queryKeys.userSubscriptions(email, portcallId),
+      // An unchanged poll of thousands of visits is compared in slices, not in one long task.
+      queryFn: async ({ client, queryKey }) =>
+        shareListInSlices(
+          client.getQueryData<Subscription[]>(queryKey),
+          await loadUserSubscriptionsWithTimes(api, email, portcallId),
+        ),
+    }),
+  /** Read once per mount; a failure only leaves the list empty. */
+  demoSubscriptions: (api: DemoSubscriptionsClient, email: string, portcallIds: readonly string[]) =>
+    queryOptions({
+      queryKey: queryKeys.demoSubscriptions(email, portcallIds),
+      queryFn: () => loadDemoSubscriptions(api, email, portcallIds),
+      staleTime: Infinity,
+      refetchOnMount: 'always',
+      meta: { silent: true },
+    }),
+  subscriptionManager: (
+    api: Api<'fetchSingleSubscription'>,
+    portcallId: string,
+    userEmails: readonly string[],
+  ) =>
+    queryOptions({
+      queryKey: queryKeys.subscriptionManager(portcallId, userEmails),
+      queryFn: () => loadUserSubscriptions(api, userEmails, portcallId),
+    }),
+  /** Forgotten when the page leaves it, so another id never shows an earlier port call. */
+  portcallEvents: (api: Api<'getSinglePortcallEvents'>, portcallId: string) =>
+    queryOptions({
+      queryKey: queryKeys.portcallEvents(portcallId),
+      queryFn: () => api.getSinglePortcallEvents(portcallId),
+      gcTime: 0,
+    }),
+  /** The ship's live data; an empty answer keeps the ship held. */
+  shipInformation: (api: Api<'fetchShipInformation'>, imo: string) =>
+    queryOptions({
+      queryKey: queryKeys.shipInformation(imo),
+      queryFn: async ({ client, queryKey }) => {
+        const ships = await api.fetchShipInformation([imo]);
+        return ships[0] ?? client.getQueryData<ShipInfo | null>(queryKey) ?? null;
+      },
+      gcTime: 0,
+    }),
+  /** Read once per visit, never polled; a failure is part of the answer. */
+  portcallOrders: (api: OrdersClient, portcallId: string) =>
+    queryOptions({
+      queryKey: queryKeys.portcallOrders(portcallId),
+      queryFn: () => loadOrders(api, portcallId),
+      staleTime: Infinity,
+      gcTime: 0,
+    }),
+  exchangeCandidates: (api: Api<'fetchAllPossibleExchangeVesselsForSpecificPortcall'>, portcallId: string) =>
+    queryOptions({
+      queryKey: queryKeys.exchangeCandidates(portcallId),
+      queryFn: () => loadExchangeCandidates(api, portcallId),
+    }),
+  /** Keyed by scope: an answer for a scope the user has left lands in that scope's entry, unseen. */
+  dashboardColumns: (api: ColumnsClient, scope: ColumnScope) =>
+    queryOptions({
+      queryKey: queryKeys.dashboardColumns(scopeKey(scope)),
+      queryFn: () => loadColumns(api, scope),
+      gcTime: 0,
+    }),
+  /** One asked page of invoices; while none is asked (null) the caller keeps it disabled. */
+  invoicesPage: (api: Api<'searchInvoices'>, requested: InvoiceQuery | null) =>
+    queryOptions({
+      queryKey: queryKeys.invoiceSearch({ ...requested }),
+      queryFn: () => fetchInvoicesPage(api, requested!),
+    }),
+  notificationsPage: (api: Api<'searchNotifications'>, query: NotificationQuery, page: number) =>
+    queryOptions({
+      queryKey: queryKeys.notifications({ ...query, page }),
+      queryFn: () => fetchNotificationsPage(api, query, page),
     }),
 };

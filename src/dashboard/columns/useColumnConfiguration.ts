@@ -9,12 +9,12 @@ import type {
   ColumnSetType,
   DashboardColumn,
 } from '../../core/models/dashboardColumns';
+import { scopeKey, type ColumnScope } from '../../core/query/loaders/dashboardColumns';
+import { queries } from '../../core/query/queries';
 import { queryKeys } from '../../core/query/queryKeys';
 import { useApiMutation } from '../../core/query/useApiMutation';
 import { showConfirmDialog } from '../../components/confirm/showConfirmDialog';
 import { t } from '../../i18n/t';
-import { scopeKey, type ColumnScope } from './columnScope';
-import { loadColumns } from './loadColumns';
 
 export const NEW_COLUMN_ID = 'NEW';
 
@@ -81,11 +81,7 @@ export function useColumnConfiguration(
   const key = scopeKey(scope);
   const queryClient = useQueryClient();
   // Keyed by scope: an answer for a scope the user has left lands in that scope's entry, unseen.
-  const query = useQuery({
-    queryKey: queryKeys.dashboardColumns(key),
-    queryFn: () => loadColumns(quaymarkApiService, scope),
-    gcTime: 0,
-  });
+  const query = useQuery(queries.dashboardColumns(quaymarkApiService, scope));
   const [edits, setEdits] = useState<Edits | null>(null);
   // Saves and deletions are one write: only one of either is on its way at a time.
   const write = useApiMutation({

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { hasLoadFailed } from '../../components/loader/ListLoadFailed';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { Invoice } from '../../core/models/invoice';
-import { queryKeys } from '../../core/query/queryKeys';
-import { fetchInvoicesPage, type InvoiceQuery, type InvoicesPage } from './invoiceSearch';
+import type { InvoiceQuery, InvoicesPage } from '../../core/query/loaders/invoicesPage';
+import { queries } from '../../core/query/queries';
 
 const NO_ROWS: Invoice[] = [];
 
@@ -19,8 +19,7 @@ export function useInvoicesPage(
   onPageShown: (page: number) => void,
 ) {
   const result = useQuery({
-    queryKey: queryKeys.invoiceSearch({ ...requested }),
-    queryFn: () => fetchInvoicesPage(api, requested!),
+    ...queries.invoicesPage(api, requested),
     enabled: requested !== null,
     placeholderData: keepPreviousData,
   });

@@ -4,9 +4,8 @@ import ReactSelect from 'react-select';
 import { PortcallCard, type IndexedPortcall } from '../../components/pickers';
 import { NoteAwareMenuList, readableStyles } from '../../components/form/selectWidget';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
-import { statusOf } from '../../core/errors/reporting';
 import type { Portcall } from '../../core/models/portcall';
-import { queryKeys } from '../../core/query/queryKeys';
+import { queries } from '../../core/query/queries';
 import { popupSelectStyles } from '../../core/utils/selectStyles';
 import { t } from '../../i18n/t';
 import { matchingCandidates } from './exchangeCandidates';
@@ -36,17 +35,7 @@ export function ExchangePortcallPicker({
   const portcallId = portcall.portcallId ?? '';
   const [text, setText] = useState('');
   const { data, isFetching } = useQuery({
-    queryKey: queryKeys.exchangeCandidates(portcallId),
-    queryFn: async () => {
-      try {
-        const list =
-          (await quaymarkApiService.fetchAllPossibleExchangeVesselsForSpecificPortcall(portcallId)) ?? [];
-        return list.map((candidate, index) => ({ portcall: candidate, index }));
-      } catch (error) {
-        if (statusOf(error) === 404) return NONE;
-        throw error;
-      }
-    },
+    ...queries.exchangeCandidates(quaymarkApiService, portcallId),
     enabled: portcallId !== '',
   });
   const candidates = data ?? NONE;

@@ -189,3 +189,36 @@ describe('answers for an ended session', () => {
     expect(store.getState().app.userProfile).toBeNull();
   });
 });
+
+describe('an answer that holds no own profile (null)', () => {
+  const nullFirst = (...rest: UserProfile[]) => {
+    const answers: (UserProfile | null)[] = [null, ...rest];
+    return { getUserProfile: vi.fn(() => Promise.resolve(answers.shift() ?? null)) };
+  };
+
+  it('is no profile at start-up: the load says it failed and the store stays empty', async () => {
+    const store = createAppStore();
+    await expect(loadUserProfile(nullFirst(), store.dispatch, null, true)).resolves.toBe(false);
+    expect(store.getState().app.userProfile).toBeNull();
+  });
+
+  it('leaves the store as it was on a reload while acting on behalf', async () => {
+    const store = createAppStore();
+    await loadUserProfile(
+      clientAnswering(admin),
+      store.dispatch,
+      profile('terminal', 'TERMINAL_ADMIN'),
+      true,
+    );
+    const before = store.getState().app;
+    await refreshUserProfiles(
+      nullFirst(profile('terminal', 'TERMINAL_ADMIN')),
+      store.dispatch,
+      store.getState,
+    );
+    const { app } = store.getState();
+    expect(app.userProfile).toBe(before.userProfile);
+    expect(app.userProfile?.userActingOnBehalf?._id).toBe('admin');
+    expect(app.onBehalfUserProfile).toBe(before.onBehalfUserProfile);
+  });
+});

@@ -80,6 +80,10 @@ export async function loadUserProfile(
   try {
     const own = await client.getUserProfile();
     if (ended(client)) return false;
+    if (!own) {
+      console.error('The server answered no own profile');
+      return false;
+    }
     const onBehalf = initial && storedOnBehalf && isAdmin(own.roles) ? storedOnBehalf : undefined;
     await dispatch(setCurrentUserProfile(own, onBehalf));
     return true;
@@ -98,6 +102,11 @@ export async function refreshUserProfiles(client: ProfileClient, dispatch: AppDi
     const own = await client.getUserProfile();
     const onBehalf = remembered?.email ? await client.getUserProfile(remembered._id) : undefined;
     if (ended(client)) return;
+    // Without the own profile the store stays as it was, as after a failure.
+    if (!own) {
+      console.error('Could not reload the user profiles: the server answered no own profile');
+      return;
+    }
     await dispatch(setCurrentUserProfile(own, onBehalf));
   } catch (error) {
     console.error('Could not reload the user profiles', error);

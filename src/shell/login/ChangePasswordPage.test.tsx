@@ -24,8 +24,8 @@ function renderPasswordPage(
   prepare?: (client: QueryClient, service: QuaymarkApiService) => Promise<unknown>,
 ) {
   const api = {
-    // The backend answers null for a user it does not know; the request's type does not say so.
-    getUserProfile: vi.fn((id?: string) => answers[id ?? '']!.promise as Promise<UserProfile>),
+    // A user the backend does not know may come back as null.
+    getUserProfile: vi.fn((id?: string) => answers[id ?? '']!.promise),
   };
   const service = fakeApi(api);
   const { queryClient, wrapper } = testProviders({ app: { ...initialAppState(), userProfile: admin } });

@@ -1,8 +1,9 @@
 import type { NotificationRecord } from '../../core/models/notification';
 import type { UserProfile } from '../../core/models/user';
+import type { NotificationQuery } from '../../core/query/loaders/notificationsPage';
 import { isValidDate } from '../../ui-kit';
 
-export const NOTIFICATIONS_PAGE_SIZE = 15;
+export { NOTIFICATIONS_PAGE_SIZE, type NotificationQuery } from '../../core/query/loaders/notificationsPage';
 /** The free text is sent once it has this many characters (or none). */
 export const MIN_SEARCH_LENGTH = 3;
 
@@ -21,17 +22,6 @@ export interface SearchViewer {
   isAdmin: boolean;
   /** The e-mail of the acted-on profile, else of the own profile. */
   email?: string;
-}
-
-/** The query of one page; absent values are left out by the client. */
-export interface NotificationQuery {
-  companyId?: string;
-  from?: string;
-  to?: string;
-  email?: string;
-  medium?: string;
-  portcallEventType?: string;
-  searchPattern?: string;
 }
 
 const given = (value: string | null | undefined) => (value ? value : undefined);

@@ -1,10 +1,9 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { hasLoadFailed } from '../../components/loader/ListLoadFailed';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { NotificationRecord } from '../../core/models/notification';
-import { queryKeys } from '../../core/query/queryKeys';
-import { fetchNotificationsPage } from './fetchNotificationsPage';
+import { queries } from '../../core/query/queries';
 import type { NotificationQuery } from './notificationSearch';
 
 export interface RequestedPage {
@@ -25,17 +24,17 @@ export function useNotificationsPage(
 ) {
   const { query, page } = requested;
   const result = useQuery({
-    queryKey: queryKeys.notifications({ ...query, page }),
-    queryFn: async () => {
-      const answer = await fetchNotificationsPage(api, query, page);
-      onPageShown(answer.page);
-      return answer;
-    },
+    ...queries.notificationsPage(api, query, page),
     placeholderData: keepPreviousData,
   });
   // The last answer stays shown while the next loads and after a failure.
   const [shown, setShown] = useState(result.data);
   if (result.data && result.data !== shown) setShown(result.data);
+  // Only the page shown is remembered: a late answer of a page the user has left is not.
+  const shownPage = shown?.page;
+  useEffect(() => {
+    if (shownPage !== undefined) onPageShown(shownPage);
+  }, [shownPage, onPageShown]);
   return {
     rows: shown?.rows ?? NO_ROWS,
     page: shown?.page ?? page,

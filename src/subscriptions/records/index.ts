@@ -29,4 +29,4 @@ export {
   type MediumToggleDialogStep,
   type MediumToggleRow,
 } from './toggleEventMedium';
-export { loadUserSubscriptions, useSubscriptionManager } from './useSubscriptionManager';
+export { useSubscriptionManager } from './useSubscriptionManager';

@@ -4,6 +4,7 @@ import type {
   Subscription,
   SubscriptionProfile,
 } from '../../core/models/subscription';
+import type { UserSubscription } from '../../core/query/loaders/subscriptions';
 
 /** What the editor edits: a user's subscription or a company's profile. */
 export type SubscriptionRecord = Subscription | SubscriptionProfile;
@@ -27,11 +28,7 @@ export type SaveSubscriptionFn = (
 /** Receives the loading marker when a save starts and null when it ends. */
 export type ToggleLoadingFn = (marker: string | null) => void;
 
-export interface UserSubscription {
-  userEmail: string;
-  /** None when the user is not subscribed or the user's load failed. */
-  subscription?: Subscription;
-}
+export type { UserSubscription };
 
 export interface SubscriptionManager {
   subscriptionPerUser: UserSubscription[];

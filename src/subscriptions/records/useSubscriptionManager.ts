@@ -3,10 +3,10 @@ import { useCallback, useMemo } from 'react';
 import { toast } from 'react-toastify';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { trackEvent } from '../../core/analytics/tracking';
-import { handleError } from '../../core/errors/handleError';
 import { statusOf } from '../../core/errors/reporting';
 import type { Subscription } from '../../core/models/subscription';
 import { POLL_INTERVALS } from '../../core/query/pollIntervals';
+import { queries } from '../../core/query/queries';
 import { queryKeys } from '../../core/query/queryKeys';
 import { usePolledQuery } from '../../core/query/usePolledQuery';
 import { useApiMutation } from '../../core/query/useApiMutation';
@@ -40,24 +40,6 @@ function refused(
   return true;
 }
 
-/** Each user's subscription to the port call, one user after the other; a failed user gets no entry. */
-export async function loadUserSubscriptions(
-  client: Pick<ManagerClient, 'fetchSingleSubscription'>,
-  userEmails: readonly string[],
-  portcallId: string,
-): Promise<UserSubscription[]> {
-  const entries: UserSubscription[] = [];
-  for (const userEmail of userEmails) {
-    try {
-      const [subscription] = await client.fetchSingleSubscription(userEmail, portcallId);
-      entries.push(subscription ? { userEmail, subscription } : { userEmail });
-    } catch (error) {
-      handleError(error);
-    }
-  }
-  return entries;
-}
-
 /** The subscriptions of several users to one port call, reloaded every minute while `poll` holds. */
 export function useSubscriptionManager(
   quaymarkApiService: ManagerClient,
@@ -69,11 +51,7 @@ export function useSubscriptionManager(
   const queryClient = useQueryClient();
   const enabled = Boolean(portcallId) && userEmails.length > 0;
   const query = usePolledQuery(
-    {
-      queryKey: queryKeys.subscriptionManager(portcallId ?? '', userEmails),
-      queryFn: () => loadUserSubscriptions(quaymarkApiService, userEmails, portcallId!),
-      enabled,
-    },
+    { ...queries.subscriptionManager(quaymarkApiService, portcallId ?? '', userEmails), enabled },
     poll ? POLL_INTERVALS.minute : false,
   );
   const { refetch } = query;

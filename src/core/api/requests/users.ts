@@ -4,7 +4,7 @@ import { entry } from './entry';
 
 /** Users, sign-out, push token and e-mail lists. */
 export const users = {
-  getUserProfile: entry<[uuid?: string], UserProfile>({
+  getUserProfile: entry<[uuid?: string], UserProfile | null>({
     verb: 'GET',
     path: (uuid) => (uuid ? path`/v1/userProfile/uuid/${uuid}` : '/v1/userProfile/current'),
     headers: 'D',

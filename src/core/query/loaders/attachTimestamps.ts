@@ -1,5 +1,5 @@
-import type { ExtraTimestamps } from '../../core/models/portcall';
-import type { Subscription } from '../../core/models/subscription';
+import type { ExtraTimestamps } from '../../models/portcall';
+import type { Subscription } from '../../models/subscription';
 
 /**
  * Each subscription with the first timestamps record of its port call, or none. The records are

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { NotificationRecord } from '../../core/models/notification';
-import { fetchNotificationsPage } from './fetchNotificationsPage';
+import type { NotificationRecord } from '../../models/notification';
+import { fetchNotificationsPage } from './notificationsPage';
 
 const notes = (count: number): NotificationRecord[] =>
   Array.from({ length: count }, (_, i) => ({ medium: 'SMS', recipients: [], portcallId: `PC${i}` }));

@@ -1,4 +1,4 @@
-import type { Subscription } from '../../core/models/subscription';
+import type { Subscription } from '../../models/subscription';
 import { attachTimestamps } from './attachTimestamps';
 
 const sub = (portcallId: string): Subscription => ({

@@ -1,6 +1,18 @@
-import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
-import type { NotificationRecord } from '../../core/models/notification';
-import { NOTIFICATIONS_PAGE_SIZE, type NotificationQuery } from './notificationSearch';
+import type { QuaymarkApiService } from '../../api/QuaymarkApiService';
+import type { NotificationRecord } from '../../models/notification';
+
+export const NOTIFICATIONS_PAGE_SIZE = 15;
+
+/** The query of one page; absent values are left out by the client. */
+export interface NotificationQuery {
+  companyId?: string;
+  from?: string;
+  to?: string;
+  email?: string;
+  medium?: string;
+  portcallEventType?: string;
+  searchPattern?: string;
+}
 
 export interface NotificationsPage {
   rows: NotificationRecord[];

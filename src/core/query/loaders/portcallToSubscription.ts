@@ -1,5 +1,5 @@
-import type { Portcall } from '../../core/models/portcall';
-import type { Subscription } from '../../core/models/subscription';
+import type { Portcall } from '../../models/portcall';
+import type { Subscription } from '../../models/subscription';
 
 /** A port call the user is not subscribed to, shaped as a subscription without settings. */
 export function portcallToSubscription(portcall: Portcall): Subscription {
