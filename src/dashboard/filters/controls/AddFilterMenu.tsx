@@ -8,6 +8,8 @@ import type {
   DashboardPerspective,
 } from '../../../core/models/dashboardFilters';
 import { DASHBOARD_FILTER_CATEGORY } from './controlProps';
+import { offeredFilters } from './controlRules';
+import { FILTER_CONTROLS } from './filterControls';
 import { Icon } from '../../../ui-kit';
 import { preloadFilterSelects } from './lazySelects';
 
@@ -29,13 +31,12 @@ export interface AddFilterMenuProps {
   switchOn: (key: DashboardFilterKey) => void;
 }
 
-/** Offers the filters that are off; the agency filter only for port calls. */
+/** Offers the filters that are off and have a control in the perspective. */
 export function AddFilterMenu({ activeFilters, perspective, open, setOpen, switchOn }: AddFilterMenuProps) {
   const ref = useRef<HTMLDivElement>(null);
   useClickOutside(ref, open ? () => setOpen(false) : undefined);
-  const offered = ITEMS.filter(
-    (item) => !activeFilters[item.key] && (item.key !== 'AGENCY' || perspective === 'PORTCALL'),
-  );
+  const offeredKeys = offeredFilters(FILTER_CONTROLS, perspective, activeFilters);
+  const offered = ITEMS.filter((item) => offeredKeys.includes(item.key));
   if (!offered.length) return null;
   return (
     <div className="add-filter-menu" ref={ref}>

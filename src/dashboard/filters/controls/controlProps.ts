@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { Agency, ConvoyCompany } from '../../../core/models/company';
 import type { FleetSummary } from '../../../core/models/fleet';
 import type { Visit } from '../../../core/models/visit';
@@ -6,6 +7,7 @@ import type {
   DashboardFilterKey,
   DashboardPerspective,
 } from '../../../core/models/dashboardFilters';
+import { getPortOptions, type PortOptions } from '../portOptions';
 import type { FilterState } from '../useFilterState';
 
 export const DASHBOARD_FILTER_CATEGORY = 'Dashboard Filter';
@@ -49,5 +51,53 @@ export function filterActions(props: FilterControlProps) {
       state.setFromDate(from || undefined);
       state.setToDate(to || undefined);
     },
+  };
+}
+
+export type FilterActions = ReturnType<typeof filterActions>;
+
+/** What every filter control is drawn from, on the bar and in the dialog alike. */
+export interface ControlContext {
+  props: FilterControlProps;
+  actions: FilterActions;
+  shownPort: string | undefined;
+  /** A held agency fixes the port. */
+  agencyHeld: boolean;
+  options: PortOptions;
+}
+
+export function useControlContext(props: FilterControlProps): ControlContext {
+  const { state, perspective, userPorts } = props;
+  const shownPort = displayedPort(state, userPorts);
+  const activeFleetId = props.activeFleetConfig?.fleetId;
+  const options = useMemo(
+    () =>
+      getPortOptions({
+        perspective,
+        userPorts,
+        port: shownPort,
+        activeFleetId,
+        fleets: props.fleets,
+        visits: props.visits,
+        departurePort: state.departurePort,
+        arrivalPort: state.arrivalPort,
+      }),
+    [
+      perspective,
+      userPorts,
+      shownPort,
+      activeFleetId,
+      props.fleets,
+      props.visits,
+      state.departurePort,
+      state.arrivalPort,
+    ],
+  );
+  return {
+    props,
+    actions: filterActions(props),
+    shownPort,
+    agencyHeld: state.activeFilters.AGENCY && Boolean(state.agencyId),
+    options,
   };
 }

@@ -1,4 +1,8 @@
-import type { ActiveFilters, ActiveFleetConfig } from '../../../core/models/dashboardFilters';
+import {
+  NO_ACTIVE_FILTERS,
+  type ActiveFilters,
+  type ActiveFleetConfig,
+} from '../../../core/models/dashboardFilters';
 import type { FilterState } from '../useFilterState';
 
 /** The values the mobile dialog can undo back to. */
@@ -45,4 +49,31 @@ export function differsFromSnapshot(snapshot: FilterSnapshot, now: FilterSnapsho
     snapshot.arrivalPort !== now.arrivalPort ||
     !sameFleet(snapshot.activeFleetConfig, now.activeFleetConfig)
   );
+}
+
+/** Puts every value of the snapshot back. */
+export function restoreSnapshot(
+  state: FilterState,
+  setActiveFleetConfig: (config: ActiveFleetConfig | undefined) => void,
+  snapshot: FilterSnapshot,
+) {
+  state.setActiveFilters(snapshot.activeFilters);
+  state.setAgencyId(snapshot.agencyId);
+  state.setPort(snapshot.port);
+  state.setFromDate(snapshot.fromDate);
+  state.setToDate(snapshot.toDate);
+  state.setDeparturePort(snapshot.departurePort);
+  state.setArrivalPort(snapshot.arrivalPort);
+  setActiveFleetConfig(snapshot.activeFleetConfig);
+}
+
+/** Every filter off and empty; the fleet, the search text and the tab stay. */
+export function clearFilterValues(state: FilterState) {
+  state.setActiveFilters(NO_ACTIVE_FILTERS);
+  state.setAgencyId(null);
+  state.setPort(null);
+  state.setFromDate(undefined);
+  state.setToDate(undefined);
+  state.setDeparturePort(undefined);
+  state.setArrivalPort(undefined);
 }

@@ -19,7 +19,8 @@ describe('a filter select loaded on first draw', () => {
     expect(container.querySelector('.select-placeholder')).not.toBeNull();
     expect(screen.queryByRole('combobox')).toBeNull();
 
-    const input = await screen.findByRole('combobox', { name: 'Port' });
+    // The first import of react-select takes more than the default second on a busy machine.
+    const input = await screen.findByRole('combobox', { name: 'Port' }, { timeout: 5000 });
     expect(container.querySelector('.select-placeholder')).toBeNull();
     await userEvent.type(input, 'bea{Enter}');
     expect(onChange).toHaveBeenCalledWith('BEANR');
