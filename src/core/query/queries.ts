@@ -28,7 +28,7 @@ const NO_BERTHS: Record<string, Berth> = {};
 type PortcallSearchArgs = Parameters<QuaymarkApiService['searchPortcallsByQuery']>;
 type PageOffset = (last: Portcall[], pages: Portcall[][], offset: number) => number | undefined;
 
-const atOffset = (args: PortcallSearchArgs, offset: number | undefined): PortcallSearchArgs => {
+const atOffset = (args: Readonly<PortcallSearchArgs>, offset: number | undefined): PortcallSearchArgs => {
   const next: PortcallSearchArgs = [...args];
   next[3] = offset;
   return next;
@@ -41,7 +41,7 @@ const atOffset = (args: PortcallSearchArgs, offset: number | undefined): Portcal
 function portcallPages(
   api: Api<'searchPortcallsByQuery'>,
   use: string,
-  args: PortcallSearchArgs,
+  args: Readonly<PortcallSearchArgs>,
   rules: {
     next: PageOffset;
     previous?: PageOffset;
@@ -332,12 +332,20 @@ export const queries = {
 
   // The paged port-call searches (each with its page rule) and the dashboard's ship search.
   /** The port-call picker's search: more pages while a page comes back full. */
-  portcallPickerPages: (api: Api<'searchPortcallsByQuery'>, args: PortcallSearchArgs, pageSize: number) =>
+  portcallPickerPages: (
+    api: Api<'searchPortcallsByQuery'>,
+    args: Readonly<PortcallSearchArgs>,
+    pageSize: number,
+  ) =>
     portcallPages(api, 'picker', args, {
       next: (last, _pages, offset) => (last.length === pageSize ? offset + pageSize : undefined),
     }),
   /** The subscriptions' port-call search: the first page always leaves the way on, a short later one ends it. */
-  portcallSearchPages: (api: Api<'searchPortcallsByQuery'>, args: PortcallSearchArgs, pageSize: number) =>
+  portcallSearchPages: (
+    api: Api<'searchPortcallsByQuery'>,
+    args: Readonly<PortcallSearchArgs>,
+    pageSize: number,
+  ) =>
     portcallPages(api, 'pages', args, {
       next: (last, pages, offset) =>
         pages.length === 1 || last.length === pageSize ? offset + pageSize : undefined,
@@ -346,7 +354,11 @@ export const queries = {
    * The dashboard's port-call search: later pages of `pageSize` at its multiples (the first may
    * be smaller and is asked without an offset); it ends with a page that is not full.
    */
-  dashboardPortcallPages: (api: Api<'searchPortcallsByQuery'>, args: PortcallSearchArgs, pageSize: number) =>
+  dashboardPortcallPages: (
+    api: Api<'searchPortcallsByQuery'>,
+    args: Readonly<PortcallSearchArgs>,
+    pageSize: number,
+  ) =>
     portcallPages(api, 'dashboard', args, {
       next: (last, pages) =>
         (pages.length === 1 ? last.length >= pageSize : last.length === pageSize)
@@ -360,7 +372,7 @@ export const queries = {
    */
   portcallListPages: (
     api: Api<'searchPortcallsByQuery'>,
-    args: PortcallSearchArgs,
+    args: Readonly<PortcallSearchArgs>,
     pageSize: number,
     start: number,
   ) =>
