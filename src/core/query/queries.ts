@@ -46,17 +46,19 @@ function portcallPages(
     next: PageOffset;
     previous?: PageOffset;
     start?: number;
+    run?: number;
     /** The offset as sent for a page parameter. */
     send?: (offset: number) => number | undefined;
   },
 ) {
-  const { next, previous, start = 0, send = (offset) => offset } = rules;
+  const { next, previous, start = 0, run = 0, send = (offset) => offset } = rules;
   return infiniteQueryOptions({
-    queryKey: queryKeys.portcallPages(use, atOffset(args, undefined), start),
-    queryFn: async ({ pageParam, signal }) => {
-      // Taking the signal lets the cache drop an answer once no one waits for it: the latest search wins.
-      if (signal.aborted) return [];
-      return (await api.searchPortcallsByQuery(...atOffset(args, send(pageParam)))) ?? [];
+    queryKey: queryKeys.portcallPages(use, atOffset(args, undefined), start, run),
+    queryFn: async (context) => {
+      const answer = await api.searchPortcallsByQuery(...atOffset(args, send(context.pageParam)));
+      // The signal is read once the answer is in: read at the start, the development build's
+      // second mount would cancel the first request and send it again.
+      return context.signal.aborted ? [] : (answer ?? []);
     },
     initialPageParam: start,
     getNextPageParam: next,
@@ -368,18 +370,18 @@ export const queries = {
     }),
   /**
    * The administrators' list: pages of `pageSize` either way from the page it started on, so a
-   * stored page opens where the user left it.
+   * stored page opens where the user left it; `run` counts the searches of the same filters.
    */
   portcallListPages: (
     api: Api<'searchPortcallsByQuery'>,
     args: Readonly<PortcallSearchArgs>,
     pageSize: number,
-    start: number,
+    search: { start: number; run: number },
   ) =>
     portcallPages(api, 'list', args, {
       next: (_last, _pages, offset) => offset + pageSize,
       previous: (_first, _pages, offset) => (offset > 0 ? Math.max(0, offset - pageSize) : undefined),
-      start,
+      ...search,
     }),
   /** The ships the dashboard's search finds for a text, with its name and numbers as asked. */
   dashboardShipSearch: (
@@ -389,10 +391,10 @@ export const queries = {
   ) =>
     queryOptions({
       queryKey: queryKeys.dashboardShipSearch(text),
-      queryFn: async ({ signal }) => {
-        // Taking the signal lets the cache drop an answer once no one waits for it.
-        if (signal.aborted) return [];
-        return (await api.fetchShipsByQueryFromBackend(...fields, undefined, false)) ?? [];
+      queryFn: async (context) => {
+        const ships = await api.fetchShipsByQueryFromBackend(...fields, undefined, false);
+        // Read once the answer is in, as for the port-call pages.
+        return context.signal.aborted ? [] : (ships ?? []);
       },
       gcTime: 0,
     }),
