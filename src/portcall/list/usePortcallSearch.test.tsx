@@ -77,7 +77,7 @@ describe('usePortcallSearch', () => {
   ] as const)('a failed %s is told, and its retry asks the same again', async (_name, kind) => {
     const failure = new Error('down');
     let fail = kind === 'first';
-    const { result, asked } = setup(
+    const { result, asked, setTablePage } = setup(
       () => {
         if (!fail) return Promise.resolve(calls('P', 15));
         fail = false;
@@ -98,6 +98,8 @@ describe('usePortcallSearch', () => {
     expect(asked().at(-1)).toEqual(failed);
     await waitFor(() => expect(result.current.searching).toBe(false));
     expect(result.current.rows.length).toBeGreaterThan(0);
+    // The page asked for is shown once it came.
+    expect(setTablePage).toHaveBeenLastCalledWith(kind === 'more' ? 1 : 0);
   });
 
   it('an empty page at offset 45 steps back to page 2 and marks the end', async () => {

@@ -78,11 +78,11 @@ export function usePortcallSearch(
   useLayoutEffect(() => {
     shownRun.current = search.run;
   });
-  const [lastMove, setLastMove] = useState<'next' | 'previous'>('next');
+  const [lastMove, setLastMove] = useState<{ direction: 'next' | 'previous'; offset: number } | null>(null);
   const move = useCallback(
     async (direction: 'next' | 'previous', offset: number) => {
       const run = shownRun.current;
-      setLastMove(direction);
+      setLastMove({ direction, offset });
       const result = direction === 'next' ? await fetchNextPage() : await fetchPreviousPage();
       const page = result.data?.pages[result.data.pageParams.indexOf(offset)];
       if (run === shownRun.current && !result.isError && page)
@@ -114,8 +114,8 @@ export function usePortcallSearch(
   const failed: 'first' | 'more' | null = isError && !isFetching ? (answered ? 'more' : 'first') : null;
   const retry = useCallback(() => {
     if (failed === 'first') void refetch();
-    else if (failed === 'more') void (lastMove === 'next' ? fetchNextPage() : fetchPreviousPage());
-  }, [failed, lastMove, refetch, fetchNextPage, fetchPreviousPage]);
+    else if (failed === 'more' && lastMove) void move(lastMove.direction, lastMove.offset);
+  }, [failed, lastMove, refetch, move]);
 
   return { rows, reachedEnd, searching: isFetching, failed, retry, goTo, refresh };
 }
