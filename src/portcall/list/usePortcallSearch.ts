@@ -49,7 +49,10 @@ export function usePortcallSearch(
     setSearch({ filters, key, start: 0, run: search.run + 1 });
 
   const query = useInfiniteQuery({
-    ...queries.portcallListPages(client, searchArgs(search.filters, undefined), PAGE_SIZE, search),
+    ...queries.portcallListPages(client, searchArgs(search.filters, undefined), PAGE_SIZE, {
+      start: search.start,
+      run: search.run,
+    }),
     placeholderData: keepPreviousData,
   });
   const { data, isFetching, isError, isPlaceholderData, fetchNextPage, fetchPreviousPage, refetch } = query;
