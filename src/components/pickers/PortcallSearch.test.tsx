@@ -51,11 +51,13 @@ function setup(props: Partial<Parameters<typeof PortcallSearch>[0]> = {}, strict
       fireEvent.change(target, { target: { value: '' } });
       return Promise.resolve();
     },
-    click: (target: Element) => {
-      fireEvent.mouseDown(target, { button: 0 });
-      fireEvent.click(target);
-      return Promise.resolve();
-    },
+    // Inside act to the end: a click on "load more" starts a fetch whose state comes a moment later.
+    click: (target: Element) =>
+      act(async () => {
+        fireEvent.mouseDown(target, { button: 0 });
+        fireEvent.click(target);
+        await Promise.resolve();
+      }),
     keyboard: (keys: string[]) => {
       for (const key of keys) fireEvent.keyDown(input, { key });
       return Promise.resolve();
