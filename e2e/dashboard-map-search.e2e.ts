@@ -51,6 +51,32 @@ test('a search with no table match searches the server; Subscribe subscribes and
   expect(posts[0]!.body).toMatchObject({ portcallId: target.portcallId, userId: email });
 });
 
+test('a failed server search says so rather than that nothing matches, and its retry finds the port call', async ({
+  page,
+  request,
+}) => {
+  const email = 'agent@quaymark.test';
+  const auth = await loginAs(request, email);
+  const target = await unfollowedPortcall(request, auth, email);
+  await storeAuth(page, auth);
+  await openDashboard(page, 'SPLIT');
+  await expect(page.locator('.visit-row[data-visit-id]').first()).toBeVisible();
+  await addFault(request, { method: 'GET', path: '/v2/portcalls/search', status: 500, times: 1 });
+  await page.locator('.dashboard-table-part .search-input-field').fill(target.portcallId);
+
+  const failure = page.locator('.auto-search .list-load-failed');
+  await expect(failure).toContainText('Something went wrong. Please try again.');
+  await expect(page.locator('.search-title')).toHaveCount(0);
+  await failure.getByRole('button', { name: 'Click here to retry' }).click();
+  await expect(page.locator(`.auto-search-item[id="${target.portcallId}"]`)).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  const asked = (await requestLog(request, '/v2/portcalls/search')).filter(
+    (entry) =>
+      (entry as unknown as { query: Record<string, string> }).query.portcallIdPattern === target.portcallId,
+  );
+  expect(asked).toHaveLength(2);
+});
+
 test('a failed subscribe from the results is shown and leaves the user on the dashboard', async ({
   page,
   request,

@@ -1,7 +1,7 @@
 import { ListLoadFailed } from '../components/loader/ListLoadFailed';
 import { useMutationState, useQueryClient } from '@tanstack/react-query';
 import { ListLoading } from '../components/loader/ListLoading';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { DateRangeField, FilterWrapper } from '../components/dateFields';
 import { CheckboxField, SearchInput, Select } from '../components/form';
 import { PageTitle } from '../components/pageTitle/PageTitle';
@@ -17,13 +17,7 @@ import { useDebounce } from '../core/utils/useDebounce';
 import { t } from '../i18n/t';
 import { FormElement, FormErrorMessage, type DateInputResult } from '../ui-kit';
 import { DisableInvoicingDialog } from './list/DisableInvoicingDialog';
-import {
-  PAGE_SIZE,
-  hasInvalidDate,
-  rowsOfPage,
-  showDateError,
-  type ListFilters,
-} from './list/portcallSearch';
+import { PAGE_SIZE, rowsOfPage, showDateError, type ListFilters } from './list/portcallSearch';
 import { PortcallTable } from './list/PortcallTable';
 import { usePortcallListFilters } from './list/usePortcallListFilters';
 import { usePortcallSearch } from './list/usePortcallSearch';
@@ -48,10 +42,6 @@ export function PortcallsList({ quaymarkApiService }: ScreenProps) {
   const { filters, tablePage, setTablePage } = list;
   const { agencies } = useAgencies(quaymarkApiService);
   const { shippingCompanies } = useShippingCompanies(quaymarkApiService);
-  const { rows, reachedEnd, searching, search, failed, retry } = usePortcallSearch(
-    quaymarkApiService,
-    setTablePage,
-  );
   const [dialogFor, setDialogFor] = useState<string>();
   const queryClient = useQueryClient();
   const toggle = useApiMutation({
@@ -71,18 +61,12 @@ export function PortcallsList({ quaymarkApiService }: ScreenProps) {
     () => ({ ...filters, searchValue: searchText }),
     [filters, searchText],
   );
-  const effectiveKey = JSON.stringify(effective);
-  const lastKey = useRef<string | null>(null);
-  useEffect(() => {
-    if (lastKey.current === null) {
-      lastKey.current = effectiveKey;
-      void search(effective, tablePage * PAGE_SIZE);
-      return;
-    }
-    if (lastKey.current === effectiveKey) return;
-    lastKey.current = effectiveKey;
-    if (!hasInvalidDate(effective)) void search(effective);
-  }, [effectiveKey, effective, search, tablePage]);
+  const { rows, reachedEnd, searching, failed, retry, goTo, refresh } = usePortcallSearch(
+    quaymarkApiService,
+    effective,
+    tablePage,
+    setTablePage,
+  );
 
   const { mutateAsync: toggleAsync } = toggle;
   const switchInvoicing = useCallback(
@@ -98,9 +82,9 @@ export function PortcallsList({ quaymarkApiService }: ScreenProps) {
       } catch {
         return;
       }
-      void search(effective);
+      refresh();
     },
-    [queryClient, toggleAsync, search, effective],
+    [queryClient, toggleAsync, refresh],
   );
 
   const onToggleInvoicing = (portcall: Portcall) => {
@@ -202,7 +186,7 @@ export function PortcallsList({ quaymarkApiService }: ScreenProps) {
             reachedEnd={reachedEnd}
             totalLength={reachedEnd ? loadedPlaces : null}
             resultsLength={shown.length}
-            getData={(_page, offset) => void search(effective, offset)}
+            getData={goTo}
           />
         </>
       )}

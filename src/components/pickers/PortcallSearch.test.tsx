@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import type { Portcall } from '../../core/models/portcall';
 import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
 import { PortcallSearch, PORTCALL_SEARCH_DEBOUNCE_MS } from './PortcallSearch';
 import { deferred, type Deferred } from '../../test/deferred';
+import { renderWithProviders } from '../../test/providers';
 import type { IndexedPortcall, PortcallSearchClient } from './types';
 
 vi.mock('../../core/errors/handleError', () => ({ handleError: vi.fn() }));
@@ -20,7 +22,7 @@ const portcalls = (prefix: string, count: number): Portcall[] =>
     startTime: `2024-05-${String(10 + i).padStart(2, '0')}T08:00:00Z`,
   }));
 
-function setup(props: Partial<Parameters<typeof PortcallSearch>[0]> = {}) {
+function setup(props: Partial<Parameters<typeof PortcallSearch>[0]> = {}, strict = false) {
   const answers: Deferred<Portcall[]>[] = [];
   const searchPortcallsByQuery = vi.fn(() => {
     const answer = deferred<Portcall[]>();
@@ -29,7 +31,8 @@ function setup(props: Partial<Parameters<typeof PortcallSearch>[0]> = {}) {
   });
   const client: PortcallSearchClient = { searchPortcallsByQuery };
   const onChange = vi.fn();
-  render(<PortcallSearch quaymarkApiService={client} onChange={onChange} {...props} />);
+  const picker = <PortcallSearch quaymarkApiService={client} onChange={onChange} {...props} />;
+  renderWithProviders(strict ? <StrictMode>{picker}</StrictMode> : picker);
   const input = document.getElementById('portcall-search-input') as HTMLInputElement;
   const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
   const answer = (index: number, list: Portcall[]) =>
@@ -48,11 +51,13 @@ function setup(props: Partial<Parameters<typeof PortcallSearch>[0]> = {}) {
       fireEvent.change(target, { target: { value: '' } });
       return Promise.resolve();
     },
-    click: (target: Element) => {
-      fireEvent.mouseDown(target, { button: 0 });
-      fireEvent.click(target);
-      return Promise.resolve();
-    },
+    // Inside act to the end: a click on "load more" starts a fetch whose state comes a moment later.
+    click: (target: Element) =>
+      act(async () => {
+        fireEvent.mouseDown(target, { button: 0 });
+        fireEvent.click(target);
+        await Promise.resolve();
+      }),
     keyboard: (keys: string[]) => {
       for (const key of keys) fireEvent.keyDown(input, { key });
       return Promise.resolve();
@@ -84,8 +89,11 @@ describe('PortcallSearch', () => {
     expect(searchPortcallsByQuery).toHaveBeenCalledWith('nlr', 'nlr', 10, 0, 'kim@x.nl', true, 'NLRTM');
   });
 
-  it('drops an answer that arrives after a newer search was sent', async () => {
-    const { user, input, wait, answer } = setup();
+  it.each([
+    ['one mount', false],
+    ['the double mount of the development build', true],
+  ])('drops an answer that arrives after a newer search was sent (%s)', async (_name, strict) => {
+    const { user, input, wait, answer, searchPortcallsByQuery } = setup({}, strict);
     await user.type(input, 'nl');
     await wait(PORTCALL_SEARCH_DEBOUNCE_MS);
     await user.type(input, 'r');
@@ -94,6 +102,7 @@ describe('PortcallSearch', () => {
     await answer(1, portcalls('NLR-NEW', 2));
     await answer(0, portcalls('NLR-OLD', 3));
     expect(listed()).toEqual(['NLR-NEW-1', 'NLR-NEW-0']);
+    expect(searchPortcallsByQuery).toHaveBeenCalledTimes(2);
   });
 
   it('loads further pages at the next offset, and starts again at 10 after a new search', async () => {
@@ -144,7 +153,7 @@ describe('PortcallSearch', () => {
       answers[1]?.reject(failure);
       await Promise.resolve();
     });
-    expect(handleError).toHaveBeenCalledWith(failure);
+    expect(handleError).toHaveBeenCalledWith(failure, undefined, false);
 
     await user.clear(input);
     await wait(PORTCALL_SEARCH_DEBOUNCE_MS);

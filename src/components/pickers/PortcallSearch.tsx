@@ -1,7 +1,8 @@
+import { useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import ReactSelect, { type InputActionMeta } from 'react-select';
-import { handleError } from '../../core/errors/handleError';
 import type { Portcall } from '../../core/models/portcall';
+import { queries } from '../../core/query/queries';
 import { popupSelectStyles } from '../../core/utils/selectStyles';
 import { t } from '../../i18n/t';
 import { DeferredMenuList, readableStyles } from '../form/selectWidget';
@@ -13,13 +14,12 @@ import { PortcallCard } from './PortcallCard';
 import {
   NO_RESULTS,
   PORTCALL_PAGE_SIZE,
-  nextPageOffset,
   searchTextOf,
   takePage,
   type PortcallResults,
 } from './portcallResults';
-import { createRequestSequence } from './requestSequence';
 import type { IndexedPortcall, PortcallSearchClient } from './types';
+import { useLastAnswer } from './useLastAnswer';
 import './pickers.css';
 import { Icon } from '../../ui-kit';
 
@@ -57,58 +57,41 @@ export function PortcallSearch({
   filterFunction,
 }: PortcallSearchProps) {
   const [text, setText] = useState('');
-  const [results, setResults] = useState<PortcallResults>(NO_RESULTS);
-  const [loading, setLoading] = useState(false);
-  // Renewed at every mount, so that a remount (as in strict mode) starts with live answers.
-  const requests = useRef(createRequestSequence());
+  // The text searched for: the typed text after the pause, or at once when a choice waits for it.
+  const [search, setSearch] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
 
-  useEffect(() => {
-    const sequence = createRequestSequence();
-    requests.current = sequence;
-    return () => {
-      clearTimeout(timer.current);
-      sequence.stop();
-    };
+  const pages = useInfiniteQuery({
+    ...queries.portcallPickerPages(
+      quaymarkApiService,
+      [search, search, PORTCALL_PAGE_SIZE, 0, email, appendSubscription, port],
+      PORTCALL_PAGE_SIZE,
+    ),
+    enabled: search !== '',
+  });
+  const { fetchNextPage, isFetching } = pages;
+  const loading = isFetching;
+  // The list of the text before stays while the new text loads and when its search failed.
+  const { answer } = useLastAnswer(search, pages.data);
+  const results = useMemo(
+    () =>
+      (answer?.data.pages ?? []).reduce<PortcallResults>(
+        (shown, page, index) =>
+          takePage(shown, page, {
+            query: answer?.query ?? '',
+            firstPage: index === 0,
+            filter: filterFunction,
+          }),
+        NO_RESULTS,
+      ),
+    [answer, filterFunction],
+  );
+
+  const searchNow = useCallback((query: string) => {
+    clearTimeout(timer.current);
+    setSearch(query);
   }, []);
-
-  const request = useCallback(
-    async (query: string, firstPage: boolean, offset: number) => {
-      const sequence = requests.current;
-      const number = sequence.next();
-      setLoading(true);
-      try {
-        const answer = await quaymarkApiService.searchPortcallsByQuery(
-          query,
-          query,
-          PORTCALL_PAGE_SIZE,
-          offset,
-          email,
-          appendSubscription,
-          port,
-        );
-        // An answer overtaken by a newer search stays unseen.
-        if (!sequence.isCurrent(number)) return;
-        setResults((shown) => takePage(shown, answer ?? [], { query, firstPage, filter: filterFunction }));
-      } catch (error) {
-        if (sequence.isCurrent(number)) handleError(error);
-      } finally {
-        if (sequence.isCurrent(number)) setLoading(false);
-      }
-    },
-    [quaymarkApiService, email, appendSubscription, port, filterFunction],
-  );
-
-  // The text of the newest first-page search sent.
-  const searching = useRef<string | null>(null);
-  const searchFirstPage = useCallback(
-    (query: string) => {
-      clearTimeout(timer.current);
-      searching.current = query;
-      void request(query, true, 0);
-    },
-    [request],
-  );
 
   const onInputChange = (next: string, meta: InputActionMeta) => {
     // The text stays when the menu closes or the input loses the focus.
@@ -117,16 +100,19 @@ export function PortcallSearch({
     setText(next);
     clearTimeout(timer.current);
     if (next === '') return;
-    timer.current = setTimeout(() => searchFirstPage(next), PORTCALL_SEARCH_DEBOUNCE_MS);
+    timer.current = setTimeout(() => searchNow(next), PORTCALL_SEARCH_DEBOUNCE_MS);
   };
 
   const loadMore = useMemo<LoadMore>(
     () => ({
       shown: results.hasMore && results.list.length > 0,
       loading,
-      load: () => void request(results.query, false, nextPageOffset(results)),
+      load: () => {
+        // Further pages belong to the listed text only, never to one still loading.
+        if (!isFetching && answer?.query === search) void fetchNextPage();
+      },
     }),
-    [results, loading, request],
+    [results, loading, isFetching, answer, search, fetchNextPage],
   );
 
   const typed = useDeferredValue(text);
@@ -146,7 +132,7 @@ export function PortcallSearch({
     typed: text,
     shownFor: offeredFor,
     shown: offered,
-    onWait: (query) => (searching.current === query ? clearTimeout(timer.current) : searchFirstPage(query)),
+    onWait: searchNow,
   });
 
   const noOptionsMessage = useCallback(

@@ -1,5 +1,5 @@
 import type { Portcall } from '../../core/models/portcall';
-import { NO_RESULTS, nextPageOffset, sortByStartTimeDesc, takePage } from './portcallResults';
+import { NO_RESULTS, sortByStartTimeDesc, takePage } from './portcallResults';
 
 const pc = (id: string, startTime?: string): Portcall => ({
   portcallId: id,
@@ -58,16 +58,6 @@ describe('takePage', () => {
       results = takePage(results, page('b', further), { query: 'nl', firstPage: false });
     expect(results).toMatchObject({ hasMore, page: pageCounter, query: 'nl' });
     expect(results.list).toHaveLength(listed);
-  });
-
-  it('asks the offset 10 after a new search, not the offset of the earlier pages', () => {
-    let results = takePage(NO_RESULTS, page('a', 10), { query: 'nl', firstPage: true });
-    expect(nextPageOffset(results)).toBe(10);
-    results = takePage(results, page('b', 10), { query: 'nl', firstPage: false });
-    expect(nextPageOffset(results)).toBe(20);
-    results = takePage(results, page('c', 10), { query: 'nlr', firstPage: true });
-    expect(nextPageOffset(results)).toBe(10);
-    expect(results.query).toBe('nlr');
   });
 
   it('keeps the query of the listed port calls for further pages', () => {

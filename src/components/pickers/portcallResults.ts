@@ -16,9 +16,6 @@ export interface PortcallResults {
 
 export const NO_RESULTS: PortcallResults = { list: [], page: 0, query: '', hasMore: false };
 
-/** The offset of the page after the listed ones. */
-export const nextPageOffset = (results: PortcallResults): number => PORTCALL_PAGE_SIZE * (results.page + 1);
-
 /** Newest start time first; port calls without one last, in their order. */
 export function sortByStartTimeDesc(list: readonly Portcall[]): Portcall[] {
   return [...list].sort((a, b) => {

@@ -1,4 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
+import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 import type { QuaymarkApiService } from '../api/QuaymarkApiService';
 import type { CompanyDataApi, InvoiceApi, InvoiceOptionsApi } from '../hooks/companyDataApi';
 import { handleError } from '../errors/handleError';
@@ -7,6 +7,7 @@ import type { MapBounds } from '../models/geo';
 import type { Berth } from '../models/pcs';
 import type { ShipInfo } from '../models/ship';
 import type { Subscription } from '../models/subscription';
+import type { Portcall } from '../models/portcall';
 import type { ShipRegistry } from '../models/shipRegistry';
 import type { CommunicationProfileType } from '../models/user';
 import { queryKeys } from './queryKeys';
@@ -36,6 +37,49 @@ type NominationArgs = Readonly<Parameters<QuaymarkApiService['getAllNominations'
 // One empty answer per kind, so memos over a missing list see no change.
 const NO_REGISTRY: ShipRegistry[] = [];
 const NO_BERTHS: Record<string, Berth> = {};
+
+// The paged port-call searches: the page parameter is the offset (the request's fourth argument).
+type PortcallSearchArgs = Parameters<QuaymarkApiService['searchPortcallsByQuery']>;
+type PageOffset = (last: Portcall[], pages: Portcall[][], offset: number) => number | undefined;
+
+const atOffset = (args: Readonly<PortcallSearchArgs>, offset: number | undefined): PortcallSearchArgs => {
+  const next: PortcallSearchArgs = [...args];
+  next[3] = offset;
+  return next;
+};
+
+/**
+ * One paged search. A search left behind is forgotten at once (`gcTime: 0`): coming back to its
+ * text asks its first page again, never every page it had loaded.
+ */
+function portcallPages(
+  api: Api<'searchPortcallsByQuery'>,
+  use: string,
+  args: Readonly<PortcallSearchArgs>,
+  rules: {
+    next: PageOffset;
+    previous?: PageOffset;
+    start?: number;
+    run?: number;
+    /** The offset as sent for a page parameter. */
+    send?: (offset: number) => number | undefined;
+  },
+) {
+  const { next, previous, start = 0, run = 0, send = (offset) => offset } = rules;
+  return infiniteQueryOptions({
+    queryKey: queryKeys.portcallPages(use, atOffset(args, undefined), start, run),
+    queryFn: async (context) => {
+      const answer = await api.searchPortcallsByQuery(...atOffset(args, send(context.pageParam)));
+      // The signal is read once the answer is in: read at the start, the development build's
+      // second mount would cancel the first request and send it again.
+      return context.signal.aborted ? [] : (answer ?? []);
+    },
+    initialPageParam: start,
+    getNextPageParam: next,
+    getPreviousPageParam: previous,
+    gcTime: 0,
+  });
+}
 
 export const queries = {
   agencies: (api: Companies<'getAllAgencies'>) =>
@@ -379,5 +423,72 @@ export const queries = {
     queryOptions({
       queryKey: queryKeys.notifications({ ...query, page }),
       queryFn: () => fetchNotificationsPage(api, query, page),
+    }),
+
+  // The paged port-call searches (each with its page rule) and the dashboard's ship search.
+  /** The port-call picker's search: more pages while a page comes back full. */
+  portcallPickerPages: (
+    api: Api<'searchPortcallsByQuery'>,
+    args: Readonly<PortcallSearchArgs>,
+    pageSize: number,
+  ) =>
+    portcallPages(api, 'picker', args, {
+      next: (last, _pages, offset) => (last.length === pageSize ? offset + pageSize : undefined),
+    }),
+  /** The subscriptions' port-call search: the first page always leaves the way on, a short later one ends it. */
+  portcallSearchPages: (
+    api: Api<'searchPortcallsByQuery'>,
+    args: Readonly<PortcallSearchArgs>,
+    pageSize: number,
+  ) =>
+    portcallPages(api, 'pages', args, {
+      next: (last, pages, offset) =>
+        pages.length === 1 || last.length === pageSize ? offset + pageSize : undefined,
+    }),
+  /**
+   * The dashboard's port-call search: later pages of `pageSize` at its multiples (the first may
+   * be smaller and is asked without an offset); it ends with a page that is not full.
+   */
+  dashboardPortcallPages: (
+    api: Api<'searchPortcallsByQuery'>,
+    args: Readonly<PortcallSearchArgs>,
+    pageSize: number,
+  ) =>
+    portcallPages(api, 'dashboard', args, {
+      next: (last, pages) =>
+        (pages.length === 1 ? last.length >= pageSize : last.length === pageSize)
+          ? pageSize * pages.length
+          : undefined,
+      send: (offset) => offset || undefined,
+    }),
+  /**
+   * The administrators' list: pages of `pageSize` either way from the page it started on, so a
+   * stored page opens where the user left it; `run` counts the searches of the same filters.
+   */
+  portcallListPages: (
+    api: Api<'searchPortcallsByQuery'>,
+    args: Readonly<PortcallSearchArgs>,
+    pageSize: number,
+    search: { start: number; run: number },
+  ) =>
+    portcallPages(api, 'list', args, {
+      next: (_last, _pages, offset) => offset + pageSize,
+      previous: (_first, _pages, offset) => (offset > 0 ? Math.max(0, offset - pageSize) : undefined),
+      ...search,
+    }),
+  /** The ships the dashboard's search finds for a text, with its name and numbers as asked. */
+  dashboardShipSearch: (
+    api: Api<'fetchShipsByQueryFromBackend'>,
+    text: string,
+    fields: readonly [name?: string, mmsi?: string, imo?: string, eni?: string],
+  ) =>
+    queryOptions({
+      queryKey: queryKeys.dashboardShipSearch(text),
+      queryFn: async (context) => {
+        const ships = await api.fetchShipsByQueryFromBackend(...fields, undefined, false);
+        // Read once the answer is in, as for the port-call pages.
+        return context.signal.aborted ? [] : (ships ?? []);
+      },
+      gcTime: 0,
     }),
 };

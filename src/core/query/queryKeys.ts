@@ -72,6 +72,17 @@ export const queryKeys = {
   shipSearchByMmsi: (mmsi: string) => ['shipSearch', mmsi] as const,
   /** The ships the ship picker finds for a typed text. */
   shipSearchText: (text: string, seaOnly: boolean) => ['shipSearchText', { text, seaOnly }] as const,
+
+  // The paged port-call searches and the dashboard's ship search.
+  /**
+   * One paged port-call search: who asks (each has its own page rule), the request's arguments
+   * without the offset, the offset of its first page, and which search of the same arguments
+   * it is (a list asked afresh after a write is a new search).
+   */
+  portcallPages: (use: string, args: readonly unknown[], start: number, run: number) =>
+    ['portcallPages', use, { args, start, run }] as const,
+  /** The ships the dashboard's search finds for a text. */
+  dashboardShipSearch: (text: string) => ['dashboardShipSearch', text] as const,
 };
 
 export type QueryDomain = ReturnType<(typeof queryKeys)[keyof typeof queryKeys]>[0];

@@ -1,4 +1,5 @@
 import { memo, useEffect, useEffectEvent, useMemo } from 'react';
+import { ListLoadFailed } from '../../components/loader/ListLoadFailed';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { trackEvent } from '../../core/analytics/tracking';
 import type { Agency } from '../../core/models/company';
@@ -209,10 +210,18 @@ export const AutoSearch = memo(function AutoSearch(props: AutoSearchProps) {
             )}
           </button>
         )}
+        <ListLoadFailed failed={search.failed === 'more'} more onRetry={search.retry} />
       </div>
     );
   }
   if (waitToFinishTyping || loading) return null;
+  // A failed search says so, never that nothing matches.
+  if (search.failed)
+    return (
+      <div className="auto-search">
+        <ListLoadFailed failed onRetry={search.retry} />
+      </div>
+    );
   return (
     <div className="auto-search">
       <h3 className="search-title">{t('dashboard.autoSearch.noResults', { searchQuery })}</h3>

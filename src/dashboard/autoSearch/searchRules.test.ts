@@ -6,7 +6,6 @@ import {
   applyPortcallPage,
   decideSearch,
   distinctShips,
-  loadMoreOffset,
   portcallImos,
   portcallSearchArgs,
   shipSearchArgs,
@@ -31,9 +30,6 @@ describe('deciding to search the server', () => {
 });
 
 describe('port-call paging', () => {
-  it('counts offsets by pages of 100, a new search starting again', () => {
-    expect([loadMoreOffset(0), loadMoreOffset(1), loadMoreOffset(2)]).toEqual([100, 200, 300]);
-  });
   it.each<[string, number, boolean, number, boolean]>([
     ['a full first page', 100, false, 100, false],
     ['a short first page', 37, false, 37, true],

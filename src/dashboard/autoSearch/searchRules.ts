@@ -52,9 +52,6 @@ export function portcallSearchArgs(input: PortcallSearchInput) {
   ] as const;
 }
 
-/** The offset of the next page after `pageCounter` pages were loaded. */
-export const loadMoreOffset = (pageCounter: number): number => PAGE_SIZE * (pageCounter + 1);
-
 /** The results after a page: newest start first, appended or replacing; whether all are in. */
 export function applyPortcallPage(
   shown: readonly Portcall[],

@@ -75,6 +75,17 @@ describe('the server search', () => {
     expect(offsets()).toEqual([undefined, 100, 200, undefined, 100]);
   });
 
+  it('asks the server again for the same search started once more, showing nothing old meanwhile', async () => {
+    const { hook, answers, api } = setup();
+    act(() => hook.result.current.runPortcallSearch('abc'));
+    await settle(() => answers[0]!.resolve(portcalls('A', 3)));
+    act(() => hook.result.current.runPortcallSearch('abc'));
+    expect(api.searchPortcallsByQuery).toHaveBeenCalledTimes(2);
+    expect(hook.result.current).toMatchObject({ loading: true, portcalls: [] });
+    await settle(() => answers[1]!.resolve(portcalls('B', 2)));
+    expect(hook.result.current.portcalls.map((p) => p.portcallId)).toEqual(['B0', 'B1']);
+  });
+
   it('ends loading after a failed search and keeps nothing from it', async () => {
     const { hook, answers } = setup();
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -84,4 +95,32 @@ describe('the server search', () => {
     expect(hook.result.current.portcalls).toEqual([]);
     error.mockRestore();
   });
+
+  it.each([
+    ['the search', 0, 'first', 0],
+    ['a further page', 1, 'more', 100],
+  ] as const)(
+    'says that %s failed, and its retry asks the same again',
+    async (_name, failing, kind, kept) => {
+      const { hook, answers, api } = setup();
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const asked = () => vi.mocked(api.searchPortcallsByQuery).mock.calls;
+      act(() => hook.result.current.runPortcallSearch('abc'));
+      if (failing === 1) {
+        await settle(() => answers[0]!.resolve(portcalls('A', 100)));
+        act(() => hook.result.current.loadMore('abc'));
+      }
+      await settle(() => answers[failing]!.reject(new Error('down')));
+      expect(hook.result.current).toMatchObject({ failed: kind, loading: false });
+      expect(hook.result.current.portcalls).toHaveLength(kept);
+
+      act(() => hook.result.current.retry());
+      expect(asked()).toHaveLength(failing + 2);
+      expect(asked().at(-1)).toEqual(asked()[failing]);
+      await settle(() => answers[failing + 1]!.resolve(portcalls('R', 3)));
+      expect(hook.result.current.failed).toBeNull();
+      expect(hook.result.current.portcalls).toHaveLength(kept + 3);
+      error.mockRestore();
+    },
+  );
 });

@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { toast } from 'react-toastify';
+import { hasLoadFailed } from '../../components/loader/ListLoadFailed';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { logError } from '../../core/errors/reporting';
 import type { Agency } from '../../core/models/company';
@@ -7,14 +9,13 @@ import type { Fleet } from '../../core/models/fleet';
 import type { Portcall } from '../../core/models/portcall';
 import type { ShipInfo } from '../../core/models/ship';
 import { useApiMutation } from '../../core/query/useApiMutation';
-import { useRequestSequence } from '../../components/pickers/requestSequence';
+import { queries } from '../../core/query/queries';
 import { trackEvent } from '../../core/analytics/tracking';
 import { t } from '../../i18n/t';
 import type { SetUrl } from '../../core/navigation/navigate';
 import {
   applyPortcallPage,
   distinctShips,
-  loadMoreOffset,
   PAGE_SIZE,
   portcallImos,
   type SearchDecision,
@@ -47,20 +48,71 @@ export interface AutoSearchContext {
   reload: () => void;
 }
 
+type PortcallSearchArgs = ReturnType<typeof portcallSearchArgs>;
+/** The search shown: port calls for a text and the filters, ships for a text, or none. */
+type ActiveSearch = { kind: 'portcalls'; args: PortcallSearchArgs } | { kind: 'ships'; text: string } | null;
+
+const NO_ARGS = portcallSearchArgs({ text: '', pageSize: PAGE_SIZE, email: '' });
+const NO_PORTCALLS: Portcall[] = [];
+const NO_SHIPS: ShipInfo[] = [];
+// Failures are logged and reported, never toasted: the block says so in place of its results.
+const SILENT = { silent: true } as const;
+
 /**
- * The server search of the dashboard: port calls page by page, or ships. Searches are not
- * cancelled, but only the answer of the search started last is shown.
+ * The server search of the dashboard: port calls page by page, or ships. Each search is a
+ * query, so only the answer of the search started last is shown.
  */
 export function useAutoSearch(ctx: AutoSearchContext) {
-  const [pageCounter, setPageCounter] = useState(0);
-  const [loading, setLoading] = useState(false);
-  const [allLoaded, setAllLoaded] = useState(false);
-  const [portcalls, setPortcalls] = useState<Portcall[]>([]);
-  // The shown port calls, for appending a page to what is shown when its answer arrives.
-  const shown = useRef<Portcall[]>([]);
-  const [ships, setShips] = useState<ShipInfo[]>([]);
-  const sequence = useRequestSequence();
+  const ctxRef = useRef(ctx);
+  useEffect(() => {
+    ctxRef.current = ctx;
+  });
+  const [active, setActive] = useState<ActiveSearch>(null);
   const [showSearchButton, setShowSearchButton] = useState(false);
+  const queryClient = useQueryClient();
+  const api = ctx.quaymarkApiService;
+  const portcallSearch = queries.dashboardPortcallPages(
+    api,
+    active?.kind === 'portcalls' ? active.args : NO_ARGS,
+    PAGE_SIZE,
+  );
+  const portcallQuery = useInfiniteQuery({
+    ...portcallSearch,
+    enabled: active?.kind === 'portcalls',
+    meta: SILENT,
+  });
+  const shipText = active?.kind === 'ships' ? active.text : '';
+  const shipSearch = queries.dashboardShipSearch(api, shipText, shipSearchArgs(shipText));
+  const shipQuery = useQuery({ ...shipSearch, enabled: active?.kind === 'ships', meta: SILENT });
+
+  const portcallPages = active?.kind === 'portcalls' ? portcallQuery.data : undefined;
+  const portcalls = useMemo(
+    () =>
+      portcallPages?.pages.reduce<Portcall[]>(
+        (shown, page, index) => applyPortcallPage(shown, page, index > 0).results,
+        [],
+      ) ?? NO_PORTCALLS,
+    [portcallPages],
+  );
+  const shipAnswer = active?.kind === 'ships' ? shipQuery.data : undefined;
+  const ships = useMemo(() => (shipAnswer ? distinctShips(shipAnswer) : NO_SHIPS), [shipAnswer]);
+  const shown = active?.kind === 'ships' ? shipQuery : active ? portcallQuery : null;
+  const loading = shown?.isFetching ?? false;
+  const allLoaded =
+    active?.kind === 'ships' ? shipAnswer !== undefined : !!portcallPages && !portcallQuery.hasNextPage;
+  // 'first' when the search failed with nothing shown, 'more' when a further page failed.
+  const failed = shown && hasLoadFailed(shown) ? (portcallPages ? 'more' : 'first') : null;
+
+  // The map shows the ships of each answer as it comes.
+  const answered = portcallPages ?? shipAnswer;
+  const foundImos = useMemo(
+    () => (active?.kind === 'ships' ? shipImos(ships) : portcallImos(portcalls)),
+    [active?.kind, ships, portcalls],
+  );
+  useEffect(() => {
+    if (answered !== undefined) ctxRef.current.setShipSearchResults(foundImos);
+  }, [answered, foundImos]);
+
   // Subscribing and adding to the fleet are one write: one of either at a time.
   const write = useApiMutation({
     mutationFn: async (change: SearchWrite) => {
@@ -77,87 +129,45 @@ export function useAutoSearch(ctx: AutoSearchContext) {
   });
   const { run: runWrite, isPending: writing } = write;
   const busy = writing && write.variables ? write.variables.busyId : null;
-  const ctxRef = useRef(ctx);
-  useEffect(() => {
-    ctxRef.current = ctx;
-  });
+  /** Shows a search; the same search again asks the server afresh, keeping nothing from before. */
+  const start = useCallback(
+    (next: NonNullable<ActiveSearch>) => {
+      const c = ctxRef.current;
+      setActive(next);
+      const queryKey =
+        next.kind === 'ships'
+          ? queries.dashboardShipSearch(c.quaymarkApiService, next.text, shipSearchArgs(next.text)).queryKey
+          : queries.dashboardPortcallPages(c.quaymarkApiService, next.args, PAGE_SIZE).queryKey;
+      void queryClient.resetQueries({ queryKey, exact: true });
+    },
+    [queryClient],
+  );
 
-  const clearResults = useCallback(() => {
-    // A search still on its way no longer fills the lists.
-    sequence.next();
-    setLoading(false);
-    shown.current = [];
-    setPortcalls([]);
-    setShips([]);
-  }, [sequence]);
+  const clearResults = useCallback(() => setActive(null), []);
 
   const runPortcallSearch = useCallback(
-    (text: string, offset?: number) => {
+    (text: string) => {
       const c = ctxRef.current;
-      const request = sequence.next();
-      setAllLoaded(false);
-      setLoading(true);
-      setPageCounter((n) => (offset ? n + 1 : 0));
       const args = portcallSearchArgs({
         text,
         pageSize: c.tourOpen ? TOUR_PAGE_SIZE : PAGE_SIZE,
-        offset,
         email: c.userName,
         port: c.port,
         fromDate: c.fromDate,
         toDate: c.toDate,
         agency: c.agency,
       });
-      c.quaymarkApiService
-        .searchPortcallsByQuery(...args)
-        .then((page) => {
-          if (!sequence.isCurrent(request)) return;
-          const next = applyPortcallPage(offset ? shown.current : [], page, !!offset);
-          shown.current = next.results;
-          setPortcalls(next.results);
-          setAllLoaded(next.allLoaded);
-          ctxRef.current.setShipSearchResults(portcallImos(next.results));
-        })
-        .catch((error: unknown) => {
-          if (sequence.isCurrent(request)) logError(error);
-        })
-        .finally(() => {
-          if (sequence.isCurrent(request)) setLoading(false);
-        });
+      start({ kind: 'portcalls', args });
     },
-    [sequence],
+    [start],
   );
 
-  const runShipSearch = useCallback(
-    (text: string) => {
-      const c = ctxRef.current;
-      const request = sequence.next();
-      setAllLoaded(false);
-      setLoading(true);
-      c.quaymarkApiService
-        .fetchShipsByQueryFromBackend(...shipSearchArgs(text), undefined, false)
-        .then((answer) => {
-          if (!sequence.isCurrent(request)) return;
-          const found = distinctShips(answer);
-          setShips(found);
-          ctxRef.current.setShipSearchResults(shipImos(found));
-          setAllLoaded(true);
-        })
-        .catch((error: unknown) => {
-          if (sequence.isCurrent(request)) logError(error);
-        })
-        .finally(() => {
-          if (sequence.isCurrent(request)) setLoading(false);
-        });
-    },
-    [sequence],
-  );
+  const runShipSearch = useCallback((text: string) => start({ kind: 'ships', text }), [start]);
 
   /** Acts on a decision of `decideSearch` for the text. */
   const applyDecision = useCallback(
     (decision: SearchDecision, text: string, ships: boolean) => {
       if (decision === 'search') {
-        clearResults();
         ctxRef.current.setShipSearchResults([]);
         setShowSearchButton(false);
         if (ships) runShipSearch(text);
@@ -180,10 +190,23 @@ export function useAutoSearch(ctx: AutoSearchContext) {
     [runPortcallSearch, runShipSearch],
   );
 
+  const { fetchNextPage, isFetching: fetchingPortcalls } = portcallQuery;
+  const portcallsShown = active?.kind === 'portcalls';
+  /** The next page of the port calls shown (the text is theirs). */
   const loadMore = useCallback(
-    (text: string) => runPortcallSearch(text, loadMoreOffset(pageCounter)),
-    [runPortcallSearch, pageCounter],
+    (_text: string) => {
+      if (portcallsShown && !fetchingPortcalls) void fetchNextPage();
+    },
+    [portcallsShown, fetchingPortcalls, fetchNextPage],
   );
+  const { refetch: refetchShips } = shipQuery;
+  const { refetch: refetchPortcalls } = portcallQuery;
+  /** Asks again what failed: the search, or the page after those shown. */
+  const retry = useCallback(() => {
+    if (failed === 'more') void fetchNextPage();
+    else if (active?.kind === 'ships') void refetchShips();
+    else if (active) void refetchPortcalls();
+  }, [failed, active, fetchNextPage, refetchShips, refetchPortcalls]);
 
   /** Subscribes the user and opens the port call; a failure says why. */
   const subscribeAndOpenPortcall = useCallback(
@@ -226,7 +249,7 @@ export function useAutoSearch(ctx: AutoSearchContext) {
       }).then((sent) => {
         if (!sent) return;
         const now = ctxRef.current;
-        setShips([]);
+        setActive(null);
         now.setShipSearchResults([]);
         now.clearSearchQuery();
         toast.success(`${label} has been added to the fleet`);
@@ -239,6 +262,8 @@ export function useAutoSearch(ctx: AutoSearchContext) {
   return {
     loading,
     allLoaded,
+    failed,
+    retry,
     portcalls,
     ships,
     busy,

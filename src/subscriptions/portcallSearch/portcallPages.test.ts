@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Portcall } from '../../core/models/portcall';
-import { addPage, matchingPortcalls, nextOffset, NO_PAGES } from './portcallPages';
+import { addPage, matchingPortcalls, NO_PAGES } from './portcallPages';
 
 const pc = (portcallId: string, startTime?: string): Portcall => ({
   portcallId,
@@ -13,16 +13,6 @@ const page = (from: number, count: number) =>
   );
 
 describe('paged port-call search', () => {
-  it('asks every page once: 0, 10, 20 for pages of 10, and 0 again for a new text', () => {
-    let pages = addPage(NO_PAGES, page(0, 10), { query: 'abc', firstPage: true, pageSize: 10 });
-    const offsets = [nextOffset(pages, 10)];
-    pages = addPage(pages, page(10, 10), { query: 'abc', firstPage: false, pageSize: 10 });
-    offsets.push(nextOffset(pages, 10));
-    expect(offsets).toEqual([10, 20]);
-    const other = addPage(pages, page(0, 3), { query: 'xyz', firstPage: true, pageSize: 10 });
-    expect([other.query, other.list.length, nextOffset(other, 10)]).toEqual(['xyz', 3, 10]);
-  });
-
   it.each([
     ['a short first page leaves the way on open', true, 7, false],
     ['a short further page ends the search', false, 7, true],

@@ -14,12 +14,6 @@ export interface PortcallPages {
 export const NO_PAGES: PortcallPages = { query: '', list: [], further: 0, reachedEnd: false };
 
 /**
- * The offset of the page after those listed: a page size further for every page asked so
- * far, the first one included, so that no page is skipped or asked twice.
- */
-export const nextOffset = (pages: PortcallPages, pageSize: number): number => pageSize * (pages.further + 1);
-
-/**
  * Takes one answer: latest start first, without the port calls to leave out; a first page
  * replaces the list, a further page is added and ends the search when it is not full.
  */

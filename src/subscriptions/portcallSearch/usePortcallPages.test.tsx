@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Portcall } from '../../core/models/portcall';
 import { deferred, type Deferred } from '../../test/deferred';
+import { testProviders } from '../../test/providers';
 import { PORTCALL_SEARCH_PAUSE_MS, usePortcallPages } from './usePortcallPages';
 
 const portcalls = (prefix: string, count: number): Portcall[] =>
@@ -21,7 +22,11 @@ describe('usePortcallPages', () => {
     });
   const offsets = () => searchPortcallsByQuery.mock.calls.map((call: unknown[]) => call[3]);
   const render = () =>
-    renderHook(() => usePortcallPages({ quaymarkApiService: { searchPortcallsByQuery }, pageSize: 10 }));
+    // As under `npm start`: the development build mounts the hook twice.
+    renderHook(() => usePortcallPages({ quaymarkApiService: { searchPortcallsByQuery }, pageSize: 10 }), {
+      reactStrictMode: true,
+      wrapper: testProviders().wrapper,
+    });
   const type = async (hook: ReturnType<typeof render>, text: string) => {
     act(() => hook.result.current.setText(text));
     await act(() => vi.advanceTimersByTimeAsync(PORTCALL_SEARCH_PAUSE_MS));
@@ -56,6 +61,31 @@ describe('usePortcallPages', () => {
     await settle(answers[3]!, portcalls('X', 10));
     act(() => hook.result.current.loadMore());
     expect(offsets()).toEqual([0, 10, 20, 0, 10]);
+  });
+
+  it('reset forgets the text and the results, and drops an answer still on its way', async () => {
+    const hook = render();
+    await type(hook, 'abc');
+    await settle(answers[0]!, portcalls('A', 10));
+    await type(hook, 'abcd');
+    act(() => hook.result.current.reset());
+    await settle(answers[1]!, portcalls('LATE', 3));
+    expect(hook.result.current).toMatchObject({ text: '', loading: false, pages: { list: [] } });
+  });
+
+  it('keeps the listed pages when a search fails, and stops loading', async () => {
+    const hook = render();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await type(hook, 'abc');
+    await settle(answers[0]!, portcalls('A', 10));
+    await type(hook, 'abcd');
+    await act(async () => {
+      answers[1]!.reject(new Error('down'));
+      await answers[1]!.promise.catch(() => undefined);
+    });
+    expect(hook.result.current.loading).toBe(false);
+    expect(hook.result.current.pages).toMatchObject({ query: 'abc', list: portcalls('A', 10) });
+    error.mockRestore();
   });
 
   it('asks nothing for an emptied text', async () => {

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { createRequestSequence } from '../../components/pickers/requestSequence';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useLastAnswer } from '../../components/pickers/useLastAnswer';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
-import { handleError } from '../../core/errors/handleError';
 import type { Portcall } from '../../core/models/portcall';
-import { addPage, nextOffset, NO_PAGES, type PortcallPages } from './portcallPages';
+import { queries } from '../../core/query/queries';
+import { addPage, NO_PAGES } from './portcallPages';
 
 export const PORTCALL_SEARCH_PAUSE_MS = 500;
 
@@ -18,8 +19,8 @@ export interface PortcallPagesOptions {
 
 /**
  * A port-call search by id and ship, page by page: the first page 500 ms after the text
- * stops changing, further pages on demand. Only the answer to the newest request is taken,
- * so a slow answer for an older text never replaces the results of the newer one.
+ * stops changing, further pages on demand. The pages are a query on the searched text, so a
+ * slow answer for an older text never replaces the results of the newer one.
  */
 export function usePortcallPages({
   quaymarkApiService,
@@ -29,69 +30,50 @@ export function usePortcallPages({
   leaveOut,
 }: PortcallPagesOptions) {
   const [text, setTextState] = useState('');
-  const [pages, setPages] = useState<PortcallPages>(NO_PAGES);
-  const [loading, setLoading] = useState(false);
-  const sequence = useRef(createRequestSequence());
+  // The text searched for, once the typing paused; an emptied text searches nothing.
+  const [search, setSearch] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latest = useRef({ pages, leaveOut });
-  useEffect(() => {
-    latest.current = { pages, leaveOut };
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const query = useInfiniteQuery({
+    ...queries.portcallSearchPages(
+      quaymarkApiService,
+      [search, search, pageSize, 0, email, appendSubscription],
+      pageSize,
+    ),
+    enabled: search !== '',
   });
-  useEffect(() => {
-    const own = createRequestSequence();
-    sequence.current = own;
-    return () => {
-      clearTimeout(timer.current);
-      own.stop();
-    };
+  const { fetchNextPage, isFetching } = query;
+  // The pages of the text before stay while the new text loads and when its search failed.
+  const { answer, forget } = useLastAnswer(search, query.data);
+  const pages = useMemo(
+    () =>
+      (answer?.data.pages ?? []).reduce(
+        (shown, page, index) =>
+          addPage(shown, page, { query: answer?.query ?? '', firstPage: index === 0, pageSize, leaveOut }),
+        NO_PAGES,
+      ),
+    [answer, pageSize, leaveOut],
+  );
+
+  const setText = useCallback((next: string) => {
+    setTextState(next);
+    clearTimeout(timer.current);
+    if (next === '') return;
+    timer.current = setTimeout(() => setSearch(next), PORTCALL_SEARCH_PAUSE_MS);
   }, []);
-
-  const request = useCallback(
-    async (query: string, firstPage: boolean) => {
-      const own = sequence.current;
-      const number = own.next();
-      const offset = firstPage ? 0 : nextOffset(latest.current.pages, pageSize);
-      setLoading(true);
-      try {
-        const answer = await quaymarkApiService.searchPortcallsByQuery(
-          query,
-          query,
-          pageSize,
-          offset,
-          email,
-          appendSubscription,
-        );
-        if (!own.isCurrent(number)) return;
-        setPages((shown) =>
-          addPage(shown, answer ?? [], { query, firstPage, pageSize, leaveOut: latest.current.leaveOut }),
-        );
-      } catch (error) {
-        if (own.isCurrent(number)) handleError(error);
-      } finally {
-        if (own.isCurrent(number)) setLoading(false);
-      }
-    },
-    [quaymarkApiService, pageSize, email, appendSubscription],
-  );
-
-  const setText = useCallback(
-    (next: string) => {
-      setTextState(next);
-      clearTimeout(timer.current);
-      if (next === '') return;
-      timer.current = setTimeout(() => void request(next, true), PORTCALL_SEARCH_PAUSE_MS);
-    },
-    [request],
-  );
-  const loadMore = useCallback(() => void request(latest.current.pages.query, false), [request]);
+  const listedFor = answer?.query;
+  const loadMore = useCallback(() => {
+    // Further pages belong to the listed text only, never to one still loading.
+    if (!isFetching && listedFor === search) void fetchNextPage();
+  }, [isFetching, listedFor, search, fetchNextPage]);
   /** Forgets the text and the results; an answer still on its way is dropped. */
   const reset = useCallback(() => {
     clearTimeout(timer.current);
-    sequence.current.next();
     setTextState('');
-    setPages(NO_PAGES);
-    setLoading(false);
-  }, []);
+    setSearch('');
+    forget();
+  }, [forget]);
 
-  return { text, setText, pages, loading, loadMore, reset };
+  return { text, setText, pages, loading: isFetching, loadMore, reset };
 }
