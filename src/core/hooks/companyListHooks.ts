@@ -82,8 +82,8 @@ export function useConvoyCompanies(
 export function useInvoiceOptions<O>(
   client: InvoiceOptionsApi<O>,
   enabled?: boolean,
-): { invoiceOptions: O[]; loading: boolean } {
+): { invoiceOptions: O[]; loading: boolean; initialized: boolean; failed: boolean; retry: () => void } {
   // Asked without company and port: the key says so.
-  const { list, loading } = useList(queries.allInvoiceOptions(client), enabled);
-  return { invoiceOptions: list, loading };
+  const { list, loading, initialized, failed, retry } = useList(queries.allInvoiceOptions(client), enabled);
+  return { invoiceOptions: list, loading, initialized, failed, retry };
 }
