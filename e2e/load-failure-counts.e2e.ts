@@ -78,3 +78,24 @@ test('after a failed load the dashboard tabs count nothing; its retry shows load
   await expect(page.locator('.grouping-tab', { hasText: 'All' })).not.toHaveText(/All\s*0$/);
   await expect(failure).toHaveCount(0);
 });
+
+test('a failed load of an invoice says so, never "not found", and its retry shows the invoice', async ({
+  page,
+  request,
+}) => {
+  await storeAuth(page, await loginAs(request, 'admin@quaymark.test'));
+  await page.goto('/invoices');
+  const id = (await page.locator('.invoice-row #value-INVOICE_ID').first().textContent())!;
+  await addFault(request, { method: 'GET', path: `/v1/invoices/id/${id}`, status: 500 });
+  await page.goto(`/invoices/${encodeURIComponent(id)}`);
+
+  const failure = page.locator('.list-load-failed');
+  await expect(failure).toContainText('Something went wrong. Please try again.');
+  await expect(page.getByText(/not found/i)).toHaveCount(0);
+  await expect(page.locator('.loaderAnimation')).toHaveCount(0);
+
+  await request.delete(`${STAND_IN}/__test/faults`);
+  await failure.getByRole('button', { name: RETRY }).click();
+  await expect(page.locator(`[id="value-INVOICE_ID_${id}"]`)).toHaveText(`Invoice ${id}`);
+  await expect(failure).toHaveCount(0);
+});
