@@ -99,3 +99,22 @@ test('a failed load of an invoice says so, never "not found", and its retry show
   await expect(page.locator(`[id="value-INVOICE_ID_${id}"]`)).toHaveText(`Invoice ${id}`);
   await expect(failure).toHaveCount(0);
 });
+
+test('a failed read of a ship registry entry shows no empty form to save over it; its retry shows the entry', async ({
+  page,
+  request,
+}) => {
+  await storeAuth(page, await loginAs(request, 'admin@quaymark.test'));
+  await addFault(request, { method: 'GET', path: '/v1/ship/registry/219018000/ag-noordzee', status: 500 });
+  await page.goto('/shipregistry/219018000?companyId=ag-noordzee');
+
+  const failure = page.locator('.list-load-failed');
+  await expect(failure).toContainText('Something went wrong. Please try again.');
+  await expect(page.locator('.info-box')).toHaveCount(0);
+  await expect(page.locator('[id="invoiceName"]')).toHaveCount(0);
+
+  await request.delete(`${STAND_IN}/__test/faults`);
+  await failure.getByRole('button', { name: RETRY }).click();
+  await expect(page.locator('.info-box')).toContainText('Ship registry is present for this vessel.');
+  await expect(page.locator('[id="invoiceName"]')).toHaveValue('Nordic Line c/o Nordic Bulk Carriers');
+});
