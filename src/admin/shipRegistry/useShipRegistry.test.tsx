@@ -47,7 +47,7 @@ describe('reading the entry', () => {
     ['500', 500, true],
   ])('after a %s answer failed is %s, and a retry reads it again', async (_name, status, failed) => {
     const api = {
-      getShipRegistry: vi.fn(() =>
+      getShipRegistry: vi.fn((): Promise<ShipRegistry> =>
         Promise.reject(new FetchError({ status, message: 'no', url: 'u', body: '' })),
       ),
       updateShipRegistry: vi.fn(),
