@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { addFault, loginAs, resetBackend, STAND_IN, storeAuth } from './support/standIn';
+import { AGENT, agentPortcall, follow, openOrders } from './portcall-orders-support';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 test.afterEach(async ({ request }) => {
@@ -117,4 +118,24 @@ test('a failed read of a ship registry entry shows no empty form to save over it
   await failure.getByRole('button', { name: RETRY }).click();
   await expect(page.locator('.info-box')).toContainText('Ship registry is present for this vessel.');
   await expect(page.locator('[id="invoiceName"]')).toHaveValue('Nordic Line c/o Nordic Bulk Carriers');
+});
+
+test('the orders tab after a failed load of the agencies says so, not "no matching agency"; its retry shows the orders', async ({
+  page,
+  request,
+}) => {
+  const auth = await loginAs(request, AGENT);
+  const pc = await agentPortcall(request, auth, () => true, 'open at Rotterdam');
+  await follow(request, auth, pc);
+  await addFault(request, { method: 'GET', path: '/v1/agencies', status: 500 });
+  await openOrders(page, request, AGENT, pc.portcallId);
+
+  const failure = page.locator('.portcall-create-order-wrapper .list-load-failed');
+  await expect(failure).toContainText('Something went wrong. Please try again.');
+  await expect(page.locator('.orders-refused')).toHaveCount(0);
+
+  await request.delete(`${STAND_IN}/__test/faults`);
+  await failure.getByRole('button', { name: RETRY }).click();
+  await expect(page.locator('.give-order-button').first()).toBeVisible();
+  await expect(failure).toHaveCount(0);
 });
