@@ -49,6 +49,18 @@ test.describe('the invoicing marks of the agency list', () => {
   });
 });
 
+test('a terminal administrator, refused the invoice options, sees the marks not loaded and no retry that cannot help', async ({
+  page,
+  request,
+}) => {
+  await storeAuth(page, await loginAs(request, 'terminal.admin@quaymark.test'));
+  await page.goto('/terminals');
+  const rows = page.locator('.company-list tbody tr');
+  await expect(rows.first().locator('#value-COMPANY_INVOICE_OPTIONS_NOT_LOADED')).toHaveText('Not loaded');
+  await expect(page.locator('.company-list .fa-spin')).toHaveCount(0);
+  await expect(page.locator('.list-load-failed')).toHaveCount(0);
+});
+
 test('after a failed load the dashboard tabs count nothing; its retry shows loading, then the counts', async ({
   page,
   request,

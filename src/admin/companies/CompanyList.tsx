@@ -78,7 +78,8 @@ export function CompanyList<R extends CompanyRecord>({
       />
       <ListLoadFailed failed={!!data.failed} onRetry={() => data.retry?.()} />
       <ListLoadFailed
-        failed={!data.failed && optionsLoad === 'failed'}
+        // A refusal (not this user's to see) is no fault a retry mends: the marks say "not loaded".
+        failed={!data.failed && optionsLoad === 'failed' && !options.refused}
         onRetry={options.retry}
         text={t('invoiceOptions.loadFailed')}
       />
