@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useRouteParams } from '../core/navigation/useRouteParams';
 import { toast } from 'react-toastify';
+import { ListLoadFailed } from '../components/loader/ListLoadFailed';
 import { Loader } from '../components/loader/Loader';
 import { BackLink } from '../components/navigation/BackLink';
 import { PageTitle } from '../components/pageTitle/PageTitle';
@@ -65,7 +66,7 @@ export function EditShipRegistry({ quaymarkApiService, userRoles }: ScreenProps)
     const fallback = query.invoiceId ? invoicePath(query.invoiceId) : admin ? SHIP_REGISTRY_PATH : '/';
     goBack(fallback, {}, router);
   };
-  const { shipRegistry, loading, saving, saveShipRegistry } = useShipRegistry(
+  const { shipRegistry, loading, saving, saveShipRegistry, failed, retry } = useShipRegistry(
     quaymarkApiService,
     shipMmsi,
     companyId,
@@ -96,13 +97,19 @@ export function EditShipRegistry({ quaymarkApiService, userRoles }: ScreenProps)
       <h1 className="page-title" id="value-SHIP_REGISTRY-title">
         {heading}
       </h1>
-      <div className="info-box">
-        {shipRegistry
-          ? t('shipRegistry.shipRegistryFilledIn', {
-              date: shipRegistry.updateTimestamp ? displayDateTime(shipRegistry.updateTimestamp) : 'unknown',
-            })
-          : t('shipRegistry.noShipRegistryFound')}
-      </div>
+      {/* Unread, the entry is not "none": no form may be saved over it. */}
+      <ListLoadFailed failed={failed} onRetry={retry} />
+      {!failed && (
+        <div className="info-box">
+          {shipRegistry
+            ? t('shipRegistry.shipRegistryFilledIn', {
+                date: shipRegistry.updateTimestamp
+                  ? displayDateTime(shipRegistry.updateTimestamp)
+                  : 'unknown',
+              })
+            : t('shipRegistry.noShipRegistryFound')}
+        </div>
+      )}
       {admin && (
         <CompanySelect
           inputId="input-SHIP_REGISTRY_COMPANY"
@@ -117,7 +124,7 @@ export function EditShipRegistry({ quaymarkApiService, userRoles }: ScreenProps)
           }}
         />
       )}
-      {companyId && (
+      {companyId && !failed && (
         <div className="ship-registry-block">
           <ShipRegistryForm
             key={shipMmsi}

@@ -803,6 +803,8 @@ export const EN_TRANSLATIONS = {
     updateSuccess: 'The invoice options for this company are updated',
     noPorts: 'Please make sure the company is linked to at least one port',
     notActive: 'The invoice options are not active',
+    notLoaded: 'Not loaded',
+    loadFailed: 'The invoicing marks could not be loaded.',
     options: {
       COLLATED_INVOICE: 'One invoice for all portcalls',
       PORTCALL_CREDIT: 'Kickback for each portcall invoiced',
@@ -1092,6 +1094,7 @@ export const EN_TRANSLATIONS = {
     listView: 'List view',
     splitView: 'Split view',
     noResults: 'No results have been found',
+    countNotLoaded: 'not loaded',
     exceptIn: ', but there are results inside the "%{categories}" filter groups.',
     selectFleet: 'Select one of your fleets',
     changePerspective: 'Change perspective',

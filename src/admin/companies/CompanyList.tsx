@@ -13,6 +13,8 @@ import { DataTable } from '../../components/table/DataTable';
 import type { CompanyKindDescriptor, CompanyRecord, KindRecords } from './companyKind';
 import { listRows } from './companyRules';
 import { Icon } from '../../ui-kit';
+import { t } from '../../i18n/t';
+import { invoiceOptionsLoad } from '../invoiceOptions';
 
 export interface CompanyListProps<R extends CompanyRecord> {
   kind: CompanyKindDescriptor<R>;
@@ -36,13 +38,18 @@ export function CompanyList<R extends CompanyRecord>({
   const { searchValue, setSearchValue } = usePersistedSearch(location, keyPath);
   const { tablePage, setTablePage } = useTablePage(location, keyPath);
   const wantsOptions = kind.invoiceOptionsFor === 'always' || (kind.invoiceOptionsFor === 'admin' && admin);
-  const { invoiceOptions } = useInvoiceOptions<InvoiceOptions>(quaymarkApiService, wantsOptions);
+  const options = useInvoiceOptions<InvoiceOptions>(quaymarkApiService, wantsOptions);
+  const { invoiceOptions } = options;
+  const optionsLoad = invoiceOptionsLoad(options);
 
   const rows = useMemo(
     () => listRows(data.records, searchValue, kind.searchFields, kind.sortField),
     [data.records, searchValue, kind.searchFields, kind.sortField],
   );
-  const columns = useMemo(() => kind.columns({ admin, invoiceOptions }), [kind, admin, invoiceOptions]);
+  const columns = useMemo(
+    () => kind.columns({ admin, invoiceOptions, invoiceOptionsLoad: optionsLoad }),
+    [kind, admin, invoiceOptions, optionsLoad],
+  );
   const texts = kind.texts();
 
   const only = data.records.length === 1 ? data.records[0] : undefined;
@@ -70,6 +77,12 @@ export function CompanyList<R extends CompanyRecord>({
         }}
       />
       <ListLoadFailed failed={!!data.failed} onRetry={() => data.retry?.()} />
+      <ListLoadFailed
+        // A refusal (not this user's to see) is no fault a retry mends: the marks say "not loaded".
+        failed={!data.failed && optionsLoad === 'failed' && !options.refused}
+        onRetry={options.retry}
+        text={t('invoiceOptions.loadFailed')}
+      />
       {!data.failed && (
         <DataTable
           rows={rows}

@@ -9,6 +9,7 @@ import type { ErrorRecord, FormFieldDescriptor, FormValues } from '../../compone
 import type { BackLinkProps } from '../../components/navigation/BackLink';
 import type { TableColumn } from '../../components/table/DataTable';
 import type { InvoiceOptions } from '../../core/models/invoice';
+import type { InvoiceOptionsLoad } from '../invoiceOptions';
 
 /**
  * The fields all kinds share, as the screens pass a record around: whole, fields without a
@@ -76,6 +77,7 @@ export interface FormSection<R extends CompanyRecord> {
 export interface ListContext {
   admin: boolean;
   invoiceOptions: readonly InvoiceOptions[];
+  invoiceOptionsLoad: InvoiceOptionsLoad;
 }
 
 export interface FormContext {

@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { toast } from 'react-toastify';
 import { hasLoadFailed, ListLoadFailed } from '../../components/loader/ListLoadFailed';
+import { isFirstLoad, ListLoading } from '../../components/loader/ListLoading';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { InvoiceOptions } from '../../core/models/invoice';
 import type { RoleObject } from '../../core/models/user';
@@ -72,6 +73,8 @@ export function InvoiceOptionsEditor(props: InvoiceOptionsEditorProps) {
   if (ports.length === 0) return <p className="invoice-options-no-ports">{t('invoiceOptions.noPorts')}</p>;
   // Without the stored options every port would read as having none.
   if (data === undefined && hasLoadFailed(query)) return <ListLoadFailed failed onRetry={updateAll} />;
+  // Until the stored options are in, a form would offer to create them anew.
+  if (companyId && isFirstLoad(query)) return <ListLoading loading />;
   return (
     <IndexedTabs
       className="invoice-options-ports"

@@ -1,2 +1,7 @@
 export { InvoiceOptionsEditor, type InvoiceOptionsEditorProps } from './InvoiceOptionsEditor';
-export { InvoiceOptionsStatus, type InvoiceOptionsStatusProps } from './InvoiceOptionsStatus';
+export {
+  InvoiceOptionsStatus,
+  invoiceOptionsLoad,
+  type InvoiceOptionsLoad,
+  type InvoiceOptionsStatusProps,
+} from './InvoiceOptionsStatus';

@@ -6,6 +6,7 @@ import { statusOf } from '../../core/errors/reporting';
 import type { ShipRegistry } from '../../core/models/shipRegistry';
 import { queries } from '../../core/query/queries';
 import { queryKeys } from '../../core/query/queryKeys';
+import { hasRecordLoadFailed } from '../../core/query/recordLoadFailed';
 import { useApiMutation } from '../../core/query/useApiMutation';
 
 type RegistryApi = Pick<QuaymarkApiService, 'getShipRegistry' | 'updateShipRegistry'>;
@@ -22,11 +23,12 @@ export function useShipRegistry(
 ) {
   const queryClient = useQueryClient();
   const enabled = Boolean(mmsi && companyId);
-  const { data, isFetching, error } = useQuery({
+  const query = useQuery({
     ...queries.shipRegistry(api, mmsi ?? '', companyId ?? ''),
     enabled,
     meta: { silent: true },
   });
+  const { data, isFetching, error, refetch } = query;
   useEffect(() => {
     if (error && statusOf(error) !== 404) handleError(error);
   }, [error]);
@@ -61,5 +63,8 @@ export function useShipRegistry(
     loading: enabled && isFetching && data === undefined,
     saving: saving.busy,
     saveShipRegistry: save,
+    /** The entry could not be read (a 404 is no entry yet): nothing may be saved over it. */
+    failed: enabled && hasRecordLoadFailed(query),
+    retry: () => void refetch(),
   };
 }

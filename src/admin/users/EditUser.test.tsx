@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { RouterProvider } from 'react-router-dom';
 import type { UserProfile } from '../../core/models/user';
+import { FetchError } from '../../core/api/FetchError';
 import { startTestRouter } from '../../core/navigation/testRouter';
 import { queries } from '../../core/query/queries';
 import { initialAppState } from '../../core/store/reducers';
@@ -92,6 +93,41 @@ describe('the user page reads the profile through the shared query', () => {
     const { stop } = renderUserPage({ 'u-1': answer });
     await settle(answer, null);
     expect(await screen.findByRole('heading', { name: /u-1/ })).toHaveTextContent(/not found/i);
+    stop();
+  });
+
+  it.each([
+    ['a 404', 404, 'not found'],
+    ['a 403', 403, 'not found'],
+    ['a server fault', 500, 'failed'],
+    ['no answer', undefined, 'failed'],
+  ])('after %s (status %s) the page says %s', async (_name, status, says) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const answer = deferred<UserProfile | null>();
+    const { api, stop } = renderUserPage({ 'u-1': answer });
+    await act(async () => {
+      answer.reject(
+        status === undefined
+          ? new TypeError('Failed to fetch')
+          : new FetchError({ status, message: 'no', url: 'u', body: '' }),
+      );
+      await answer.promise.catch(() => undefined);
+    });
+    if (says === 'not found') {
+      expect(await screen.findByRole('heading', { name: /u-1/ })).toHaveTextContent(/not found/i);
+      expect(screen.queryByRole('alert')).toBeNull();
+      stop();
+      return;
+    }
+    // A failed load says nothing about whether the user exists; its retry shows the form.
+    expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong. Please try again.');
+    expect(screen.queryByText(/not found/i)).toBeNull();
+    const again = deferred<UserProfile | null>();
+    api.getUserProfile.mockImplementation(() => again.promise as Promise<UserProfile>);
+    act(() => screen.getByRole('button', { name: 'Click here to retry' }).click());
+    await settle(again, user('u-1'));
+    expect(await screen.findByRole('heading', { name: 'Edit user: u-1@agency.test' })).toBeVisible();
     stop();
   });
 });

@@ -7,12 +7,14 @@ import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import type { UserProfile } from '../../core/models/user';
 import { queries } from '../../core/query/queries';
 import { queryKeys } from '../../core/query/queryKeys';
+import { hasRecordLoadFailed } from '../../core/query/recordLoadFailed';
 import { useAppNavigate } from '../../core/navigation/navigate';
 import { useApiMutation } from '../../core/query/useApiMutation';
 import { isAdmin } from '../../core/roles';
 import { useAppDispatch } from '../../core/store/hooks';
 import { setCurrentUserProfile } from '../../core/store/thunks';
 import { showConfirmDialog } from '../../components/confirm/showConfirmDialog';
+import { ListLoadFailed } from '../../components/loader/ListLoadFailed';
 import { Loader } from '../../components/loader/Loader';
 import { BackLink } from '../../components/navigation/BackLink';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
@@ -76,6 +78,14 @@ export function EditUser({ quaymarkApiService, refetchUsers }: EditUserProps) {
   // A kept profile is read again before the form takes it up.
   if (profile.isPending || (profile.isFetching && !profile.isFetchedAfterMount)) return <Loader loading />;
   const user = profile.data;
+  // A load that failed says nothing about whether the user exists.
+  if (!user && hasRecordLoadFailed(profile))
+    return (
+      <div className="edit-user">
+        <BackLink url="/users" forceUrlUse />
+        <ListLoadFailed failed onRetry={() => void profile.refetch()} />
+      </div>
+    );
   if (!user)
     return (
       <div className="edit-user">

@@ -16,6 +16,7 @@ export const ListLoadFailed = memo(function ListLoadFailed({
   onRetry,
   more = false,
   className,
+  text,
 }: {
   failed: boolean;
   onRetry: () => void;
@@ -23,11 +24,15 @@ export const ListLoadFailed = memo(function ListLoadFailed({
   more?: boolean;
   /** The screen's own look for a notice, if it has one. */
   className?: string;
+  /** Names what failed, for a load beside the list's own. */
+  text?: string;
 }) {
   if (!failed) return null;
   return (
     <div className={['list-load-failed', more && 'more', className].filter(Boolean).join(' ')} role="alert">
-      <span className="list-load-failed-text">{more ? t('loadMoreFailed') : t('genericError')}</span>
+      <span className="list-load-failed-text">
+        {text ?? (more ? t('loadMoreFailed') : t('genericError'))}
+      </span>
       <Button secondary className="list-load-failed-retry" onClick={onRetry}>
         {t('clickToRetry')}
       </Button>

@@ -12,6 +12,8 @@ export interface UserSubscriptions {
   getSubscriptions: () => void;
   loading: boolean;
   initialized: boolean;
+  /** Subscriptions have arrived (or none are asked for); unlike `initialized`, never after a failure alone. */
+  loaded: boolean;
   /** Nothing loaded, and the last load failed with no retry running. */
   failed?: boolean;
 }
@@ -41,13 +43,15 @@ export function useUserSubscriptions(
   const noop = useCallback(() => undefined, []);
 
   return useMemo(() => {
-    if (disabled) return { subscriptions: NONE, getSubscriptions: noop, loading: false, initialized: true };
+    if (disabled)
+      return { subscriptions: NONE, getSubscriptions: noop, loading: false, initialized: true, loaded: true };
     return {
       subscriptions: query.data ?? NONE,
       getSubscriptions,
       loading: enabled && query.isFetching,
       // Also after a failed first load, so that no screen waits for ever.
       initialized: query.data !== undefined || query.isError,
+      loaded: query.data !== undefined,
       failed: query.data === undefined && query.isError && !query.isFetching,
     };
   }, [disabled, enabled, noop, getSubscriptions, query.data, query.isFetching, query.isError]);

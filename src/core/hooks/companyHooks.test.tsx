@@ -69,7 +69,7 @@ describe.each(listHooks)('%s', (_name, hook, method, field) => {
     // All records: no e-mail, company or port is sent.
     expect(ask).toHaveBeenCalledWith();
     expect(result.current[field]).toEqual([record('x1')]);
-    if (field !== 'invoiceOptions') expect(result.current.initialized).toBe(true);
+    expect(result.current.initialized).toBe(true);
   });
 
   it('loads without an enabled argument', async () => {
@@ -85,7 +85,7 @@ describe.each(listHooks)('%s', (_name, hook, method, field) => {
     // The failure handler loads on first use, so its toast comes a moment after the load ends.
     await waitFor(() => expect(toast.error).toHaveBeenCalledTimes(1));
     expect(result.current[field]).toEqual([]);
-    if (field !== 'invoiceOptions') expect(result.current.initialized).toBe(false);
+    expect(result.current.initialized).toBe(false);
   });
 });
 

@@ -1,6 +1,7 @@
 import { useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { ConvoyCompany, ShippingCompany, ShippingLine, Terminal } from '../models/company';
+import { statusOf } from '../errors/reporting';
 import { queries } from '../query/queries';
 import type { CompanyDataApi, InvoiceOptionsApi } from './companyDataApi';
 
@@ -14,6 +15,8 @@ interface ListState<T> {
   initialized: boolean;
   /** The last load failed and no retry is running. */
   failed: boolean;
+  /** The server refused the list (a 4xx answer): a retry will not change that. */
+  refused: boolean;
   retry: () => void;
 }
 
@@ -23,11 +26,21 @@ function useList<T, K extends QueryKey>(
   enabled: boolean | undefined,
 ): ListState<T> {
   const active = enabled !== false;
-  const { data, isFetching, isError, refetch } = useQuery({ ...options, enabled: active });
+  const { data, isFetching, isError, error, refetch } = useQuery({ ...options, enabled: active });
   const retry = useCallback(() => void refetch(), [refetch]);
-  if (!active) return { list: NO_RECORDS, loading: false, initialized: false, failed: false, retry };
+  if (!active)
+    return { list: NO_RECORDS, loading: false, initialized: false, failed: false, refused: false, retry };
   const failed = isError && !isFetching;
-  return { list: data ?? NO_RECORDS, loading: isFetching, initialized: data !== undefined, failed, retry };
+  const status = statusOf(error);
+  const refused = failed && typeof status === 'number' && status >= 400 && status < 500;
+  return {
+    list: data ?? NO_RECORDS,
+    loading: isFetching,
+    initialized: data !== undefined,
+    failed,
+    refused,
+    retry,
+  };
 }
 
 /** All shipping companies; `enabled` false stops the load. */
@@ -82,8 +95,15 @@ export function useConvoyCompanies(
 export function useInvoiceOptions<O>(
   client: InvoiceOptionsApi<O>,
   enabled?: boolean,
-): { invoiceOptions: O[]; loading: boolean } {
+): {
+  invoiceOptions: O[];
+  loading: boolean;
+  initialized: boolean;
+  failed: boolean;
+  refused: boolean;
+  retry: () => void;
+} {
   // Asked without company and port: the key says so.
-  const { list, loading } = useList(queries.allInvoiceOptions(client), enabled);
-  return { invoiceOptions: list, loading };
+  const { list, ...state } = useList(queries.allInvoiceOptions(client), enabled);
+  return { invoiceOptions: list, ...state };
 }

@@ -15,8 +15,11 @@ export function useAgencies(client: Pick<CompanyDataApi, 'getAllAgencies'>): {
   agencies: Agency[];
   loading: boolean;
   fetchAgencies: () => Promise<void>;
+  /** Nothing loaded, and the last load failed with no retry running: the empty list means nothing. */
+  failed: boolean;
 } {
-  const { data, isFetching, refetch } = useQuery(queries.agencies(client));
+  const { data, isFetching, isError, refetch } = useQuery(queries.agencies(client));
   const fetchAgencies = useCallback(() => refetch().then(() => undefined), [refetch]);
-  return { agencies: data ?? NO_AGENCIES, loading: isFetching, fetchAgencies };
+  const failed = data === undefined && isError && !isFetching;
+  return { agencies: data ?? NO_AGENCIES, loading: isFetching, fetchAgencies, failed };
 }

@@ -10,6 +10,8 @@ export interface FleetResult {
   loading: boolean;
   /** A fleet has arrived, or the request failed (and said so). */
   initialized: boolean;
+  /** A fleet has arrived, or none is asked for; never after a failure alone. */
+  loaded: boolean;
   /** Nothing loaded, and the last load failed with no retry running. */
   failed: boolean;
   /** The last request failed; `fleet` may be one an earlier request brought. */
@@ -46,6 +48,7 @@ export function useFleet(
       getConvoys: nothing,
       loading: false,
       initialized: true,
+      loaded: true,
       failed: false,
       lastFailed: false,
     };
@@ -54,6 +57,7 @@ export function useFleet(
     getConvoys: () => void refetch(),
     loading: isFetching,
     initialized: data !== undefined || isError,
+    loaded: data !== undefined,
     failed: isError && data === undefined && !isFetching,
     lastFailed: isError,
   };

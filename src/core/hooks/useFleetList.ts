@@ -13,6 +13,8 @@ export interface FleetListResult {
   loading: boolean;
   /** A list has arrived, or the request failed (and said so): nothing is left waiting. */
   initialized: boolean;
+  /** A list has arrived, or none is asked for; never after a failure alone. */
+  loaded: boolean;
   /** Nothing loaded, and the last load failed with no retry running: the empty list means nothing. */
   failed: boolean;
   /** The last request failed; the list may be one an earlier request brought. */
@@ -54,6 +56,7 @@ export function useFleetList(
       getConvoys: nothing,
       loading: false,
       initialized: true,
+      loaded: true,
       failed: false,
       lastFailed: false,
     };
@@ -63,6 +66,7 @@ export function useFleetList(
     getConvoys: () => void refetch(),
     loading: isFetching,
     initialized: data !== undefined || isError,
+    loaded: data !== undefined,
     failed: enabled && isError && data === undefined && !isFetching,
     lastFailed: enabled && isError,
   };

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { queries } from '../query/queries';
+import { hasRecordLoadFailed } from '../query/recordLoadFailed';
 import type { InvoiceApi } from './companyDataApi';
 
 /**
@@ -12,16 +13,17 @@ export function useInvoiceById<I>(
   client: InvoiceApi<I>,
   invoiceId: string | null | undefined,
   skip?: unknown,
-): { invoice: I | undefined; loading: boolean; fetchInvoice: () => Promise<void> } {
+): { invoice: I | undefined; loading: boolean; fetchInvoice: () => Promise<void>; failed: boolean } {
   const id = invoiceId ?? '';
-  const { data, isFetching, refetch } = useQuery({
+  const query = useQuery({
     ...queries.invoice(client, id),
     enabled: id !== '' && !skip,
   });
+  const { data, isFetching, refetch } = query;
   const fetchInvoice = useCallback(
     () => (id === '' ? Promise.resolve() : refetch().then(() => undefined)),
     [id, refetch],
   );
-  if (id === '') return { invoice: undefined, loading: false, fetchInvoice };
-  return { invoice: data, loading: isFetching, fetchInvoice };
+  if (id === '') return { invoice: undefined, loading: false, fetchInvoice, failed: false };
+  return { invoice: data, loading: isFetching, fetchInvoice, failed: hasRecordLoadFailed(query) };
 }

@@ -51,6 +51,8 @@ export interface FilterManagerProps {
   showPerspectiveChanger: boolean;
   searchRef: RefObject<HTMLInputElement | null>;
   dataInitialized: boolean;
+  /** The visits could not be loaded: the tabs count nothing. */
+  dataFailed?: boolean;
   children: (output: FilterManagerOutput) => ReactNode;
 }
 
@@ -167,6 +169,7 @@ export function FilterManager(props: FilterManagerProps) {
       filteredAmounts={filteredAmounts}
       isFleet={perspective === 'CONVOY'}
       dataInitialized={props.dataInitialized}
+      dataFailed={props.dataFailed}
     />
   );
   const controls = {

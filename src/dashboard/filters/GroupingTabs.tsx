@@ -25,7 +25,10 @@ export interface GroupingTabsProps {
   setActiveTab: (tab: DashboardTab) => void;
   filteredAmounts: FilteredAmounts;
   isFleet: boolean;
+  /** The visits are in: the counts mean something. */
   dataInitialized: boolean;
+  /** The visits could not be loaded (and no retry runs): there is nothing to count. */
+  dataFailed?: boolean;
 }
 
 /** The five tabs that group the visits by where they stand in time, with their counts. */
@@ -35,6 +38,7 @@ export const GroupingTabs = memo(function GroupingTabs({
   filteredAmounts,
   isFleet,
   dataInitialized,
+  dataFailed = false,
 }: GroupingTabsProps) {
   const tourOpen = useAppSelector((state) => state.tour.tourActive && state.tour.tourIsOpen);
   const hidden = isFleet && filteredAmounts.ALL.all < MIN_FLEET_VISITS_FOR_TABS;
@@ -61,9 +65,14 @@ export const GroupingTabs = memo(function GroupingTabs({
           }}
         >
           <span className="grouping-tab-name">{t(`dashboard.groups.${tab}`)}</span>
-          {/* Before the first answer a count of 0 would read as "nothing here". */}
+          {/* Before the first answer, or after a failed one, a count of 0 would read as "nothing here". */}
           {dataInitialized ? (
             <span className="grouping-tab-count">{tabCountText(filteredAmounts[tab])}</span>
+          ) : dataFailed ? (
+            <span className="grouping-tab-count not-loaded">
+              <span aria-hidden="true">–</span>
+              <span className="kit-visually-hidden">{t('dashboard.countNotLoaded')}</span>
+            </span>
           ) : (
             <span className="grouping-tab-count loading">
               <span aria-hidden="true">…</span>

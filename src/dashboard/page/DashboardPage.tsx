@@ -88,7 +88,8 @@ function DashboardScreen({ quaymarkApiService, userPorts, profile }: ScreenProps
         setPerspective={page.setPerspective}
         showPerspectiveChanger={showChanger}
         searchRef={searchRef}
-        dataInitialized={initialized}
+        dataInitialized={visits.loaded}
+        dataFailed={!!visits.failed}
       >
         {(filters) => (
           <PageLayout
@@ -180,6 +181,8 @@ function PageLayout({
   const failure = visits.fleetFailure;
   // Without rows a failed load shows in place of the table, never as "no results".
   const nothingToShow = failure !== null && visits.genericVisits.length === 0;
+  // A retry after a failed first load loads again; a failure that stands ends the waiting.
+  const waiting = !visits.loaded && !visits.failed;
 
   return (
     <>
@@ -228,7 +231,7 @@ function PageLayout({
                   {(columns) => (
                     <DashboardTable
                       loading={visits.loading}
-                      initialized={visits.initialized}
+                      initialized={visits.loaded}
                       genericVisits={filters.filteredVisits}
                       waitToFinishTyping={filters.waitToFinishTyping}
                       hoveredVisit={hoveredVisit}
@@ -241,7 +244,7 @@ function PageLayout({
                   )}
                 </ColumnConfigurationProvider>
               )}
-              <ListLoading loading={!visits.initialized} />
+              <ListLoading loading={waiting} />
               <AutoSearch
                 results={filters.filteredVisits.length}
                 searchQuery={values.searchQuery}
@@ -279,7 +282,7 @@ function PageLayout({
               shipSearchResults={shipSearchResults}
               perspective={perspective}
               activeFleetID={page.activeFleetConfig?.fleetId}
-              visitsLoading={!visits.initialized}
+              visitsLoading={waiting}
             />
           </section>
         )}

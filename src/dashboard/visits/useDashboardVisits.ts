@@ -17,6 +17,11 @@ export interface DashboardVisits {
   loading: boolean;
   initialized: boolean;
   /**
+   * Every source asked for has answered with data. `initialized` is also true after a failed
+   * first load (nothing waits for ever); counts and "no results" wait for this one.
+   */
+  loaded: boolean;
+  /**
    * With `showsFleetFailure`, on the fleet perspective: the fleet load that failed last, the list
    * of fleets or the fleet. The page says it; a failing poll toasts nothing.
    */
@@ -79,6 +84,7 @@ export function useDashboardVisits(
     activeFleet: fleet.fleet,
     loading: subscriptions.loading || fleetList.loading || fleet.loading,
     initialized: subscriptions.initialized && fleetList.initialized && fleet.initialized,
+    loaded: subscriptions.loaded && fleetList.loaded && fleet.loaded,
     fleetFailure: !pageSaysFailure ? null : fleetList.lastFailed ? 'list' : fleet.lastFailed ? 'fleet' : null,
     failed: !!(subscriptions.failed || fleetList.failed || fleet.failed),
     reload: () => {

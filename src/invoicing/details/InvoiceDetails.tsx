@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { toast } from 'react-toastify';
+import { ListLoadFailed } from '../../components/loader/ListLoadFailed';
 import { Loader } from '../../components/loader/Loader';
 import { BackLink } from '../../components/navigation/BackLink';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
@@ -47,7 +48,7 @@ export function InvoiceDetails({ quaymarkApiService }: { quaymarkApiService: Qua
   });
   const regenerating = regeneration.busy;
   const [dialog, setDialog] = useState<Dialogs>(null);
-  const { invoice, loading, fetchInvoice } = useInvoiceById<Invoice>(
+  const { invoice, loading, fetchInvoice, failed } = useInvoiceById<Invoice>(
     quaymarkApiService,
     invoiceId,
     regenerating,
@@ -58,6 +59,14 @@ export function InvoiceDetails({ quaymarkApiService }: { quaymarkApiService: Qua
   const portcallIds = useMemo(() => rowPortcallIds(rows), [rows]);
 
   if (!invoice && loading) return <Loader loading fixed />;
+  // A load that failed says nothing about whether the invoice exists.
+  if (!invoice && failed)
+    return (
+      <div className="page invoice-details-page">
+        <BackLink url={INVOICES_PATH} />
+        <ListLoadFailed failed onRetry={() => void fetchInvoice()} />
+      </div>
+    );
   if (!invoice || !profile) {
     return (
       <div className="page invoice-details-page">

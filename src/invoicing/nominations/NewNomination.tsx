@@ -7,7 +7,7 @@ import { useRecentNominations } from './useRecentNominations';
 
 /** Nominations entered one after another, the latest five below. */
 export function NewNomination({ quaymarkApiService }: { quaymarkApiService: QuaymarkApiService }) {
-  const { recent, loading, createNomination } = useRecentNominations(quaymarkApiService);
+  const { recent, loading, failed, retry, createNomination } = useRecentNominations(quaymarkApiService);
   return (
     <div className="new-nomination">
       <BackLink url="/nominations" />
@@ -17,7 +17,7 @@ export function NewNomination({ quaymarkApiService }: { quaymarkApiService: Quay
         onSubmit={createNomination}
         quaymarkApiService={quaymarkApiService}
       />
-      <RecentNominations rows={recent} loading={loading} />
+      <RecentNominations rows={recent} loading={loading} failed={failed} onRetry={retry} />
     </div>
   );
 }

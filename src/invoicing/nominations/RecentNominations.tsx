@@ -2,17 +2,21 @@ import type { NominationListItem } from '../../core/models/nomination';
 import { useAppNavigate } from '../../core/navigation/navigate';
 import { displayDate } from '../../core/utils/dateDisplay';
 import { t } from '../../i18n/t';
+import { ListLoadFailed } from '../../components/loader/ListLoadFailed';
 
 export interface RecentNominationsProps {
   rows: readonly NominationListItem[];
   loading: boolean;
+  /** The list could not be loaded: no rows is no answer. */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
 const dash = (value: string | number | null | undefined) =>
   value === undefined || value === null || value === '' ? '-' : String(value);
 
 /** The five latest nominations under the creation form. */
-export function RecentNominations({ rows, loading }: RecentNominationsProps) {
+export function RecentNominations({ rows, loading, failed = false, onRetry }: RecentNominationsProps) {
   const setUrl = useAppNavigate();
   const shown = rows.slice(0, 5);
   return (
@@ -34,7 +38,13 @@ export function RecentNominations({ rows, loading }: RecentNominationsProps) {
             {shown.length === 0 && (
               <tr>
                 <td colSpan={6}>
-                  {loading ? '…' : <span id="value-NO_ROWS_FOUND">{t('nomination.notFound')}</span>}
+                  {loading ? (
+                    '…'
+                  ) : failed ? (
+                    <ListLoadFailed failed onRetry={() => onRetry?.()} />
+                  ) : (
+                    <span id="value-NO_ROWS_FOUND">{t('nomination.notFound')}</span>
+                  )}
                 </td>
               </tr>
             )}

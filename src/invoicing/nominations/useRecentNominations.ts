@@ -7,6 +7,7 @@ import type { Nomination } from '../../core/models/nomination';
 import { queries } from '../../core/query/queries';
 import { useApiMutation } from '../../core/query/useApiMutation';
 import { t } from '../../i18n/t';
+import { hasLoadFailed } from '../../components/loader/ListLoadFailed';
 
 const RECENT = [undefined, undefined, undefined, undefined, undefined, 5, 0] as const;
 const UNKNOWN_COMPANY = 'The shipping company of this nomination is missing or not known';
@@ -38,5 +39,13 @@ export function useRecentNominations(
     async (record: Nomination): Promise<boolean> => (await run(record)) === true,
     [run],
   );
-  return { recent: query.data ?? [], loading: query.isFetching, createNomination };
+  const retry = useCallback(() => void refetch(), [refetch]);
+  return {
+    recent: query.data ?? [],
+    loading: query.isFetching,
+    // Only a load with nothing to show: a failed refresh keeps the rows shown.
+    failed: query.data === undefined && hasLoadFailed(query),
+    retry,
+    createNomination,
+  };
 }

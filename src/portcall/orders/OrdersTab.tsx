@@ -8,6 +8,7 @@ import type { ShipInfo } from '../../core/models/ship';
 import type { Subscription } from '../../core/models/subscription';
 import type { UserProfile } from '../../core/models/user';
 import { hasAgencyRole, isAdmin } from '../../core/roles';
+import { ListLoadFailed } from '../../components/loader/ListLoadFailed';
 import { Loader } from '../../components/loader/Loader';
 import { t } from '../../i18n/t';
 import { useSubscriptionManager } from '../../subscriptions';
@@ -63,7 +64,12 @@ function PortcallOrders({
   subscription,
 }: OrdersTabProps) {
   const roles = userProfile?.roles ?? NO_ROLES;
-  const { agencies, loading: agenciesLoading } = useAgencies(quaymarkApiService);
+  const {
+    agencies,
+    loading: agenciesLoading,
+    failed: agenciesFailed,
+    fetchAgencies,
+  } = useAgencies(quaymarkApiService);
   const agency = findOrderAgency(portcall, agencies);
   const permitted = isOrderingPermitted(agency);
   const agencyUser = hasAgencyRole(roles);
@@ -89,6 +95,9 @@ function PortcallOrders({
 
   let content;
   if (!agency && agenciesLoading) content = <Loader loading />;
+  // Without the agencies no agency can be matched: that is no answer to whether one exists.
+  else if (!agency && agenciesFailed)
+    content = <ListLoadFailed failed onRetry={() => void fetchAgencies()} />;
   else if (!agency) content = <h2 className="orders-refused">{t('orders.noMatchingAgency')}</h2>;
   else if (agencyUser && !permitted) content = <h2 className="orders-refused">{t('orders.notPermitted')}</h2>;
   else {

@@ -6,12 +6,14 @@ import { trackEvent } from '../../core/analytics/tracking';
 import { handleError } from '../../core/errors/handleError';
 import { statusOf } from '../../core/errors/reporting';
 import { queries } from '../../core/query/queries';
+import { hasRecordLoadFailed } from '../../core/query/recordLoadFailed';
 import { useApiMutation } from '../../core/query/useApiMutation';
 import { isAdmin } from '../../core/roles';
 import { useDisplayedProfile, useSignedInUserName } from '../../core/store/hooks';
 import { BackLink } from '../../components/navigation/BackLink';
 import { t, type TranslationKey } from '../../i18n/t';
 import { Button, FormElement, FormErrorMessage, FormLabel, TextInput } from '../../ui-kit';
+import { ListLoadFailed } from '../../components/loader/ListLoadFailed';
 import { Loader } from '../../components/loader/Loader';
 import { PageTitle } from '../../components/pageTitle/PageTitle';
 import type { ScreenProps } from '../../components/screen/screenProps';
@@ -78,6 +80,15 @@ function ChangePasswordView({
   // Another user's password is an administrator's business only (the backend checks it too).
   if ((!ownPassword || status === 403) && !isAdmin(userRoles)) {
     return <h2 className="not-allowed">{t('notAllowed')}</h2>;
+  }
+  // A load that failed says nothing about whether the user exists.
+  if (!user && userId && hasRecordLoadFailed(profile)) {
+    return (
+      <div className="change-password-form">
+        <BackLink />
+        <ListLoadFailed failed onRetry={() => void profile.refetch()} />
+      </div>
+    );
   }
   if (!user) {
     return (

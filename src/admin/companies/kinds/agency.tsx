@@ -45,7 +45,7 @@ export function validateAgency(values: AgencyValues) {
   return { ...requiredErrors(values, REQUIRED, 'length'), ...sharedErrors(values) };
 }
 
-const columns = ({ admin, invoiceOptions }: ListContext) => [
+const columns = ({ admin, invoiceOptions, invoiceOptionsLoad }: ListContext) => [
   {
     id: 'invoiceName',
     header: t('agencies.headers.name'),
@@ -79,6 +79,7 @@ const columns = ({ admin, invoiceOptions }: ListContext) => [
           cell: (a: Saved<AgencyValues>) => (
             <InvoiceOptionsStatus
               invoiceOptions={invoiceOptions}
+              load={invoiceOptionsLoad}
               ports={a.port ? [a.port] : []}
               companyId={a._id}
             />

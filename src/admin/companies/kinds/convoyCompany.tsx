@@ -44,7 +44,7 @@ export function validateConvoyCompany(values: ConvoyValues) {
 
 const portsOf = (row: ConvoyValues) => (Array.isArray(row.ports) ? row.ports : []);
 
-const columns = ({ admin, invoiceOptions }: ListContext) => [
+const columns = ({ admin, invoiceOptions, invoiceOptionsLoad }: ListContext) => [
   {
     id: 'invoiceName',
     header: t('fleet.company.name'),
@@ -76,7 +76,12 @@ const columns = ({ admin, invoiceOptions }: ListContext) => [
           header: t('fleet.company.invoiceEnabled'),
           maxWidth: 160,
           cell: (row: Saved<ConvoyValues>) => (
-            <InvoiceOptionsStatus invoiceOptions={invoiceOptions} ports={portsOf(row)} companyId={row._id} />
+            <InvoiceOptionsStatus
+              invoiceOptions={invoiceOptions}
+              load={invoiceOptionsLoad}
+              ports={portsOf(row)}
+              companyId={row._id}
+            />
           ),
         },
       ]

@@ -62,7 +62,7 @@ export function validateShippingCompany(values: ShippingCompanyValues): ErrorRec
 
 const portsOf = (row: ShippingCompanyValues) => (Array.isArray(row.ports) ? row.ports : []);
 
-const columns = ({ admin, invoiceOptions }: ListContext) => [
+const columns = ({ admin, invoiceOptions, invoiceOptionsLoad }: ListContext) => [
   {
     id: 'name',
     header: t('shippingCompanies.name'),
@@ -99,7 +99,12 @@ const columns = ({ admin, invoiceOptions }: ListContext) => [
           header: t('agencies.headers.invoiceEnabled'),
           maxWidth: 160,
           cell: (row: Saved<ShippingCompanyValues>) => (
-            <InvoiceOptionsStatus invoiceOptions={invoiceOptions} ports={portsOf(row)} companyId={row._id} />
+            <InvoiceOptionsStatus
+              invoiceOptions={invoiceOptions}
+              load={invoiceOptionsLoad}
+              ports={portsOf(row)}
+              companyId={row._id}
+            />
           ),
         },
       ]

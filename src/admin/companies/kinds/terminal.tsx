@@ -58,7 +58,7 @@ export function validateTerminal(values: TerminalValues, roles: readonly RoleObj
   return errors;
 }
 
-const columns = ({ invoiceOptions }: ListContext) => [
+const columns = ({ invoiceOptions, invoiceOptionsLoad }: ListContext) => [
   { id: 'name', header: t('agencies.headers.name'), cell: (row: Saved<TerminalValues>) => row.name },
   {
     id: 'participating',
@@ -79,6 +79,7 @@ const columns = ({ invoiceOptions }: ListContext) => [
     cell: (row: Saved<TerminalValues>) => (
       <InvoiceOptionsStatus
         invoiceOptions={invoiceOptions}
+        load={invoiceOptionsLoad}
         ports={row.port ? [row.port] : []}
         companyId={row._id}
       />
