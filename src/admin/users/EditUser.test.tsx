@@ -124,7 +124,7 @@ describe('the user page reads the profile through the shared query', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong. Please try again.');
     expect(screen.queryByText(/not found/i)).toBeNull();
     const again = deferred<UserProfile | null>();
-    api.getUserProfile.mockImplementation(() => again.promise as Promise<UserProfile>);
+    api.getUserProfile.mockImplementation(() => again.promise);
     act(() => screen.getByRole('button', { name: 'Click here to retry' }).click());
     await settle(again, user('u-1'));
     expect(await screen.findByRole('heading', { name: 'Edit user: u-1@agency.test' })).toBeVisible();

@@ -38,7 +38,7 @@ function renderDashboard(fetchSingleSubscription: () => Promise<Subscription[]>)
   const methods = {
     fetchSingleSubscription: vi.fn(fetchSingleSubscription),
     fetchTimestamps: vi.fn(() => Promise.resolve([])),
-    getDashboardColumns: vi.fn(() => Promise.resolve({ columnType: 'DEFAULT', configuration: [] })),
+    getDashboardColumns: vi.fn(() => Promise.resolve({ columnType: 'DEFAULT' as const, configuration: [] })),
     searchPortcallsByQuery: vi.fn(() => Promise.resolve([])),
   };
   const store = createAppStore({
