@@ -1,8 +1,8 @@
-import { lazy } from 'react';
-import type { ScreenComponent } from '../../components/screen/screenProps';
+import type { ScreenComponent, ScreenProps } from '../../components/screen/screenProps';
+import { readyLazy } from './readyLazy';
 
 // Every screen is a chunk of its own, loaded when its route is first opened.
-const screen = (load: () => Promise<ScreenComponent>) => lazy(async () => ({ default: await load() }));
+const screen = (load: () => Promise<ScreenComponent>) => readyLazy<ScreenProps>(load);
 
 export const FleetManagingPage = screen(() =>
   import('../../fleets/FleetManagingPage').then((m) => m.FleetManagingPage),
@@ -50,12 +50,13 @@ export const ManageColumnsPage = screen(() =>
 );
 export const Nominations = screen(() => import('../../invoicing/Nominations').then((m) => m.Nominations));
 export const MyPortcalls = screen(() => import('../../subscriptions/MyPortcalls').then((m) => m.MyPortcalls));
-const loadDashboardPage = () => import('../../dashboard/DashboardPage').then((m) => m.DashboardPage);
-export const DashboardPage = screen(loadDashboardPage);
+export const DashboardPage = screen(() =>
+  import('../../dashboard/DashboardPage').then((m) => m.DashboardPage),
+);
 
 /** Starts loading the chunk of the screen a path opens first, where that is known to be large. */
 export function preloadScreenOf(pathname: string): void {
-  if (pathname === '/' || pathname === '/dashboard') void loadDashboardPage().catch(() => undefined);
+  if (pathname === '/' || pathname === '/dashboard') void DashboardPage.preload().catch(() => undefined);
 }
 export const FleetCollections = screen(() =>
   import('../../fleets/FleetCollections').then((m) => m.FleetCollections),
