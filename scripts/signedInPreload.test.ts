@@ -61,6 +61,7 @@ describe('the signed-in preload', () => {
     const links: { rel: string; as?: string; href: string; crossOrigin?: string }[] = [];
     const document = {
       createElement: () => ({}),
+      querySelector: () => null,
       head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
     };
     const localStorage = { getItem: (key: string) => (key === 'auth' ? record : null) };
@@ -73,6 +74,31 @@ describe('the signed-in preload', () => {
     expect(links.map((l) => [l.rel, l.as, l.href].filter(Boolean).join(' '))).toEqual(expected);
     // Same mode as the module scripts and Vite's own CSS links, so nothing is fetched twice.
     expect(links.every((l) => l.crossOrigin === '')).toBe(true);
+  });
+
+  it('asks only once the entry has arrived, so as not to share the line with it', () => {
+    const appended: string[] = [];
+    let report: ((list: { getEntries: () => { name: string }[] }) => void) | undefined;
+    class PerformanceObserver {
+      constructor(callback: typeof report) {
+        report = callback;
+      }
+      observe = vi.fn();
+      disconnect = vi.fn();
+    }
+    const document = {
+      createElement: () => ({}),
+      querySelector: () => ({ src: 'https://q.test/entry.js' }),
+      head: { appendChild: (link: { href: string }) => appended.push(link.href) },
+    };
+    const localStorage = { getItem: () => '{}' };
+    const script = preloadScript('auth', ['/app.js'], []);
+    runInNewContext(script, { document, localStorage, location: { pathname: '/' }, PerformanceObserver });
+    report?.({ getEntries: () => [{ name: 'https://q.test/index.css' }] });
+    expect(appended).toEqual([]);
+    report?.({ getEntries: () => [{ name: 'https://q.test/entry.js' }] });
+    report?.({ getEntries: () => [{ name: 'https://q.test/entry.js' }] });
+    expect(appended).toEqual(['/app.js']);
   });
 
   it('does nothing where storage cannot be read', () => {

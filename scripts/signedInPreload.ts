@@ -48,16 +48,60 @@ export function filesOf(bundle: OutputBundle, modules: string[], root: string, s
 }
 
 /**
- * The page's first script: with a stored sign-in it asks for the signed-in app's code, and the
- * first screen's, at once, beside the entry, rather than after the entry has run. A wrong
- * guess (a record that turns out unusable) only costs the download.
+ * The page's script: with a stored sign-in it asks for the signed-in app's code, and the first
+ * screen's, as soon as the entry has arrived (sooner, they would share the line with it), rather
+ * than once the entry has run. A wrong guess (a record that turns out unusable) only costs the
+ * download.
  */
 export function preloadScript(
   authKey: string,
   app: string[],
   screens: { paths: string[]; files: string[] }[],
 ): string {
-  return `(function(){var s;try{s=localStorage.getItem(${JSON.stringify(authKey)})}catch(e){}if(!s)return;var f=${JSON.stringify(app)};${JSON.stringify(screens)}.forEach(function(c){if(c.paths.indexOf(location.pathname)>=0)f=f.concat(c.files)});f.forEach(function(h){var l=document.createElement("link");if(/\\.css$/.test(h)){l.rel="preload";l.as="style"}else l.rel="modulepreload";l.crossOrigin="";l.href=h;document.head.appendChild(l)})})();`;
+  const args = [authKey, app, screens].map((value) => JSON.stringify(value)).join(',');
+  return `(${String(preloadInPage)})(${args});`;
+}
+
+/* global PerformanceObserver, PerformanceObserverEntryList */
+// Runs in the page as its own text: nothing from outside the function.
+function preloadInPage(authKey: string, app: string[], screens: { paths: string[]; files: string[] }[]) {
+  let record: string | null;
+  try {
+    record = localStorage.getItem(authKey);
+  } catch {
+    return;
+  }
+  if (!record) return;
+  let files = app;
+  screens.forEach((screen) => {
+    if (screen.paths.indexOf(location.pathname) >= 0) files = files.concat(screen.files);
+  });
+  const add = () =>
+    files.forEach((href) => {
+      const link = document.createElement('link');
+      if (/\.css$/.test(href)) {
+        link.rel = 'preload';
+        link.as = 'style';
+      } else link.rel = 'modulepreload';
+      // The mode of the module scripts and of the bundler's own CSS links: nothing is fetched twice.
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.appendChild(link);
+    });
+  const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
+  if (!entry || typeof PerformanceObserver !== 'function') return add();
+  let added = false;
+  const observer = new PerformanceObserver((list: PerformanceObserverEntryList) => {
+    if (added || !list.getEntries().some((timing) => timing.name === entry.src)) return;
+    added = true;
+    observer.disconnect();
+    add();
+  });
+  try {
+    observer.observe({ type: 'resource', buffered: true });
+  } catch {
+    add();
+  }
 }
 
 /** Build-only: adds `preloadScript` for the built chunks to the page's head. */

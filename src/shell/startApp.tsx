@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { createBrowserRouter, RouterProvider } from 'react-router-dom';
 import { trackEvent } from '../core/analytics/tracking';
+import { sendEarlyProfileRequest } from '../core/api/earlyAnswer';
+import { BACKEND_URL } from '../core/env';
 import { appHistory } from '../core/navigation/appHistory';
 import { initErrorReporting } from '../core/reporting/initErrorReporting';
 import { createAppStore, type AppStore } from '../core/store/createAppStore';
@@ -34,10 +36,13 @@ export function startApp(): void {
   appStore.dispatch({ type: 'LOAD_TRANSLATIONS', locale: 'en', translations: SIGN_IN_TRANSLATIONS });
   appStore.dispatch({ type: 'SET_LOCALE', locale: 'en' });
   bindAppTexts(appStore);
+  // With a stored sign-in the app's first request (the profile) goes out now, beside its code.
+  const auth = appStore.getState().login.auth;
+  if (auth !== null) sendEarlyProfileRequest(BACKEND_URL, auth.token);
   // With a stored sign-in the app is what shows first: its chunk loads beside the entry's work,
   // and the page is drawn once it is in (or failed), so the app draws at once, not after a fallback.
   const appLoaded =
-    appStore.getState().login.auth !== null
+    auth !== null
       ? SignedInApp.preload().then(
           () => undefined,
           () => undefined,

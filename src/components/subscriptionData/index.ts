@@ -1,6 +1,7 @@
 export {
   loadUserSubscriptionsWithTimes,
   useUserSubscriptions,
+  userSubscriptionsQuery,
   type UserSubscriptions,
   type UserSubscriptionsClient,
 } from './useUserSubscriptions';

@@ -1,4 +1,5 @@
-import { useCallback, useMemo } from 'react';
+import { queryOptions, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { handleError } from '../../core/errors/handleError';
 import type { ExtraTimestamps } from '../../core/models/portcall';
@@ -39,6 +40,25 @@ export async function loadUserSubscriptionsWithTimes(
 }
 
 /**
+ * The query of the user's subscriptions with their times, for the hook below and for a start that
+ * asks before the screen is drawn. An answer a few seconds old is not asked again when a screen
+ * mounts, so such an early answer is the screen's first one; so is an early failure.
+ */
+const FRESH_MS = 10_000;
+
+export const userSubscriptionsQuery = (client: UserSubscriptionsClient, email: string, portcallId?: string) =>
+  queryOptions({
+    queryKey: queryKeys.userSubscriptions(email, portcallId),
+    // An unchanged poll of thousands of visits is compared in slices, not in one long task.
+    queryFn: async ({ client: cache, queryKey }) =>
+      shareListInSlices(
+        cache.getQueryData<Subscription[]>(queryKey),
+        await loadUserSubscriptionsWithTimes(client, email, portcallId),
+      ),
+    staleTime: FRESH_MS,
+  });
+
+/**
  * The signed-in user's subscriptions, polled every minute while the page is visible. The
  * subscriptions and their times are loaded as one answer per key, so a late answer of an older
  * load, or of a key the user has left, never replaces a newer one.
@@ -50,19 +70,13 @@ export function useUserSubscriptions(
   disabled = false,
 ): UserSubscriptions {
   const enabled = Boolean(quaymarkApiService && email) && !disabled;
-  const query = usePolledQuery(
-    {
-      queryKey: queryKeys.userSubscriptions(email ?? '', portcallId),
-      // An unchanged poll of thousands of visits is compared in slices, not in one long task.
-      queryFn: async ({ client, queryKey }) =>
-        shareListInSlices(
-          client.getQueryData<Subscription[]>(queryKey),
-          await loadUserSubscriptionsWithTimes(quaymarkApiService!, email!, portcallId),
-        ),
-      enabled,
-    },
-    POLL_INTERVALS.minute,
+  const options = userSubscriptionsQuery(quaymarkApiService!, email ?? '', portcallId);
+  const queryClient = useQueryClient();
+  // Decided at mount, the only time it counts.
+  const [retryOnMount] = useState(
+    () => (queryClient.getQueryState(options.queryKey)?.errorUpdatedAt ?? 0) < Date.now() - FRESH_MS,
   );
+  const query = usePolledQuery({ ...options, enabled, retryOnMount }, POLL_INTERVALS.minute);
   const { refetch } = query;
   const getSubscriptions = useCallback(() => {
     if (enabled) void refetch({ cancelRefetch: true });
