@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { signedInPreload } from './scripts/signedInPreload.ts';
 
-// With a stored sign-in the app's chunk, and the dashboard's where it opens first, load beside the entry.
+// With a stored sign-in the app's chunks, and the dashboard's where it opens first, load once the entry is in.
 const preload = signedInPreload({
   authKey: 'auth', // the sign-in record's key (core/storage/storageKeys)
   app: ['src/shell/app/SignedInApp.tsx', 'src/i18n/translations.ts'],

@@ -62,7 +62,6 @@ export function preloadScript(
   return `(${String(preloadInPage)})(${args});`;
 }
 
-/* global PerformanceObserver, PerformanceObserverEntryList */
 // Runs in the page as its own text: nothing from outside the function.
 function preloadInPage(authKey: string, app: string[], screens: { paths: string[]; files: string[] }[]) {
   let record: string | null;
