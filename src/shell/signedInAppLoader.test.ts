@@ -1,7 +1,8 @@
 import { EN_TRANSLATIONS } from '../i18n/translations';
+import { deferred } from '../test/deferred';
 import { bindAppTexts, loadSignedInApp } from './signedInAppLoader';
 
-const preloadScreenOf = vi.hoisted(() => vi.fn<(path: string) => void>());
+const preloadScreenOf = vi.hoisted(() => vi.fn<(path: string) => Promise<void>>(() => Promise.resolve()));
 vi.mock('./app/SignedInApp', () => ({
   default: () => null,
   preloadScreenOf,
@@ -20,5 +21,24 @@ describe('loadSignedInApp', () => {
       translations: EN_TRANSLATIONS,
     });
     expect(preloadScreenOf).toHaveBeenCalledWith(window.location.pathname);
+  });
+});
+
+describe('loadSignedInApp and the first screen', () => {
+  // A screen still loading when the profile is in would show its fallback before the page.
+  it('hands the app out only once the first screen’s code has come, or failed', async () => {
+    vi.resetModules();
+    const screen = deferred<void>();
+    preloadScreenOf.mockClear();
+    preloadScreenOf.mockReturnValueOnce(screen.promise);
+    const { loadSignedInApp: load } = await import('./signedInAppLoader');
+    let handedOut = false;
+    const app = load().then(() => (handedOut = true));
+    await vi.waitFor(() => expect(preloadScreenOf).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(handedOut).toBe(false);
+    screen.resolve();
+    await app;
+    expect(handedOut).toBe(true);
   });
 });

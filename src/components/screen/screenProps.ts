@@ -1,6 +1,7 @@
+import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
-import type { RoleObject } from '../../core/models/user';
+import type { RoleObject, UserProfile } from '../../core/models/user';
 
 /** The four props every signed-in screen gets from its route, and nothing else. */
 export interface ScreenProps {
@@ -15,3 +16,11 @@ export interface ScreenProps {
 }
 
 export type ScreenComponent = ComponentType<ScreenProps>;
+
+/** What a screen's early reads get: they start once the profile is in, before the screen is drawn. */
+export interface ScreenPrefetch {
+  quaymarkApiService: QuaymarkApiService;
+  queryClient: QueryClient;
+  /** The displayed profile, as the screen reads it from the store. */
+  profile: UserProfile;
+}

@@ -8,6 +8,7 @@ import { testProviders } from '../../test/providers';
 import { clearAllSubscriptions, resetAllSubscriptionsToDefaults } from './bulkSubscriptions';
 import { loadDemoSubscriptions } from '../../core/query/loaders/subscriptions';
 import { useUserSubscriptions, type UserSubscriptionsClient } from './useUserSubscriptions';
+import { queries } from '../../core/query/queries';
 
 beforeAll(() => bindTranslations(() => ({ locale: 'en', translations: { en: EN_TRANSLATIONS } })));
 beforeEach(() => {
@@ -117,6 +118,31 @@ describe('useUserSubscriptions', () => {
     expect(result.current.subscriptions).toEqual([]);
     await flush(() => answers['PC-2']!.resolve([sub('PC-2')]));
     await waitFor(() => expect(result.current.subscriptions.map((s) => s.portcallId)).toEqual(['PC-2']));
+  });
+});
+
+describe('an answer asked before the screen mounts', () => {
+  // The start asks through the same options while the screen's code is still loading.
+  it.each([
+    ['in flight', false, false],
+    ['answered', true, false],
+    ['failed', true, true],
+  ])('when %s, is the hook’s first answer, with no request of its own', async (_when, settle, fail) => {
+    const { queryClient, wrapper } = testProviders();
+    const answer = deferred<Subscription[]>();
+    const api = client(() => answer.promise);
+    const early = queryClient.prefetchQuery(queries.userSubscriptions(api, 'anna@agency.nl'));
+    if (settle) {
+      if (fail) answer.reject(new Error('500'));
+      else answer.resolve([sub('PC-1')]);
+      await early;
+    }
+    const { result } = renderHook(() => useUserSubscriptions(api, 'anna@agency.nl'), { wrapper });
+    if (!settle) answer.resolve([sub('PC-1')]);
+    await waitFor(() => expect(result.current.initialized).toBe(true));
+    expect(api.fetchSingleSubscription).toHaveBeenCalledTimes(1);
+    expect(result.current.failed).toBe(fail);
+    expect(result.current.subscriptions.map((s) => s.portcallId)).toEqual(fail ? [] : ['PC-1']);
   });
 });
 

@@ -1,7 +1,8 @@
-import { useCallback, useMemo } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 import type { Subscription } from '../../core/models/subscription';
 import { POLL_INTERVALS } from '../../core/query/pollIntervals';
-import { queries } from '../../core/query/queries';
+import { queries, USER_SUBSCRIPTIONS_FRESH_MS } from '../../core/query/queries';
 import type { UserSubscriptionsClient } from '../../core/query/loaders/subscriptions';
 import { usePolledQuery } from '../../core/query/usePolledQuery';
 
@@ -32,10 +33,16 @@ export function useUserSubscriptions(
   disabled = false,
 ): UserSubscriptions {
   const enabled = Boolean(quaymarkApiService && email) && !disabled;
-  const query = usePolledQuery(
-    { ...queries.userSubscriptions(quaymarkApiService!, email ?? '', portcallId), enabled },
-    POLL_INTERVALS.minute,
+  const options = queries.userSubscriptions(quaymarkApiService!, email ?? '', portcallId);
+  const queryClient = useQueryClient();
+  // An early failure (asked before the screen was drawn) is the screen's first answer, not retried
+  // at mount. Decided at mount, the only time it counts.
+  const [retryOnMount] = useState(
+    () =>
+      (queryClient.getQueryState(options.queryKey)?.errorUpdatedAt ?? 0) <
+      Date.now() - USER_SUBSCRIPTIONS_FRESH_MS,
   );
+  const query = usePolledQuery({ ...options, enabled, retryOnMount }, POLL_INTERVALS.minute);
   const { refetch } = query;
   const getSubscriptions = useCallback(() => {
     if (enabled) void refetch({ cancelRefetch: true });

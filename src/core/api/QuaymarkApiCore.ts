@@ -2,6 +2,7 @@ import { statusOf } from '../errors/reporting';
 import type { AuthRecord } from '../models/auth';
 import { authRecordOf } from '../storage/authRecord';
 import { FetchError, getErrorMessage } from './FetchError';
+import { DEFAULT_HEADERS, JSON_HEADERS } from './headers';
 import { handleDownloadResponse, handleRestResponse } from './responses';
 
 export interface ApiRequest {
@@ -14,12 +15,7 @@ export interface ApiRequest {
   acceptEmpty?: boolean;
 }
 
-export const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
-  'Content-Type': 'application/json',
-  'Cache-Control': 'no-cache',
-};
-
-export const JSON_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'application/json' };
+export { DEFAULT_HEADERS, JSON_HEADERS };
 
 /** Thrown instead of sending once the client has been dropped at sign-out. */
 export class DroppedClientError extends Error {

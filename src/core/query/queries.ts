@@ -81,6 +81,9 @@ function portcallPages(
   });
 }
 
+/** How long the subscriptions answered at start stay the screen's first answer. */
+export const USER_SUBSCRIPTIONS_FRESH_MS = 10_000;
+
 export const queries = {
   agencies: (api: Companies<'getAllAgencies'>) =>
     queryOptions({ queryKey: queryKeys.agencies(), queryFn: () => api.getAllAgencies() }),
@@ -357,6 +360,9 @@ export const queries = {
           client.getQueryData<Subscription[]>(queryKey),
           await loadUserSubscriptionsWithTimes(api, email, portcallId),
         ),
+      // An answer a few seconds old (asked at start, before the screen was drawn) is not asked again
+      // when the screen mounts.
+      staleTime: USER_SUBSCRIPTIONS_FRESH_MS,
     }),
   /** Read once per mount; a failure only leaves the list empty. */
   demoSubscriptions: (api: DemoSubscriptionsClient, email: string, portcallIds: readonly string[]) =>

@@ -32,6 +32,10 @@ function readStart<T>(
   }
 }
 
+/** What `useLocalStorageState` starts from for the key, read without keeping it. */
+export const localStorageStart = <T>(key: string, defaultValue: T): T =>
+  readStart('local', key, defaultValue, false).value;
+
 function useStorageState<T>(
   area: StorageArea,
   key: string,

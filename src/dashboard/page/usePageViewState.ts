@@ -5,13 +5,21 @@ import {
   dashboardPerspectiveKey,
   STORAGE_KEYS,
 } from '../../core/storage/storageKeys';
-import { useLocalStorageState } from '../../core/storage/useStorageState';
+import { localStorageStart, useLocalStorageState } from '../../core/storage/useStorageState';
 import type { ActiveFleetConfig, DashboardPerspective } from '../../core/models/dashboardFilters';
 import { defaultPageView, defaultPerspective, onlyFleetRoles, WIDE_WINDOW_MIN } from './pageRules';
 import type { DashboardPageView } from './pageTypes';
 
 const PERSPECTIVES: readonly string[] = ['PORTCALL', 'CONVOY'];
 const VIEWS: readonly string[] = ['LIST', 'SPLIT', 'MAP'];
+
+/** The perspective shown for a stored one: a fleet-only user always sees fleets. */
+const perspectiveOf = (stored: DashboardPerspective, roles: RoleEntries): DashboardPerspective =>
+  onlyFleetRoles(roles) ? 'CONVOY' : PERSPECTIVES.includes(stored) ? stored : defaultPerspective(roles);
+
+/** The perspective the page opens in for the user, as `usePageViewState` decides it. */
+export const openingPerspective = (email: string, roles: RoleEntries): DashboardPerspective =>
+  perspectiveOf(localStorageStart(dashboardPerspectiveKey(email), defaultPerspective(roles)), roles);
 
 /** The page's stored view: perspective and fleet per displayed user, the view for the browser. */
 export function usePageViewState(email: string, roles: RoleEntries, windowWidth: number, tourOpen: boolean) {
@@ -32,11 +40,7 @@ export function usePageViewState(email: string, roles: RoleEntries, windowWidth:
   );
 
   const fleetOnly = onlyFleetRoles(roles);
-  const perspective: DashboardPerspective = fleetOnly
-    ? 'CONVOY'
-    : PERSPECTIVES.includes(storedPerspective)
-      ? storedPerspective
-      : defaultPerspective(roles);
+  const perspective = perspectiveOf(storedPerspective, roles);
   const view: DashboardPageView = VIEWS.includes(storedView) ? storedView : defaultPageView(windowWidth);
   const activeFleetConfig =
     storedFleet && typeof storedFleet === 'object' && typeof storedFleet.fleetId === 'string'

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 import { Navigate, useLocation, useNavigate } from 'react-router-dom';
@@ -18,13 +19,15 @@ import {
   useUserPorts,
   useUserRoles,
 } from '../../core/store/hooks';
-import { selectAppLoading } from '../../core/store/selectors';
+import { selectAppLoading, selectDisplayedProfile } from '../../core/store/selectors';
+import type { UserProfile } from '../../core/models/user';
 import type { RootState } from '../../core/store/state';
 import { PopupArea } from '../../components/confirm/PopupArea';
 import { t } from '../../i18n/t';
 import { Header } from '../header/Header';
 import { Loader } from '../../components/loader/Loader';
 import { AppRoutes } from '../routes/AppRoutes';
+import { prefetchScreenOf } from '../routes/screens';
 import { canOpenAnyRoute } from '../routes/openablePaths';
 import { ProductTour } from '../tour/ProductTour';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -45,6 +48,20 @@ import './shell.css';
 
 type ProfileLoad = 'loading' | 'failed';
 
+/** Calls back once, with the first displayed profile the store holds; gives the way to stop. */
+function watchForProfile(
+  store: { getState(): RootState; subscribe(listener: () => void): () => void },
+  onProfile: (profile: UserProfile) => void,
+): () => void {
+  const stop = store.subscribe(() => {
+    const profile = selectDisplayedProfile(store.getState());
+    if (!profile) return;
+    stop();
+    onProfile(profile);
+  });
+  return stop;
+}
+
 /**
  * The signed-in root. It owns the session's one REST client from its mount to the logout;
  * the router mounts a new `App`, and so a new client, after each sign-in.
@@ -59,6 +76,7 @@ export default function App() {
   const userPorts = useUserPorts();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const queryClient = useQueryClient();
   const location = useLocation();
   const routerNavigate = useNavigate();
   const { search, pathname } = location;
@@ -82,11 +100,24 @@ export default function App() {
     (activeClient: QuaymarkApiService, initial: boolean) => {
       setProfileLoad('loading');
       const storedOnBehalf = initial ? store.getState().app.onBehalfUserProfile : null;
+      // At start the first screen's reads go out the moment the profile is stored, before the
+      // page is drawn: the store tells its listeners before React draws.
+      const stopWatching = initial
+        ? watchForProfile(store, (profile) => {
+            if (activeClient.isDropped) return;
+            prefetchScreenOf(window.location.pathname, {
+              quaymarkApiService: activeClient,
+              queryClient,
+              profile,
+            });
+          })
+        : undefined;
       void loadUserProfile(activeClient, dispatch, storedOnBehalf, initial).then((loaded) => {
+        stopWatching?.();
         if (!loaded && !activeClient.isDropped) setProfileLoad('failed');
       });
     },
-    [dispatch, store],
+    [dispatch, store, queryClient],
   );
 
   // Once per client: development mode runs effects twice, and the profile must load once.

@@ -1,3 +1,4 @@
+import { withEarlyAnswer } from '../../core/api/earlyAnswer';
 import { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { BACKEND_URL } from '../../core/env';
 import { handleError } from '../../core/errors/handleError';
@@ -48,6 +49,8 @@ export function createSessionClient(
   let record = auth;
   const client = new QuaymarkApiService(auth.token, auth.refreshToken, '', auth.userName, () => onLogout(), {
     baseUrl: BACKEND_URL,
+    // The start may have sent the first request already; its answer is taken, not asked again.
+    fetch: withEarlyAnswer((input, init) => fetch(input, init)),
     onRefreshed: (renewed) => {
       record = { ...record, ...renewed };
       store.dispatch(setAuth(record));

@@ -1,8 +1,9 @@
-import { lazy } from 'react';
-import type { ScreenComponent } from '../../components/screen/screenProps';
+import type { ScreenComponent, ScreenPrefetch, ScreenProps } from '../../components/screen/screenProps';
+import { prefetchDashboard } from '../../dashboard/prefetchDashboard';
+import { readyLazy } from './readyLazy';
 
 // Every screen is a chunk of its own, loaded when its route is first opened.
-const screen = (load: () => Promise<ScreenComponent>) => lazy(async () => ({ default: await load() }));
+const screen = (load: () => Promise<ScreenComponent>) => readyLazy<ScreenProps>(load);
 
 export const FleetManagingPage = screen(() =>
   import('../../fleets/FleetManagingPage').then((m) => m.FleetManagingPage),
@@ -50,12 +51,30 @@ export const ManageColumnsPage = screen(() =>
 );
 export const Nominations = screen(() => import('../../invoicing/Nominations').then((m) => m.Nominations));
 export const MyPortcalls = screen(() => import('../../subscriptions/MyPortcalls').then((m) => m.MyPortcalls));
-const loadDashboardPage = () => import('../../dashboard/DashboardPage').then((m) => m.DashboardPage);
-export const DashboardPage = screen(loadDashboardPage);
+export const DashboardPage = screen(() =>
+  import('../../dashboard/DashboardPage').then((m) => m.DashboardPage),
+);
 
-/** Starts loading the chunk of the screen a path opens first, where that is known to be large. */
-export function preloadScreenOf(pathname: string): void {
-  if (pathname === '/' || pathname === '/dashboard') void loadDashboardPage().catch(() => undefined);
+const opensDashboard = (pathname: string) => pathname === '/' || pathname === '/dashboard';
+
+/**
+ * Loads the chunk of the screen a path opens first, where that is known to be large; settles
+ * once it is in or has failed (the screen's own mount then tries again).
+ */
+export function preloadScreenOf(pathname: string): Promise<void> {
+  if (!opensDashboard(pathname)) return Promise.resolve();
+  return DashboardPage.preload().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * Starts the reads of the screen a path opens first. Called while the profile is stored, so
+ * they go out before the page is drawn, not after (this part is small and comes with the app).
+ */
+export function prefetchScreenOf(pathname: string, context: ScreenPrefetch): void {
+  if (opensDashboard(pathname)) prefetchDashboard(context);
 }
 export const FleetCollections = screen(() =>
   import('../../fleets/FleetCollections').then((m) => m.FleetCollections),
