@@ -159,7 +159,7 @@ export class Backend {
     }
 
     if (url.pathname.startsWith('/__test/')) {
-      send(res, this.control(method, url, body), cors);
+      send(res, this.control(method, url, body), cors, req);
       return;
     }
 
@@ -195,7 +195,7 @@ export class Backend {
       }
       if (status !== undefined || fault.json !== undefined) {
         const json = fault.json ?? errorAnswer(status ?? 500, 'Injected failure', url.pathname).json;
-        send(res, { status: status ?? 200, json }, cors);
+        send(res, { status: status ?? 200, json }, cors, req);
         return;
       }
       // A fault with only a delay lets the request through.
@@ -212,7 +212,7 @@ export class Backend {
         answer = errorAnswer(500, 'Internal error in the stand-in backend', url.pathname);
       }
     }
-    send(res, answer, cors);
+    send(res, answer, cors, req);
   }
 
   private async route(

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -144,7 +145,18 @@ export function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-export function send(res: ServerResponse, answer: Answer, extraHeaders: Record<string, string> = {}): void {
+/** Text answers from this size on go gzipped to a client that takes it, as a production server sends them. */
+const GZIP_FROM_BYTES = 1024;
+
+const takesGzip = (req: IncomingMessage | undefined) =>
+  /\bgzip\b/.test(String(req?.headers['accept-encoding'] ?? ''));
+
+export function send(
+  res: ServerResponse,
+  answer: Answer,
+  extraHeaders: Record<string, string> = {},
+  req?: IncomingMessage,
+): void {
   const headers: Record<string, string> = { ...extraHeaders, ...answer.headers };
   let payload: Buffer | string = '';
   if (answer.bytes) {
@@ -156,6 +168,14 @@ export function send(res: ServerResponse, answer: Answer, extraHeaders: Record<s
   } else if (answer.json !== undefined) {
     payload = JSON.stringify(answer.json);
     headers['Content-Type'] = 'application/json';
+  }
+  // Files (downloads, tiles) go as they are; JSON and text are compressed.
+  if (typeof payload === 'string') {
+    headers.Vary = headers.Vary ? `${headers.Vary}, Accept-Encoding` : 'Accept-Encoding';
+    if (takesGzip(req) && Buffer.byteLength(payload) >= GZIP_FROM_BYTES) {
+      payload = gzipSync(payload);
+      headers['Content-Encoding'] = 'gzip';
+    }
   }
   res.writeHead(answer.status, headers);
   res.end(payload);
