@@ -92,6 +92,25 @@ test('after a failed load the dashboard tabs count nothing; its retry shows load
   await expect(failure).toHaveCount(0);
 });
 
+test('in the map view a failed load of the port calls says so with a retry, never "Done!"', async ({
+  page,
+  request,
+}) => {
+  await storeAuth(page, await loginAs(request, 'agent@quaymark.test'));
+  await page.addInitScript(() => window.localStorage.setItem('QM-DASHBOARD-PAGE-VIEW', '"MAP"'));
+  await addFault(request, { method: 'GET', path: '/v1/subscriptions/*', status: 500 });
+  await page.goto('/dashboard');
+
+  const retry = page.locator('.map-error-retry', { hasText: 'Failed to fetch your portcalls' });
+  await expect(retry).toBeVisible();
+  await expect(page.locator('.map-loading')).toHaveCount(0);
+
+  await request.delete(`${STAND_IN}/__test/faults`);
+  await retry.click();
+  await expect(page.locator('.map-loading.done')).toHaveText('Done!');
+  await expect(retry).toHaveCount(0);
+});
+
 test('a failed load of an invoice says so, never "not found", and its retry shows the invoice', async ({
   page,
   request,

@@ -1102,6 +1102,7 @@ export const EN_TRANSLATIONS = {
     export: 'Export',
     errors: {
       portcallShips: 'Failed to fetch portcall ship locations',
+      visits: 'Failed to fetch your portcalls',
       unableToViewClick: 'Unable to view details of this ship',
     },
     filters: {

@@ -45,6 +45,9 @@ export interface DashboardMapProps {
   activeFleetID: string | undefined;
   /** The dashboard's first list of visits is still on its way. */
   visitsLoading?: boolean;
+  /** The visits failed to load: the map says so, with a retry, instead of "Done!". */
+  visitsFailed?: boolean;
+  onRetryVisits?: () => void;
 }
 
 const MOVE_SETTLE_MS = 250;
@@ -66,6 +69,8 @@ export const DashboardMap = memo(function DashboardMap({
   perspective,
   activeFleetID,
   visitsLoading = false,
+  visitsFailed = false,
+  onRetryVisits,
 }: DashboardMapProps) {
   const navigate = useNavigate();
   const containerRef = useRef<MapElement | null>(null);
@@ -220,13 +225,21 @@ export const DashboardMap = memo(function DashboardMap({
         )}
       </MapContext.Provider>
       <div className="map-status">
-        <span className={loading ? 'map-loading loading' : 'map-loading done'} role="status">
-          <Icon name={loading ? 'fa-spinner' : 'fa-check'} spin={loading} />
-          {loading ? t('loading') : t('done')}
-        </span>
+        {!visitsFailed && (
+          <span className={loading ? 'map-loading loading' : 'map-loading done'} role="status">
+            <Icon name={loading ? 'fa-spinner' : 'fa-check'} spin={loading} />
+            {loading ? t('loading') : t('done')}
+          </span>
+        )}
         <ConnectionIssueNotice loading={loading} />
       </div>
-      {listed.error && (
+      {visitsFailed && (
+        <button type="button" className="map-error-retry" onClick={onRetryVisits}>
+          <strong>{t('dashboard.errors.visits')}</strong>
+          <span>{t('clickToRetry')}</span>
+        </button>
+      )}
+      {!visitsFailed && listed.error && (
         <button type="button" className="map-error-retry" onClick={() => void listed.refresh()}>
           <strong>{t('dashboard.errors.portcallShips')}</strong>
           <span>{t('clickToRetry')}</span>

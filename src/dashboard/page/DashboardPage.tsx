@@ -283,6 +283,8 @@ function PageLayout({
               perspective={perspective}
               activeFleetID={page.activeFleetConfig?.fleetId}
               visitsLoading={waiting}
+              visitsFailed={!!visits.failed}
+              onRetryVisits={visits.reload}
             />
           </section>
         )}
