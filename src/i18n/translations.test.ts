@@ -26,6 +26,7 @@ const OWN_KEYS = [
   'fleet.voyage.loadFailed',
   'fleetCollection.loadFailed',
   'dashboard.countNotLoaded',
+  'dashboard.errors.visits',
   'invoiceOptions.loadFailed',
   'invoiceOptions.notLoaded',
   'loadMoreFailed',
