@@ -130,3 +130,20 @@ test("a line's address opens the ship registry of its ship for the invoicing age
   await page.locator('#button-BACKLINK').click();
   await expect(page.locator(`[id="value-INVOICE_ID_${id}"]`)).toBeVisible();
 });
+
+test('a failed preview of the grouping says so in the download pop-up, and its retry offers the download', async ({
+  page,
+  request,
+}) => {
+  await addFault(request, { method: 'POST', path: '/v1/invoices/getGrouping', status: 500, times: 1 });
+  await openInvoice(page, request);
+  await page.locator('#button-DOWNLOAD').click();
+  const dialog = page.locator('.popup-email-prompt');
+  await expect(dialog.locator('.list-load-failed')).toContainText('Something went wrong. Please try again.');
+  await expect(dialog.locator('#button-DOWNLOAD_INVOICE')).toHaveCount(0);
+
+  await dialog.getByRole('button', { name: 'Click here to retry' }).click();
+  await expect(dialog.locator('.portcall-info-invoice')).not.toHaveCount(0);
+  await expect(dialog.locator('#button-DOWNLOAD_INVOICE')).toBeVisible();
+  await expect(dialog.locator('.list-load-failed')).toHaveCount(0);
+});

@@ -4,6 +4,7 @@ import type { InvoiceRow } from '../../core/models/invoice';
 import { t } from '../../i18n/t';
 import { Button, Dialog, TextInput } from '../../ui-kit';
 import { GenerateInvoiceDetails } from '../generate/GenerateInvoiceDetails';
+import { GroupingPending } from '../generate/GroupingPending';
 import { useInvoiceGrouping } from '../generate/useInvoiceGrouping';
 import { filledAddresses, regenerateSentence } from './regenerateRules';
 import { Icon } from '../../ui-kit';
@@ -21,9 +22,9 @@ export interface RegenerateInvoiceDialogProps {
 /** Asks for the addresses to send the regenerated invoice to; the list stays between openings. */
 export function RegenerateInvoiceDialog(props: RegenerateInvoiceDialogProps) {
   const { open, onClose, quaymarkApiService, invoiceId, invoiceRows, portcallIds, onRegenerate } = props;
-  const { invoiceDetails } = useInvoiceGrouping(quaymarkApiService, portcallIds, true);
+  const preview = useInvoiceGrouping(quaymarkApiService, portcallIds, true);
+  const { invoiceDetails } = preview;
   const [rows, setRows] = useState<string[]>([]);
-  if (!invoiceDetails) return null;
   return (
     <Dialog
       showDialog={open}
@@ -32,54 +33,60 @@ export function RegenerateInvoiceDialog(props: RegenerateInvoiceDialogProps) {
       className="popup-email-prompt"
       title={t('invoiceDetail.regenerateInvoice')}
     >
-      <GenerateInvoiceDetails
-        invoiceDetails={invoiceDetails}
-        invoiceRows={invoiceRows}
-        invoiceId={invoiceId}
-        onClose={onClose}
-      />
-      <h3>{t('invoices.emails')}</h3>
-      {rows.map((row, index) => (
-        <div className="mail-row" key={index}>
-          <TextInput
-            type="email"
-            id={`input-REGENERATE_EMAIL_${index}`}
-            fieldName={`email-${index}`}
-            aria-label={`${t('invoices.emails')} ${index + 1}`}
-            value={row}
-            onChange={(event) => setRows(rows.map((r, i) => (i === index ? event.target.value : r)))}
+      {invoiceDetails ? (
+        <>
+          <GenerateInvoiceDetails
+            invoiceDetails={invoiceDetails}
+            invoiceRows={invoiceRows}
+            invoiceId={invoiceId}
+            onClose={onClose}
           />
-          <Button
-            iconButton
-            secondary
-            aria-label={t('nomination.delete')}
-            onClick={() => setRows(rows.filter((_, i) => i !== index))}
-          >
-            <Icon name="fa-trash" />
+          <h3>{t('invoices.emails')}</h3>
+          {rows.map((row, index) => (
+            <div className="mail-row" key={index}>
+              <TextInput
+                type="email"
+                id={`input-REGENERATE_EMAIL_${index}`}
+                fieldName={`email-${index}`}
+                aria-label={`${t('invoices.emails')} ${index + 1}`}
+                value={row}
+                onChange={(event) => setRows(rows.map((r, i) => (i === index ? event.target.value : r)))}
+              />
+              <Button
+                iconButton
+                secondary
+                aria-label={t('nomination.delete')}
+                onClick={() => setRows(rows.filter((_, i) => i !== index))}
+              >
+                <Icon name="fa-trash" />
+              </Button>
+            </div>
+          ))}
+          <Button secondary id="button-ADD_EMAIL" onClick={() => setRows([...rows, ''])}>
+            <Icon name="fa-plus" /> {t('invoiceDetail.newMail')}
           </Button>
-        </div>
-      ))}
-      <Button secondary id="button-ADD_EMAIL" onClick={() => setRows([...rows, ''])}>
-        <Icon name="fa-plus" /> {t('invoiceDetail.newMail')}
-      </Button>
-      <p className="regenerate-sentence" id="value-REGENERATE_SENTENCE">
-        {regenerateSentence(invoiceId, rows)}
-      </p>
-      <div className="dialog-buttons">
-        <Button secondary id="button-CANCEL_REGENERATION" onClick={onClose}>
-          {t('invoiceDetail.cancelRegeneration')}
-        </Button>
-        <Button
-          danger
-          id="button-CONFIRM_REGENERATION"
-          onClick={() => {
-            onRegenerate(filledAddresses(rows));
-            onClose();
-          }}
-        >
-          {t('invoiceDetail.regenerate')}
-        </Button>
-      </div>
+          <p className="regenerate-sentence" id="value-REGENERATE_SENTENCE">
+            {regenerateSentence(invoiceId, rows)}
+          </p>
+          <div className="dialog-buttons">
+            <Button secondary id="button-CANCEL_REGENERATION" onClick={onClose}>
+              {t('invoiceDetail.cancelRegeneration')}
+            </Button>
+            <Button
+              danger
+              id="button-CONFIRM_REGENERATION"
+              onClick={() => {
+                onRegenerate(filledAddresses(rows));
+                onClose();
+              }}
+            >
+              {t('invoiceDetail.regenerate')}
+            </Button>
+          </div>
+        </>
+      ) : (
+        <GroupingPending preview={preview} />
+      )}
     </Dialog>
   );
 }

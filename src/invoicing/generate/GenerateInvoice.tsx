@@ -28,6 +28,7 @@ import {
   type GenerateInvoiceValues,
 } from './generateRules';
 import { GenerateInvoiceDetails } from './GenerateInvoiceDetails';
+import { GroupingPending } from './GroupingPending';
 import { useInvoiceGrouping } from './useInvoiceGrouping';
 import { Icon } from '../../ui-kit';
 
@@ -128,7 +129,8 @@ export function GenerateInvoice({ quaymarkApiService, userRoles }: GenerateInvoi
   const values = form.values ?? initialValues;
   const pick = values.portcall;
   const picked = pick?.portcall;
-  const { invoiceDetails } = useInvoiceGrouping(quaymarkApiService, picked?.portcallId, false);
+  const preview = useInvoiceGrouping(quaymarkApiService, picked?.portcallId, false);
+  const { invoiceDetails } = preview;
   const timelineUrl = useMemo(() => (picked ? getTimelineUrl(picked) : undefined), [picked]);
 
   const choose = (next: IndexedPortcall | null) => {
@@ -200,7 +202,11 @@ export function GenerateInvoice({ quaymarkApiService, userRoles }: GenerateInvoi
             </Button>
           </div>
         )}
-        <GenerateInvoiceDetails invoiceDetails={invoiceDetails} />
+        {invoiceDetails ? (
+          <GenerateInvoiceDetails invoiceDetails={invoiceDetails} />
+        ) : (
+          <GroupingPending preview={preview} />
+        )}
         {form.renderInputs(FIELDS)}
         {!values.normalFlow && form.renderInputs(EXACT_FIELD)}
         {!values.normalFlow && (
