@@ -8,10 +8,12 @@
 //   - each keystroke in the search box to after its paint, and from the end of the 500 ms
 //     pause after the last keystroke to the filtered table painted,
 //   - how many rows a 60-s poll that brings unchanged data draws again, and the JS heap after
-//     the polls against after 1 (on a fast-forwarded clock).
+//     the polls against after a warm-up of such polls (on a fast-forwarded clock). The first
+//     polls compile the poll path's code; read from the first poll on, the heap grew by that
+//     code (about 0.4 MB), while the objects, arrays and strings the page keeps stayed the same.
 // Prints medians and p95 per size as each finishes; not a test and not part of `npm test`.
 //
-//   node scripts/bench-dashboard.mjs [--runs 3] [--polls 60] [--sizes 500,2000,10000] [--slot N]
+//   node scripts/bench-dashboard.mjs [--runs 3] [--polls 60] [--warmup 10] [--sizes 500,2000,10000] [--slot N]
 import { spawn } from 'node:child_process';
 import { FRAME_MS, installKeyProbe, launchChromium, percentile, serveBuild } from './bench-support.mjs';
 
@@ -21,6 +23,7 @@ const arg = (name, fallback) => {
 };
 const RUNS = arg('--runs', 3);
 const POLLS = arg('--polls', 60);
+const WARMUP = arg('--warmup', 10);
 const sizesAt = process.argv.indexOf('--sizes');
 const SIZES = sizesAt > 0 ? process.argv[sizesAt + 1].split(',').map(Number) : [500, 2000, 10000];
 const ACCOUNTS = {
@@ -251,22 +254,25 @@ async function polling(browser, base, email, size) {
   };
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
   await poll();
   const renders = [];
   let previous = await page.evaluate(() => window.__rowRenders);
-  const heapAfterOne = await heap();
-  for (let i = 1; i < POLLS; i++) {
+  const counted = async () => {
     await poll();
     const now = await page.evaluate(() => window.__rowRenders);
     renders.push(now - previous);
     previous = now;
-  }
+  };
+  for (let i = 1; i < WARMUP; i++) await counted();
+  const heapAfterWarmup = await heap();
+  for (let i = 0; i < POLLS; i++) await counted();
   const heapAfterAll = await heap();
   const visibleRows = await page.locator(ROWS).count();
   await context.close();
-  return { renders, heapAfterOne, heapAfterAll, visibleRows };
+  return { renders, heapAfterWarmup, heapAfterAll, visibleRows };
 }
 
 let served;
@@ -348,7 +354,7 @@ try {
       filtered.push(...timing.filtered);
       const polled = await polling(browser, base, email, size);
       renders.push(...polled.renders);
-      growth.push(((polled.heapAfterAll - polled.heapAfterOne) / polled.heapAfterOne) * 100);
+      growth.push(((polled.heapAfterAll - polled.heapAfterWarmup) / polled.heapAfterWarmup) * 100);
       rows = polled.visibleRows;
     }
     console.log(`${size.toLocaleString('en')} followed port calls`);
@@ -363,7 +369,7 @@ try {
       `  rows drawn again per unchanged poll       median ${percentile(renders, 50)}  p95 ${percentile(renders, 95)}  max ${Math.max(...renders)}  of ${rows} drawn rows (goal: 0)`,
     );
     console.log(
-      `  JS heap after ${POLLS} polls vs 1              median ${percentile(growth, 50).toFixed(1)} %  p95 ${percentile(growth, 95).toFixed(1)} %  (goal: within 5 %)`,
+      `  JS heap over ${POLLS} polls after ${WARMUP} of warm-up  median ${percentile(growth, 50).toFixed(1)} %  p95 ${percentile(growth, 95).toFixed(1)} %  (goal: within 5 %)`,
     );
   }
 } finally {

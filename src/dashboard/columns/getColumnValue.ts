@@ -24,10 +24,27 @@ export function getColumnValue(
   columnId: string,
   columns: readonly DashboardColumn[],
 ): ColumnValue | undefined {
+  return columnValueReader(columnId, columns)(visit);
+}
+
+/**
+ * `getColumnValue` of one column for many visits (a sort): the column is looked up and its
+ * paths are split once, not for every visit.
+ */
+export function columnValueReader(
+  columnId: string,
+  columns: readonly DashboardColumn[],
+): (visit: Visit) => ColumnValue | undefined {
   const column = columns.find((c) => c.id === columnId);
-  for (const accessor of column?.accessors ?? []) {
-    const value = getVisitValue(visit, accessor.accessor);
-    if (!isEmptyValue(value)) return { value, accessor };
-  }
-  return undefined;
+  const paths = (column?.accessors ?? []).map((accessor) => ({
+    accessor,
+    steps: accessor.accessor ? accessor.accessor.split('.') : undefined,
+  }));
+  return (visit) => {
+    for (const { accessor, steps } of paths) {
+      const value = steps ? getIn(visit, steps) : undefined;
+      if (!isEmptyValue(value)) return { value, accessor };
+    }
+    return undefined;
+  };
 }

@@ -5,7 +5,7 @@ import {
   type FilteredAmounts,
   type VisitFilterSettings,
 } from '../../core/models/dashboardFilters';
-import { selectTabVisits, tabClock, visitInTab, type TabClock } from './tabRules';
+import { selectTabVisits, tabClock, tabsOfVisit, type TabClock } from './tabRules';
 
 // The texts a search looks in, lower-cased once per visit object (polls keep unchanged objects).
 const searchTexts = new WeakMap<Visit, string[]>();
@@ -111,9 +111,7 @@ export function filterVisits(
 export type TabMembership = Map<Visit, readonly DashboardTab[]>;
 
 export function tabMembership(visits: readonly Visit[], clock: TabClock = tabClock()): TabMembership {
-  return new Map(
-    visits.map((visit) => [visit, DASHBOARD_TABS.filter((tab) => visitInTab(visit, tab, clock))]),
-  );
+  return new Map(visits.map((visit) => [visit, tabsOfVisit(visit, DASHBOARD_TABS, clock)]));
 }
 
 /** Per tab, how many visits it holds before and after the filters. */

@@ -7,16 +7,19 @@ import {
   type VisitFilterSettings,
 } from '../../core/models/dashboardFilters';
 import { getPortOptions } from './portOptions';
-import { selectTabVisits, tabClock, visitInTab } from './tabRules';
+import { selectTabVisits, tabClock, tabsOfVisit, visitInTab } from './tabRules';
 
 // Vitest runs in Europe/Amsterdam: 10 March 2026, 12:00 local.
 const NOW = new Date('2026-03-10T11:00:00Z');
 const clock = tabClock(NOW);
 const local = (day: number, hour: number, minute = 0) => new Date(2026, 2, day, hour, minute).toISOString();
-const tabsOf = (visit: Visit) =>
-  (['CURRENT', 'TOMORROW', 'FUTURE', 'COMPLETED'] as DashboardTab[]).filter((tab) =>
-    visitInTab(visit, tab, clock),
-  );
+const TABS: DashboardTab[] = ['CURRENT', 'TOMORROW', 'FUTURE', 'COMPLETED'];
+const tabsOf = (visit: Visit) => {
+  const tabs = TABS.filter((tab) => visitInTab(visit, tab, clock));
+  // All tabs at once come to the same as each tab on its own.
+  expect(tabsOfVisit(visit, TABS, clock)).toEqual(tabs);
+  return tabs;
+};
 
 describe('tab rules of port-call visits', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown> | undefined, DashboardTab[]]>([
@@ -239,6 +242,18 @@ describe('countVisitsPerTab', () => {
       COMPLETED: { all: 2, filtered: 1 },
       ALL: { all: 3, filtered: 2 },
     });
+  });
+
+  it("reads each visit's time once for all the tabs", () => {
+    const visits = Array.from({ length: 20 }, (_, i) =>
+      i % 2
+        ? portcallVisit({ portCall: { currentStatus: 'INBOUND', startTime: local(11, i) } })
+        : fleetVisit({ timestamps: { portEta: local(12, i) } }),
+    );
+    const parse = vi.spyOn(Date, 'parse');
+    countVisitsPerTab(visits, settings({}), clock);
+    expect(parse.mock.calls.length).toBeLessThanOrEqual(visits.length);
+    parse.mockRestore();
   });
 });
 

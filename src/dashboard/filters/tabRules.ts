@@ -39,10 +39,13 @@ const isTomorrow = (ms: number | undefined, c: TabClock) =>
 
 const NOT_ACTIVE_STATUSES = ['INBOUND', 'CANCELLED', 'UNKNOWN'];
 
-function portcallInTab(visit: Visit, tab: DashboardTab, c: TabClock): boolean {
+/** The time a visit's tabs are read from: a port call's start, a fleet voyage's ETA. */
+const tabTimeOf = (visit: Visit): number | undefined =>
+  time(visit.type === 'fleet' ? visit.timestamps?.portEta : visit.portCall?.startTime);
+
+function portcallInTab(visit: Visit, tab: DashboardTab, c: TabClock, start: number | undefined): boolean {
   const portCall = visit.portCall;
   const status = portCall?.currentStatus;
-  const start = time(portCall?.startTime);
   const inbound = status === 'INBOUND';
   switch (tab) {
     case 'COMPLETED':
@@ -60,9 +63,8 @@ function portcallInTab(visit: Visit, tab: DashboardTab, c: TabClock): boolean {
   }
 }
 
-function fleetInTab(visit: Visit, tab: DashboardTab, c: TabClock): boolean {
+function fleetInTab(visit: Visit, tab: DashboardTab, c: TabClock, eta: number | undefined): boolean {
   const ts = visit.timestamps;
-  const eta = time(ts?.portEta);
   const hasAta = Boolean(ts?.portAta);
   switch (tab) {
     case 'COMPLETED':
@@ -80,9 +82,18 @@ function fleetInTab(visit: Visit, tab: DashboardTab, c: TabClock): boolean {
   }
 }
 
+const inTab = (visit: Visit, tab: DashboardTab, clock: TabClock, at: number | undefined): boolean =>
+  visit.type === 'fleet' ? fleetInTab(visit, tab, clock, at) : portcallInTab(visit, tab, clock, at);
+
 /** Whether a visit belongs to a tab; a visit may belong to several. */
 export const visitInTab = (visit: Visit, tab: DashboardTab, clock: TabClock): boolean =>
-  visit.type === 'fleet' ? fleetInTab(visit, tab, clock) : portcallInTab(visit, tab, clock);
+  inTab(visit, tab, clock, tabTimeOf(visit));
+
+/** The tabs among `tabs` a visit belongs to, its time read once for all of them. */
+export function tabsOfVisit(visit: Visit, tabs: readonly DashboardTab[], clock: TabClock): DashboardTab[] {
+  const at = tabTimeOf(visit);
+  return tabs.filter((tab) => inTab(visit, tab, clock, at));
+}
 
 const TAB_ORDER: Record<DashboardTab, string | undefined> = {
   COMPLETED: 'timestamps.portAtd',

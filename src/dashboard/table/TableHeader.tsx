@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { DashboardColumn } from '../../core/models/dashboardColumns';
 import type { TableSort } from './sortVisits';
 import { Icon } from '../../ui-kit';
@@ -16,8 +17,12 @@ function SortIcon({ active, sort }: { active: boolean; sort: TableSort | null })
 const ariaSort = (active: boolean, sort: TableSort | null) =>
   active && sort ? (sort.order === 'asc' ? 'ascending' : 'descending') : undefined;
 
-/** The header: an empty pin cell, "Ship", then the configured columns; each sorts on a press. */
-export function TableHeader({ columns, sort, sortOn }: TableHeaderProps) {
+/**
+ * The header: an empty pin cell, "Ship", then the configured columns; each sorts on a press.
+ * The table draws again with every keystroke in the search (its counts); the header only with
+ * its columns or sort.
+ */
+export const TableHeader = memo(function TableHeader({ columns, sort, sortOn }: TableHeaderProps) {
   const cell = (id: string, label: string, onPress: () => void) => {
     const active = sort?.columnId === id;
     return (
@@ -45,4 +50,4 @@ export function TableHeader({ columns, sort, sortOn }: TableHeaderProps) {
       </tr>
     </thead>
   );
-}
+});

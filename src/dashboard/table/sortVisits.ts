@@ -1,6 +1,6 @@
 import type { DashboardColumn } from '../../core/models/dashboardColumns';
 import { statusRank } from '../../core/utils/statusOrder';
-import { getColumnValue } from '../columns/getColumnValue';
+import { columnValueReader } from '../columns/getColumnValue';
 import type { Visit } from '../../core/models/visit';
 
 export type SortOrder = 'asc' | 'desc';
@@ -47,13 +47,15 @@ export function sortVisitsByColumn(
   columnId: string,
 ): Visit[] {
   const sign = order === 'asc' ? 1 : -1;
-  const values = new Map(visits.map((v) => [v, getColumnValue(v, columnId, columns)?.value]));
-  return visits.sort((a, b) => {
-    const x = values.get(a);
-    const y = values.get(b);
+  // Each value is read once, not at every comparison; the list is then put in that order.
+  const read = columnValueReader(columnId, columns);
+  const keyed = visits.map((visit) => ({ visit, value: read(visit)?.value }));
+  keyed.sort(({ value: x }, { value: y }) => {
     if (x === undefined || y === undefined) return sign * (Number(x !== undefined) - Number(y !== undefined));
     return sign * compare(x, y);
   });
+  keyed.forEach(({ visit }, i) => (visits[i] = visit));
+  return visits;
 }
 
 /** Sorts in place by the table's sort; without one the order stays. */

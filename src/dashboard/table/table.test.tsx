@@ -72,6 +72,25 @@ describe('sorting', () => {
     expect(ids(sort([a, b, c]))).toEqual(expected);
   });
 
+  it('sorts the list it is given in place, and reads the column and its paths once per sort', () => {
+    const list = Array.from({ length: 200 }, (_, i) =>
+      portcallVisit({
+        id: `v${i}`,
+        timestamps: { portEta: `2026-03-${String((i % 28) + 1).padStart(2, '0')}` },
+      }),
+    );
+    const columns = [col('other', 'TEXT', 'portId'), eta];
+    const find = vi.spyOn(columns, 'find');
+    const split = vi.spyOn(String.prototype, 'split');
+    const sorted = sortVisitsByColumn(list, 'asc', columns, 'eta');
+    const splits = split.mock.calls.length;
+    split.mockRestore();
+    expect(sorted).toBe(list);
+    expect(ids(sorted).slice(0, 2)).toEqual(['v0', 'v28']);
+    expect(find).toHaveBeenCalledTimes(1);
+    expect(splits).toBeLessThanOrEqual(1);
+  });
+
   it('flips the order on repeated presses and starts a new column ascending', () => {
     const first = nextSort({ columnId: 'x', order: 'desc' }, 'eta');
     expect(first).toEqual({ columnId: 'eta', order: 'asc' });

@@ -1,5 +1,6 @@
 import type { UserRole } from '../../core/models/user';
-import { act, screen, waitFor } from '@testing-library/react';
+import { Marker } from 'leaflet';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router-dom';
 import { toast } from 'react-toastify';
@@ -8,7 +9,7 @@ import { bindTranslations } from '../../i18n/t';
 import { EN_TRANSLATIONS } from '../../i18n/translations';
 import type * as EnvModule from '../../core/env';
 import { fakeApi } from '../../test/fakeApi';
-import { renderWithProviders } from '../../test/providers';
+import { testProviders } from '../../test/providers';
 import { PortcallDetailsTab } from './PortcallDetailsTab';
 
 const env = vi.hoisted(() => ({ inPhoneApp: false }));
@@ -39,20 +40,27 @@ function renderTab(roles: UserRole[], props: Partial<Parameters<typeof PortcallD
     getAllShippingLines: vi.fn(() => Promise.resolve([{ _id: 'l1', name: 'Lowlands Line' }])),
     bindShippingLineToPortcall: vi.fn(() => Promise.resolve()),
   });
-  renderWithProviders(
+  const { wrapper } = testProviders();
+  const userRoles = roles.map((role) => ({
+    role,
+    companyId: '' as const,
+    communicationProfile: 'OFFICE' as const,
+  }));
+  const tab = (isActiveTab: boolean) => (
     <MemoryRouter>
       <PortcallDetailsTab
         portcall={portcall}
         portcallAlias={undefined}
         ship={ship}
-        isActiveTab
+        isActiveTab={isActiveTab}
         quaymarkApiService={service}
-        userRoles={roles.map((role) => ({ role, companyId: '', communicationProfile: 'OFFICE' }))}
+        userRoles={userRoles}
         {...props}
       />
-    </MemoryRouter>,
+    </MemoryRouter>
   );
-  return service;
+  const view = render(tab(props.isActiveTab ?? true), { wrapper });
+  return Object.assign(service, { rerender: (isActiveTab: boolean) => view.rerender(tab(isActiveTab)) });
 }
 
 describe('PortcallDetailsTab', () => {
@@ -103,6 +111,34 @@ describe('PortcallDetailsTab', () => {
     expect(document.querySelector('.portcall-location')).toBeNull();
 
     act(() => frames.forEach((frame) => frame(performance.now())));
+    await waitFor(() => expect(document.querySelector('.portcall-location')).not.toBeNull());
+  });
+
+  it('on leaving the tab the map goes only after the tab shown instead has been painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const paint = () => act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
+    const rerender = renderTab(['AGENT']).rerender;
+    paint();
+    await waitFor(() => expect(document.querySelector('.portcall-location')).not.toBeNull());
+
+    // The page drawn again (another tab chosen) leaves the map's markers where they are.
+    const moved = vi.spyOn(Marker.prototype, 'setLatLng');
+    rerender(true);
+    expect(moved).not.toHaveBeenCalled();
+
+    rerender(false);
+    expect(moved).not.toHaveBeenCalled();
+    // Taking the map down is the longest part of the change: not before the paint.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(document.querySelector('.portcall-location')).not.toBeNull();
+    paint();
+    await waitFor(() => expect(document.querySelector('.portcall-location')).toBeNull());
+
+    // Back on the tab, the map comes again after the paint.
+    rerender(true);
+    expect(document.querySelector('.portcall-location')).toBeNull();
+    paint();
     await waitFor(() => expect(document.querySelector('.portcall-location')).not.toBeNull());
   });
 

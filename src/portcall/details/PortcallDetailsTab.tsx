@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Link } from 'react-router-dom';
 import type { QuaymarkApiService } from '../../core/api/QuaymarkApiService';
 import { IN_PHONE_APP } from '../../core/env';
@@ -27,25 +27,30 @@ export interface PortcallDetailsTabProps {
 const IN_PORT = new Set(['ALONGSIDE', 'SHIFTING']);
 
 /**
- * True from just after the first paint once `shown` is: the tab's text is drawn at the click and
- * the map, whose set-up takes the longest, mounts in a task of its own right after.
+ * Follows `shown` from just after the next paint: the tab's text is drawn at the click and the
+ * map, whose set-up takes the longest, mounts in a task of its own right after; on leaving the
+ * tab the map stays (in the hidden panel) until the tab shown instead has been painted.
  */
 function useAfterPaint(shown: boolean): boolean {
-  const [painted, setPainted] = useState(false);
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
-    if (!shown) return;
     let timer: number | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setPainted(true));
+      timer = window.setTimeout(() => setSettled(shown));
     });
     return () => {
       cancelAnimationFrame(frame);
       window.clearTimeout(timer);
-      setPainted(false);
     };
   }, [shown]);
-  return shown && painted;
+  return settled;
 }
+
+// Pure in their props: a change of the active tab passes them the same ones.
+const Information = memo(PortcallInformation);
+const Path = memo(TravelPath);
+// Drawn again, the map would move its markers to the same places, each move laid out anew.
+const LocationMap = memo(LazyPortcallLocationMap);
 
 /** The port call's information, berth path, ship particulars and map. */
 export function PortcallDetailsTab({
@@ -73,12 +78,12 @@ export function PortcallDetailsTab({
           </Link>
         )}
         <div className="details-column">
-          <PortcallInformation portcall={portcall} portcallAlias={portcallAlias} />
-          <TravelPath visits={portcall.visits} />
+          <Information portcall={portcall} portcallAlias={portcallAlias} />
+          <Path visits={portcall.visits} />
         </div>
         <div className="details-column">
           <PortcallShipDetails portcall={portcall} ship={ship} />
-          {mountMap && ship && <LazyPortcallLocationMap shipDetails={ship} port={markedPort} />}
+          {mountMap && ship && <LocationMap shipDetails={ship} port={markedPort} />}
         </div>
       </div>
       {isAdmin(userRoles) && portcall.portcallId && (

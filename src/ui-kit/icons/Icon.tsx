@@ -1,6 +1,7 @@
 import { config } from '@fortawesome/fontawesome-svg-core';
 import '@fortawesome/fontawesome-svg-core/styles.css';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { memo } from 'react';
 import { ICONS, type IconName } from './iconTable';
 import './Icon.css';
 
@@ -13,8 +14,11 @@ export interface IconProps {
   spin?: boolean;
 }
 
-/** One picture of the icon table; decoration only, the control around it carries the name. */
-export function Icon({ name, className, spin }: IconProps) {
+/**
+ * One picture of the icon table; decoration only, the control around it carries the name. Drawing
+ * one builds its whole picture anew, so a parent drawn again with the same props skips it.
+ */
+export const Icon = memo(function Icon({ name, className, spin }: IconProps) {
   return (
     <FontAwesomeIcon
       icon={ICONS[name]}
@@ -23,4 +27,4 @@ export function Icon({ name, className, spin }: IconProps) {
       data-icon-name={name}
     />
   );
-}
+});
