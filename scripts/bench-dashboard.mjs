@@ -15,15 +15,19 @@
 //
 //   node scripts/bench-dashboard.mjs [--runs 3] [--polls 60] [--warmup 10] [--sizes 500,2000,10000] [--slot N]
 import { spawn } from 'node:child_process';
-import { FRAME_MS, installKeyProbe, launchChromium, percentile, serveBuild } from './bench-support.mjs';
+import {
+  FRAME_MS,
+  installKeyProbe,
+  launchChromium,
+  percentile,
+  serveBuild,
+  benchPort,
+  numberArg,
+} from './bench-support.mjs';
 
-const arg = (name, fallback) => {
-  const i = process.argv.indexOf(name);
-  return i > 0 ? Number(process.argv[i + 1]) || fallback : fallback;
-};
-const RUNS = arg('--runs', 3);
-const POLLS = arg('--polls', 60);
-const WARMUP = arg('--warmup', 10);
+const RUNS = numberArg('--runs', 3);
+const POLLS = numberArg('--polls', 60);
+const WARMUP = numberArg('--warmup', 10);
 const sizesAt = process.argv.indexOf('--sizes');
 const SIZES = sizesAt > 0 ? process.argv[sizesAt + 1].split(',').map(Number) : [500, 2000, 10000];
 const ACCOUNTS = {
@@ -32,8 +36,7 @@ const ACCOUNTS = {
   10000: 'bench-10000@quaymark.test',
 };
 // Ports of a slot, beside the browser tests of that slot (`--slot N` as for scripts/e2e.mjs).
-const SLOT = arg('--slot', Number(process.env.E2E_SLOT ?? 0));
-const BACKEND_PORT = 4115 + 10 * SLOT;
+const BACKEND_PORT = benchPort();
 const PREVIEW_PORT = BACKEND_PORT + 3;
 const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
 const ROWS = '.dashboard-table tbody tr.visit-row';

@@ -9,21 +9,16 @@
 //   node scripts/bench-portcall.mjs [--runs 5] [--slot N]
 import {
   installPaintProbe,
-  launchChromium,
   percentile,
-  serveBuild,
-  startStandIn,
+  runBench,
+  step,
   storeSignIn,
-  useStandInBackend,
+  benchPort,
+  numberArg,
 } from './bench-support.mjs';
 
-const arg = (name, fallback) => {
-  const i = process.argv.indexOf(name);
-  return i > 0 ? Number(process.argv[i + 1]) || fallback : fallback;
-};
-const RUNS = arg('--runs', 5);
-const SLOT = arg('--slot', Number(process.env.E2E_SLOT ?? 0));
-const BACKEND_PORT = 4115 + 10 * SLOT;
+const RUNS = numberArg('--runs', 5);
+const BACKEND_PORT = benchPort();
 const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
 const CPU_SLOWDOWN = 4;
 const SIZES = [30, 1000];
@@ -50,7 +45,6 @@ function installClickProbe() {
   );
 }
 
-const step = (text) => process.env.BENCH_VERBOSE && console.error(`[bench] ${text}`);
 const ms = (value) => `${value.toFixed(1)} ms`;
 
 async function run(browser, base, size) {
@@ -100,20 +94,7 @@ async function run(browser, base, size) {
   return { open, clicks };
 }
 
-let served;
-let browser;
-let standIn;
-try {
-  standIn = await startStandIn(BACKEND_PORT, { STANDIN_BENCH: '1', STANDIN_TOKEN_LIFETIME_SECONDS: '7200' });
-  useStandInBackend(BACKEND_PORT);
-  step('building');
-  served = await serveBuild({
-    name: 'bench-portcall',
-    mode: 'production',
-    port: BACKEND_PORT + 3,
-    strictPort: true,
-  });
-  browser = await launchChromium();
+await runBench('bench-portcall', BACKEND_PORT, async (browser, base) => {
   console.log(
     `Port-call page, ${RUNS} run(s) per size, CPU x${CPU_SLOWDOWN}, production build, headless Chromium`,
   );
@@ -123,7 +104,7 @@ try {
     const byTab = new Map();
     for (let i = 1; i <= RUNS; i++) {
       step(`${size}: run ${i}`);
-      const result = await run(browser, served.base, size);
+      const result = await run(browser, base, size);
       open.push(result.open.toPaint);
       openTasks.push(result.open.longest);
       for (const click of result.clicks) {
@@ -142,8 +123,4 @@ try {
     for (const [name, entry] of byTab)
       line(`click "${name}" to paint`, entry.toPaint, entry.longest, `${GOALS[size]} ms`);
   }
-} finally {
-  await browser?.close();
-  await served?.close();
-  standIn?.kill('SIGTERM');
-}
+});

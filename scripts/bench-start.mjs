@@ -10,21 +10,16 @@
 //   node scripts/bench-start.mjs [--runs 5] [--email agent@quaymark.test] [--slot N]
 import {
   installPaintProbe,
-  launchChromium,
   percentile,
-  serveBuild,
-  startStandIn,
+  runBench,
+  step,
   storeSignIn,
-  useStandInBackend,
+  benchPort,
+  numberArg,
 } from './bench-support.mjs';
 
-const arg = (name, fallback) => {
-  const i = process.argv.indexOf(name);
-  return i > 0 ? Number(process.argv[i + 1]) || fallback : fallback;
-};
-const RUNS = arg('--runs', 5);
-const SLOT = arg('--slot', Number(process.env.E2E_SLOT ?? 0));
-const BACKEND_PORT = 4115 + 10 * SLOT;
+const RUNS = numberArg('--runs', 5);
+const BACKEND_PORT = benchPort();
 const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
 const emailAt = process.argv.indexOf('--email');
 const EMAIL = emailAt > 0 ? process.argv[emailAt + 1] : 'agent@quaymark.test';
@@ -50,7 +45,6 @@ function installStartProbe(selector) {
   });
 }
 
-const step = (text) => process.env.BENCH_VERBOSE && console.error(`[bench] ${text}`);
 const ms = (value) => `${Math.round(value).toLocaleString('en')} ms`;
 
 async function open(browser, base, { path, signedIn, selector }) {
@@ -73,20 +67,7 @@ async function open(browser, base, { path, signedIn, selector }) {
   return { lcp, first };
 }
 
-let served;
-let browser;
-let standIn;
-try {
-  standIn = await startStandIn(BACKEND_PORT, { STANDIN_BENCH: '1', STANDIN_TOKEN_LIFETIME_SECONDS: '7200' });
-  useStandInBackend(BACKEND_PORT);
-  step('building');
-  served = await serveBuild({
-    name: 'bench-start',
-    mode: 'production',
-    port: BACKEND_PORT + 3,
-    strictPort: true,
-  });
-  browser = await launchChromium();
+await runBench('bench-start', BACKEND_PORT, async (browser, base) => {
   console.log(
     `Start, ${RUNS} cold run(s) each, CPU x${CPU_SLOWDOWN}, 1.6 Mbit/s and 150 ms, production build, headless Chromium`,
   );
@@ -113,7 +94,7 @@ try {
     const first = [];
     for (let i = 1; i <= RUNS; i++) {
       step(`${item.name}: run ${i}`);
-      const result = await open(browser, served.base, item);
+      const result = await open(browser, base, item);
       lcp.push(result.lcp);
       first.push(result.first);
     }
@@ -126,8 +107,4 @@ try {
       `  ${item.firstLabel.padEnd(26)} median ${ms(percentile(first, 50))}  p95 ${ms(percentile(first, 95))}${goal(item.goals.first)}`,
     );
   }
-} finally {
-  await browser?.close();
-  await served?.close();
-  standIn?.kill('SIGTERM');
-}
+});

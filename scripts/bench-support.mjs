@@ -155,3 +155,38 @@ export async function storeSignIn(context, backend, email, view = 'LIST') {
     [JSON.stringify(record), view],
   );
 }
+
+/** A line of progress on standard error, with BENCH_VERBOSE set. */
+export const step = (text) => process.env.BENCH_VERBOSE && console.error(`[bench] ${text}`);
+
+/**
+ * The common frame of a benchmark: the stand-in with its bench accounts on the port (tokens that
+ * outlast the run), the production build served on the port + 3, headless Chromium; `measure`
+ * gets the browser and the client's address, and everything is stopped after it, however it ends.
+ */
+export async function runBench(name, port, measure) {
+  let served;
+  let browser;
+  let standIn;
+  try {
+    standIn = await startStandIn(port, { STANDIN_BENCH: '1', STANDIN_TOKEN_LIFETIME_SECONDS: '7200' });
+    useStandInBackend(port);
+    step('building');
+    served = await serveBuild({ name, mode: 'production', port: port + 3, strictPort: true });
+    browser = await launchChromium();
+    await measure(browser, served.base);
+  } finally {
+    await browser?.close();
+    await served?.close();
+    standIn?.kill('SIGTERM');
+  }
+}
+
+/** A number given on the command line after `name`, else the fallback. */
+export const numberArg = (name, fallback) => {
+  const i = process.argv.indexOf(name);
+  return i > 0 ? Number(process.argv[i + 1]) || fallback : fallback;
+};
+
+/** The stand-in's port for the benchmark's `--slot` (or E2E_SLOT), beside the browser tests' ports. */
+export const benchPort = () => 4115 + 10 * numberArg('--slot', Number(process.env.E2E_SLOT ?? 0));
