@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 import type { Rollup } from 'vite';
-import { filesOf, preloadScript, staticClosure } from './signedInPreload.ts';
+import { filesOf, largestFirst, preloadScript, staticClosure } from './signedInPreload.ts';
 
 const chunk = (
   fileName: string,
@@ -8,10 +8,12 @@ const chunk = (
   facade?: string,
   css: string[] = [],
   holds: string[] = [],
+  size = 0,
 ) =>
   ({
     type: 'chunk',
     fileName,
+    code: 'x'.repeat(size),
     imports,
     facadeModuleId: facade ? `/app/${facade}` : null,
     modules: Object.fromEntries([facade, ...holds].filter(Boolean).map((m) => [`/app/${m}`, {}])),
@@ -47,6 +49,21 @@ describe('the signed-in preload', () => {
     // A module bundled into a shared chunk brings that chunk.
     expect(filesOf(bundle, ['src/texts.ts'], '/app', new Set())).toEqual(['kit.js', 'kit.css', 'runtime.js']);
     expect(() => filesOf(bundle, ['src/Gone.tsx'], '/app', skip)).toThrow('No chunk of src/Gone.tsx');
+  });
+
+  // Over HTTP/1.1 the browser opens a few connections: a large file asked for last ends last.
+  it('asks for the largest files first, CSS by its size too', () => {
+    const sized = {
+      'small.js': chunk('small.js', [], undefined, [], [], 10),
+      'large.js': chunk('large.js', [], undefined, [], [], 900),
+      'page.css': { type: 'asset', fileName: 'page.css', source: 'y'.repeat(50) },
+    } as unknown as Rollup.OutputBundle;
+    expect(largestFirst(sized, ['small.js', 'page.css', 'large.js', 'gone.js'])).toEqual([
+      'large.js',
+      'page.css',
+      'small.js',
+      'gone.js',
+    ]);
   });
 
   it.each([

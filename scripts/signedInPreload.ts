@@ -44,8 +44,21 @@ export function filesOf(bundle: OutputBundle, modules: string[], root: string, s
     if (!chunk) throw new Error(`No chunk of ${module} to preload`);
     staticClosure(bundle, chunk.fileName, files);
   }
-  return [...files].filter((file) => !skip.has(file));
+  return largestFirst(
+    bundle,
+    [...files].filter((file) => !skip.has(file)),
+  );
 }
+
+const sizeOf = (item: OutputBundle[string] | undefined): number =>
+  !item ? 0 : item.type === 'chunk' ? item.code.length : item.source.length;
+
+/**
+ * The files by size, largest first: the browser opens only a few connections to a server over
+ * HTTP/1.1, and the largest file, started last, would end last.
+ */
+export const largestFirst = (bundle: OutputBundle, files: string[]): string[] =>
+  [...files].sort((a, b) => sizeOf(bundle[b]) - sizeOf(bundle[a]));
 
 /**
  * The page's script: with a stored sign-in it asks for the signed-in app's code, and the first

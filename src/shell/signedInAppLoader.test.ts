@@ -25,20 +25,15 @@ describe('loadSignedInApp', () => {
 });
 
 describe('loadSignedInApp and the first screen', () => {
-  // A screen still loading when the profile is in would show its fallback before the page.
-  it('hands the app out only once the first screen’s code has come, or failed', async () => {
+  // The shell and the profile request need not wait for the screen's code.
+  it('hands the app out while the first screen’s code is still on its way', async () => {
     vi.resetModules();
     const screen = deferred<void>();
     preloadScreenOf.mockClear();
     preloadScreenOf.mockReturnValueOnce(screen.promise);
     const { loadSignedInApp: load } = await import('./signedInAppLoader');
-    let handedOut = false;
-    const app = load().then(() => (handedOut = true));
-    await vi.waitFor(() => expect(preloadScreenOf).toHaveBeenCalledTimes(1));
-    await Promise.resolve();
-    expect(handedOut).toBe(false);
+    await load();
+    expect(preloadScreenOf).toHaveBeenCalledTimes(1);
     screen.resolve();
-    await app;
-    expect(handedOut).toBe(true);
   });
 });

@@ -11,15 +11,16 @@ export function bindAppTexts(store: Pick<AppStore, 'dispatch'>): void {
 
 /**
  * The signed-in app's chunk together with the whole text table (the start loads only the
- * sign-in screens' texts) and the first screen's chunk; started once, at the first call.
+ * sign-in screens' texts); started once, at the first call. The first screen's chunk starts
+ * loading then too, but is not waited for: the shell draws and asks for the profile, and the
+ * screen's reads go out, while that code is still on its way.
  */
 export function loadSignedInApp(): Promise<typeof SignedInAppModule> {
   loading ??= Promise.all([import('./app/SignedInApp'), import('../i18n/translations')]).then(
     ([app, { EN_TRANSLATIONS }]) => {
       textStore?.dispatch({ type: 'LOAD_TRANSLATIONS', locale: 'en', translations: EN_TRANSLATIONS });
-      // The first screen's code comes with the app: the profile may be in before the route shows,
-      // and a screen still loading would show its fallback first.
-      return app.preloadScreenOf(window.location.pathname).then(() => app);
+      void app.preloadScreenOf(window.location.pathname);
+      return app;
     },
     (error: unknown) => {
       // A failed load (the network) may be tried again by the next call.
