@@ -332,7 +332,8 @@ try {
     console.log(
       `  ${label.padEnd(44)} median ${ms(percentile(list, 50))}  p95 ${ms(percentile(list, 95))}  max ${ms(Math.max(...list))}${goal ? `  (goal: ${goal})` : ''}`,
     );
-  const goals = { 500: 100, 2000: 100, 10000: 200 };
+  // The goals are set for 2,000 and 10,000 visits; 500 is measured beside them.
+  const goals = { 2000: 100, 10000: 200 };
   console.log(`Dashboard, ${RUNS} run(s) per size, production build, headless Chromium`);
   for (const size of SIZES) {
     const email = ACCOUNTS[size];
@@ -361,9 +362,9 @@ try {
       rows = polled.visibleRows;
     }
     console.log(`${size.toLocaleString('en')} followed port calls`);
-    line('answer to first rows painted', first, `${goals[size] ?? 200} ms`);
+    line('answer to first rows painted', first, goals[size] && `${goals[size]} ms`);
     line('  longest task meanwhile', firstTasks);
-    line('unchanged poll: answer to settled paint', polls, `${goals[size] ?? 200} ms`);
+    line('unchanged poll: answer to settled paint', polls, goals[size] && `${goals[size]} ms`);
     line('  longest task meanwhile', pollTasks, size >= 10000 ? 'none over 100 ms' : undefined);
     line(`keystroke to its paint (${keys.length} keys)`, keys, `${FRAME_MS.toFixed(1)} ms`);
     console.log(`    later than one frame: ${keys.filter((k) => k > FRAME_MS).length}`);
