@@ -231,13 +231,15 @@ test('the page works 375 px wide', async ({ page, request }) => {
   await page.goto(`/fleet/fl-rhine-transpacific/${fleet.voyages[0]!.ship.id}`);
   await expect(page.locator('#value-FLEET_SHIP_NAME')).toBeVisible();
   await expect(page.locator('.voyage-vector-map canvas')).toBeVisible();
-  // Nothing of the page reaches past the screen's edge.
+  // Nothing of the page reaches past the screen's edge. The map clips its own markers, which
+  // lie wherever the ship and the ports are at the time.
   const overflowing = await page.evaluate(() =>
     [...document.querySelectorAll('.fleet-detail-page *')]
-      .filter((e) => e.getBoundingClientRect().right > 376)
+      .filter((e) => !e.closest('.maplibregl-map') && e.getBoundingClientRect().right > 376)
       .map((e) => e.className),
   );
   expect(overflowing).toEqual([]);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
 });
 
 test('the journey steers the map: a port by keyboard, the ship, and back to the route', async ({

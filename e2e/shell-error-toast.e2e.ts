@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { STAND_IN, addFault, loginAs, resetBackend, storeAuth } from './support/standIn';
+import { STAND_IN, addFault, loginAs, requestLog, resetBackend, storeAuth } from './support/standIn';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 test.afterEach(async ({ request }) => {
@@ -31,12 +31,17 @@ test('a server error shows its message once, for 20 s, and the same error again 
   await page.goto('/changePassword/u-agent');
   const toasts = page.locator('.Toastify__toast');
   await expect(toasts).toHaveText(['The profile store is not reachable']);
-  await expect(page.getByRole('heading', { level: 2 })).toHaveText('Unable to change password');
+  // A failed load says so, never that the user does not exist.
+  const failed = page.getByRole('main').getByRole('alert');
+  await expect(failed).toContainText('Something went wrong. Please try again.');
 
   await expect(page.locator('.Toastify__progress-bar')).toHaveCSS('animation-duration', '20s');
 
   await goInside(page, '/changePassword/u-terminal');
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('User with id: "u-terminal" not found');
+  await expect
+    .poll(async () => (await requestLog(request, '/v1/userProfile/uuid/u-terminal')).length)
+    .toBeGreaterThan(0);
+  await expect(failed).toContainText('Something went wrong. Please try again.');
   await expect(toasts).toHaveCount(1);
 
   // Still there once its countdown has run 12 s, gone once the 20 s have run out.
