@@ -26,7 +26,6 @@ describe('takePage', () => {
       further: undefined,
       listed: 10,
       hasMore: true,
-      page: 0,
     },
     {
       name: 'a first page of 7 has no more',
@@ -34,7 +33,6 @@ describe('takePage', () => {
       further: undefined,
       listed: 7,
       hasMore: false,
-      page: 0,
     },
     {
       name: 'a further page of 10 may have more',
@@ -42,7 +40,6 @@ describe('takePage', () => {
       further: 10,
       listed: 20,
       hasMore: true,
-      page: 1,
     },
     {
       name: 'a further page of 7 marks all as loaded',
@@ -50,13 +47,12 @@ describe('takePage', () => {
       further: 7,
       listed: 17,
       hasMore: false,
-      page: 1,
     },
-  ])('$name', ({ first, further, listed, hasMore, page: pageCounter }) => {
+  ])('$name', ({ first, further, listed, hasMore }) => {
     let results = takePage(NO_RESULTS, page('a', first), { query: 'nl', firstPage: true });
     if (further !== undefined)
       results = takePage(results, page('b', further), { query: 'nl', firstPage: false });
-    expect(results).toMatchObject({ hasMore, page: pageCounter, query: 'nl' });
+    expect(results).toMatchObject({ hasMore, query: 'nl' });
     expect(results.list).toHaveLength(listed);
   });
 

@@ -6,15 +6,13 @@ export const PORTCALL_PAGE_SIZE = 10;
 /** What the port-call search shows and how it goes on. */
 export interface PortcallResults {
   list: Portcall[];
-  /** Pages added after the first. */
-  page: number;
   /** The text that the listed port calls answer; further pages are asked for it. */
   query: string;
   /** The last page came back full, so the server may hold more. */
   hasMore: boolean;
 }
 
-export const NO_RESULTS: PortcallResults = { list: [], page: 0, query: '', hasMore: false };
+export const NO_RESULTS: PortcallResults = { list: [], query: '', hasMore: false };
 
 /** Newest start time first; port calls without one last, in their order. */
 export function sortByStartTimeDesc(list: readonly Portcall[]): Portcall[] {
@@ -37,11 +35,10 @@ export function takePage(
   const sorted = sortByStartTimeDesc(answer);
   const kept = request.filter ? sorted.filter((portcall) => request.filter?.(portcall)) : sorted;
   const hasMore = answer.length === PORTCALL_PAGE_SIZE;
-  if (request.firstPage) return { list: kept, page: 0, query: request.query, hasMore };
+  if (request.firstPage) return { list: kept, query: request.query, hasMore };
   const listed = new Set(results.list.map((portcall) => portcall.portcallId));
   return {
     list: [...results.list, ...kept.filter((portcall) => !listed.has(portcall.portcallId))],
-    page: results.page + 1,
     query: results.query,
     hasMore,
   };

@@ -1,7 +1,7 @@
 import { useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { ConvoyCompany, ShippingCompany, ShippingLine, Terminal } from '../models/company';
-import { statusOf } from '../errors/reporting';
+import { isRefusal } from '../query/recordLoadFailed';
 import { queries } from '../query/queries';
 import type { CompanyDataApi, InvoiceOptionsApi } from './companyDataApi';
 
@@ -31,8 +31,7 @@ function useList<T, K extends QueryKey>(
   if (!active)
     return { list: NO_RECORDS, loading: false, initialized: false, failed: false, refused: false, retry };
   const failed = isError && !isFetching;
-  const status = statusOf(error);
-  const refused = failed && typeof status === 'number' && status >= 400 && status < 500;
+  const refused = failed && isRefusal(error);
   return {
     list: data ?? NO_RECORDS,
     loading: isFetching,

@@ -1,5 +1,11 @@
 import { statusOf } from '../errors/reporting';
 
+/** A 4xx answer: the server's last word, which a retry does not change. */
+export function isRefusal(error: unknown): boolean {
+  const status = statusOf(error);
+  return typeof status === 'number' && status >= 400 && status < 500;
+}
+
 /**
  * One record's load failed in a way a retry may mend (no answer, or the server's own fault), no
  * retry runs and nothing was loaded before. A 4xx answer is the server's last word: the screen
@@ -11,7 +17,5 @@ export function hasRecordLoadFailed(query: {
   isError: boolean;
   isFetching: boolean;
 }): boolean {
-  const status = statusOf(query.error);
-  const verdict = typeof status === 'number' && status >= 400 && status < 500;
-  return query.data === undefined && query.isError && !query.isFetching && !verdict;
+  return query.data === undefined && query.isError && !query.isFetching && !isRefusal(query.error);
 }

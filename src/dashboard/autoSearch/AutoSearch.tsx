@@ -198,7 +198,7 @@ export const AutoSearch = memo(function AutoSearch(props: AutoSearchProps) {
             className="more-data"
             id="load-more-data-button"
             disabled={loading}
-            onClick={() => search.loadMore(searchQuery)}
+            onClick={search.loadMore}
           >
             {loading ? (
               <>

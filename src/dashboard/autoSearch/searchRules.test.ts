@@ -3,21 +3,15 @@ import type { Portcall } from '../../core/models/portcall';
 import type { ShipInfo } from '../../core/models/ship';
 import type { FilteredAmounts } from '../../core/models/dashboardFilters';
 import {
-  applyPortcallPage,
   decideSearch,
   distinctShips,
   portcallImos,
   portcallSearchArgs,
   shipSearchArgs,
+  sortPortcallPage,
 } from './searchRules';
 
 const amounts = (filtered: number) => ({ ALL: { all: 10, filtered } }) as unknown as FilteredAmounts;
-const page = (n: number, from = 0): Portcall[] =>
-  Array.from({ length: n }, (_, i) => ({
-    portcallId: `P${from + i}`,
-    startTime: `2026-01-${String((i % 28) + 1).padStart(2, '0')}`,
-  }));
-
 describe('deciding to search the server', () => {
   it.each<[string, string, number, number, boolean, string]>([
     ['no text', '', 0, 0, false, 'nothing'],
@@ -29,28 +23,14 @@ describe('deciding to search the server', () => {
   });
 });
 
-describe('port-call paging', () => {
-  it.each<[string, number, boolean, number, boolean]>([
-    ['a full first page', 100, false, 100, false],
-    ['a short first page', 37, false, 37, true],
-    ['a full further page', 100, true, 200, false],
-    ['a short further page', 12, true, 112, true],
-  ])('%s', (_name, size, appended, total, allLoaded) => {
-    const result = applyPortcallPage(page(100, 1000), page(size), appended);
-    expect(result.results).toHaveLength(total);
-    expect(result.allLoaded).toBe(allLoaded);
-  });
+describe('port-call pages', () => {
   it('shows the newest start first and port calls without a start last', () => {
     const answer = [
       { portcallId: 'old', startTime: '2025-01-01T00:00:00Z' },
       { portcallId: 'none' },
       { portcallId: 'new', startTime: '2026-01-01T00:00:00Z' },
     ] as Portcall[];
-    expect(applyPortcallPage([], answer, false).results.map((p) => p.portcallId)).toEqual([
-      'new',
-      'old',
-      'none',
-    ]);
+    expect(sortPortcallPage(answer).map((p) => p.portcallId)).toEqual(['new', 'old', 'none']);
   });
   it('hands the map each IMO number once', () => {
     expect(portcallImos([{ shipImo: '1' }, { shipImo: '1' }, {}, { shipImo: '2' }] as Portcall[])).toEqual([

@@ -26,7 +26,6 @@ export function decideSearch(
 export interface PortcallSearchInput {
   text: string;
   pageSize: number;
-  offset?: number | undefined;
   email: string;
   port?: string | null | undefined;
   fromDate?: string | undefined;
@@ -41,7 +40,8 @@ export function portcallSearchArgs(input: PortcallSearchInput) {
     input.text,
     input.text,
     input.pageSize,
-    input.offset,
+    // The page's offset: set by the paged query.
+    undefined,
     input.email,
     true,
     input.port || undefined,
@@ -52,17 +52,9 @@ export function portcallSearchArgs(input: PortcallSearchInput) {
   ] as const;
 }
 
-/** The results after a page: newest start first, appended or replacing; whether all are in. */
-export function applyPortcallPage(
-  shown: readonly Portcall[],
-  page: Portcall[],
-  appended: boolean,
-): { results: Portcall[]; allLoaded: boolean } {
-  const sorted = sortBy([...page], ['startTime'], 'desc');
-  return appended
-    ? { results: [...shown, ...sorted], allLoaded: page.length !== PAGE_SIZE }
-    : { results: sorted, allLoaded: page.length < PAGE_SIZE };
-}
+/** One page of the server search, newest start first. */
+export const sortPortcallPage = (page: readonly Portcall[]): Portcall[] =>
+  sortBy([...page], ['startTime'], 'desc');
 
 /** The distinct IMO numbers of the shown port calls, for the map. */
 export const portcallImos = (portcalls: readonly Portcall[]): string[] => [

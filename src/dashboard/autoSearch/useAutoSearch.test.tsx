@@ -63,15 +63,15 @@ describe('the server search', () => {
     act(() => hook.result.current.runPortcallSearch('abc'));
     await settle(() => answers[0]!.resolve(portcalls('A', 100)));
     expect(hook.result.current.allLoaded).toBe(false);
-    act(() => hook.result.current.loadMore('abc'));
+    act(() => hook.result.current.loadMore());
     await settle(() => answers[1]!.resolve(portcalls('B', 100)));
-    act(() => hook.result.current.loadMore('abc'));
+    act(() => hook.result.current.loadMore());
     await settle(() => answers[2]!.resolve(portcalls('C', 7)));
     expect(hook.result.current.portcalls).toHaveLength(207);
     expect(hook.result.current.allLoaded).toBe(true);
     act(() => hook.result.current.runPortcallSearch('new'));
     await settle(() => answers[3]!.resolve(portcalls('D', 100)));
-    act(() => hook.result.current.loadMore('new'));
+    act(() => hook.result.current.loadMore());
     expect(offsets()).toEqual([undefined, 100, 200, undefined, 100]);
   });
 
@@ -108,7 +108,7 @@ describe('the server search', () => {
       act(() => hook.result.current.runPortcallSearch('abc'));
       if (failing === 1) {
         await settle(() => answers[0]!.resolve(portcalls('A', 100)));
-        act(() => hook.result.current.loadMore('abc'));
+        act(() => hook.result.current.loadMore());
       }
       await settle(() => answers[failing]!.reject(new Error('down')));
       expect(hook.result.current).toMatchObject({ failed: kind, loading: false });

@@ -14,7 +14,7 @@ import { trackEvent } from '../../core/analytics/tracking';
 import { t } from '../../i18n/t';
 import type { SetUrl } from '../../core/navigation/navigate';
 import {
-  applyPortcallPage,
+  sortPortcallPage,
   distinctShips,
   PAGE_SIZE,
   portcallImos,
@@ -87,11 +87,7 @@ export function useAutoSearch(ctx: AutoSearchContext) {
 
   const portcallPages = active?.kind === 'portcalls' ? portcallQuery.data : undefined;
   const portcalls = useMemo(
-    () =>
-      portcallPages?.pages.reduce<Portcall[]>(
-        (shown, page, index) => applyPortcallPage(shown, page, index > 0).results,
-        [],
-      ) ?? NO_PORTCALLS,
+    () => portcallPages?.pages.flatMap(sortPortcallPage) ?? NO_PORTCALLS,
     [portcallPages],
   );
   const shipAnswer = active?.kind === 'ships' ? shipQuery.data : undefined;
@@ -193,12 +189,9 @@ export function useAutoSearch(ctx: AutoSearchContext) {
   const { fetchNextPage, isFetching: fetchingPortcalls } = portcallQuery;
   const portcallsShown = active?.kind === 'portcalls';
   /** The next page of the port calls shown (the text is theirs). */
-  const loadMore = useCallback(
-    (_text: string) => {
-      if (portcallsShown && !fetchingPortcalls) void fetchNextPage();
-    },
-    [portcallsShown, fetchingPortcalls, fetchNextPage],
-  );
+  const loadMore = useCallback(() => {
+    if (portcallsShown && !fetchingPortcalls) void fetchNextPage();
+  }, [portcallsShown, fetchingPortcalls, fetchNextPage]);
   const { refetch: refetchShips } = shipQuery;
   const { refetch: refetchPortcalls } = portcallQuery;
   /** Asks again what failed: the search, or the page after those shown. */

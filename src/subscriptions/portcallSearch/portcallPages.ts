@@ -5,13 +5,11 @@ import type { Portcall } from '../../core/models/portcall';
 export interface PortcallPages {
   query: string;
   list: Portcall[];
-  /** Pages added after the first. */
-  further: number;
   /** A further page came back short: the server holds no more. */
   reachedEnd: boolean;
 }
 
-export const NO_PAGES: PortcallPages = { query: '', list: [], further: 0, reachedEnd: false };
+export const NO_PAGES: PortcallPages = { query: '', list: [], reachedEnd: false };
 
 /**
  * Takes one answer: latest start first, without the port calls to leave out; a first page
@@ -28,11 +26,10 @@ export function addPage(
   },
 ): PortcallPages {
   const kept = sortByStartTimeDesc(answer).filter((portcall) => !request.leaveOut?.(portcall));
-  if (request.firstPage) return { query: request.query, list: kept, further: 0, reachedEnd: false };
+  if (request.firstPage) return { query: request.query, list: kept, reachedEnd: false };
   return {
     query: pages.query,
     list: [...pages.list, ...kept],
-    further: pages.further + 1,
     reachedEnd: answer.length !== request.pageSize,
   };
 }
