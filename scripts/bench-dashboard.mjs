@@ -14,13 +14,12 @@
 // Prints medians and p95 per size as each finishes; not a test and not part of `npm test`.
 //
 //   node scripts/bench-dashboard.mjs [--runs 3] [--polls 60] [--warmup 10] [--sizes 500,2000,10000] [--slot N]
-import { spawn } from 'node:child_process';
 import {
   FRAME_MS,
   installKeyProbe,
-  launchChromium,
   percentile,
-  serveBuild,
+  runBench,
+  step,
   benchPort,
   numberArg,
 } from './bench-support.mjs';
@@ -37,7 +36,6 @@ const ACCOUNTS = {
 };
 // Ports of a slot, beside the browser tests of that slot (`--slot N` as for scripts/e2e.mjs).
 const BACKEND_PORT = benchPort();
-const PREVIEW_PORT = BACKEND_PORT + 3;
 const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
 const ROWS = '.dashboard-table tbody tr.visit-row';
 const TIMES = '/v2/portcalls/timestamps';
@@ -135,7 +133,6 @@ function installTimingProbe() {
     Math.max(0, ...window.__tasks.filter((t) => t.end > from && t.start < to).map((t) => t.end - t.start));
 }
 
-const step = (text) => process.env.BENCH_VERBOSE && console.error(`[bench] ${text}`);
 const ms = (value) => `${value.toFixed(1)} ms`;
 
 async function signIn(context, email) {
@@ -278,56 +275,7 @@ async function polling(browser, base, email, size) {
   return { renders, heapAfterWarmup, heapAfterAll, visibleRows };
 }
 
-let served;
-let browser;
-let standIn;
-try {
-  // Node itself with the TypeScript loader, so that stopping it stops the server.
-  standIn = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/src/main.ts'], {
-    env: {
-      ...process.env,
-      STANDIN_BENCH: '1',
-      STANDIN_QUIET: '1',
-      STANDIN_PORT: String(BACKEND_PORT),
-      STANDIN_AUTH_PORT: String(BACKEND_PORT + 1),
-      STANDIN_TOKEN_LIFETIME_SECONDS: '7200',
-    },
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
-  // A stand-in that cannot start (its port taken) must not leave us measuring another server.
-  standIn.on('exit', (code) => {
-    if (code !== null && code !== 0) {
-      console.error(
-        `The stand-in stopped (exit ${code}); is port ${BACKEND_PORT} taken? Try another --slot.`,
-      );
-      process.exit(1);
-    }
-  });
-  for (const name of ['VITE_BACKEND_URL_PRODUCTION', 'VITE_BACKEND_URL_DEVELOPMENT'])
-    process.env[name] = BACKEND;
-  for (const name of ['VITE_AUTH_BACKEND_URL_PRODUCTION', 'VITE_AUTH_BACKEND_URL_DEVELOPMENT'])
-    process.env[name] = `http://127.0.0.1:${BACKEND_PORT + 1}`;
-  step('building');
-  served = await serveBuild({
-    name: 'bench-dashboard',
-    mode: 'production',
-    port: PREVIEW_PORT,
-    strictPort: true,
-  });
-  const { base } = served;
-  for (let i = 0; i < 100; i++) {
-    if (
-      await fetch(`${BACKEND}/__test/requests`).then(
-        (r) => r.ok,
-        () => false,
-      )
-    )
-      break;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  step('browser');
-  browser = await launchChromium();
-
+await runBench('bench-dashboard', BACKEND_PORT, async (browser, base) => {
   const line = (label, list, goal) =>
     console.log(
       `  ${label.padEnd(44)} median ${ms(percentile(list, 50))}  p95 ${ms(percentile(list, 95))}  max ${ms(Math.max(...list))}${goal ? `  (goal: ${goal})` : ''}`,
@@ -376,8 +324,4 @@ try {
       `  JS heap over ${POLLS} polls after ${WARMUP} of warm-up  median ${percentile(growth, 50).toFixed(1)} %  p95 ${percentile(growth, 95).toFixed(1)} %  (goal: within 5 %)`,
     );
   }
-} finally {
-  await browser?.close();
-  await served?.close();
-  standIn?.kill('SIGTERM');
-}
+});
