@@ -11,13 +11,26 @@ const VOYAGES = '/v1/convoy/voyages/download/csv';
 const VISITS = '/v1/convoy/visits/download/csv';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** A day counted from today, as typed (DDMMYYYY) and as shown in a file name (DD MMM YYYY). */
+/**
+ * A day counted from today in the browser's zone (the config's), as typed (DDMMYYYY) and as shown
+ * in a file name (DD MMM YYYY). Counted in the runner's zone, the last hour of a UTC day would be
+ * tomorrow already for the page.
+ */
 function day(offset: number) {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const dd = String(d.getDate()).padStart(2, '0');
-  const mm = String(d.getMonth() + 1).padStart(2, '0');
-  return { typed: `${dd}${mm}${d.getFullYear()}`, shown: `${dd} ${MONTHS[d.getMonth()]} ${d.getFullYear()}` };
+  const today = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'Europe/Amsterdam',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(new Date());
+  const [year, month, date] = today.split('-').map(Number) as [number, number, number];
+  const d = new Date(Date.UTC(year, month - 1, date + offset));
+  const dd = String(d.getUTCDate()).padStart(2, '0');
+  const mm = String(d.getUTCMonth() + 1).padStart(2, '0');
+  return {
+    typed: `${dd}${mm}${d.getUTCFullYear()}`,
+    shown: `${dd} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}`,
+  };
 }
 
 async function open(page: Page, request: APIRequestContext, email = 'convoy.admin@quaymark.test') {
